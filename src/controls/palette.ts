@@ -1,0 +1,46 @@
+import { useColorScheme } from '@/platform/colorScheme';
+
+// Two palettes with the same keys; views pick one with usePalette().
+const light = {
+  background: '#d1d5db',
+  text: '#111827',
+  textStrong: '#000',
+  textMuted: '#4b5563',
+  card: '#e5e7eb',
+  border: '#9ca3af',
+  primary: '#2563eb',
+  danger: '#ff6467',
+  sheetBackground: '#d1d5db',
+  tabBarBackground: '#d1d5db',
+  tabBarBorder: '#9ca3af',
+  tabActive: '#2563eb',
+  tabInactive: '#6b7280',
+  headerBackground: '#d1d5db',
+  headerTint: '#000',
+};
+
+export type Palette = typeof light;
+
+const dark: Palette = {
+  background: '#111827',
+  text: '#f3f4f6',
+  textStrong: '#fff',
+  textMuted: '#9ca3af',
+  card: '#1f2937',
+  border: '#374151',
+  primary: '#2563eb',
+  danger: '#ff6467',
+  sheetBackground: '#111827',
+  tabBarBackground: '#0A1E3F',
+  tabBarBorder: '#1554bd',
+  tabActive: '#0066CC',
+  tabInactive: '#A2B9D9',
+  headerBackground: '#111827',
+  headerTint: '#fff',
+};
+
+export const palettes = { light, dark } as const;
+
+export function usePalette(): Palette {
+  return palettes[useColorScheme()];
+}

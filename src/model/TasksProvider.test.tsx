@@ -1,0 +1,250 @@
+import { act } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
+
+import { failNext, inspect, openResources } from '../../test/expo-sqlite';
+import { renderWithProviders, waitFor } from '../../test/render';
+import * as db from '@/storage/database';
+
+import { STORE_ERRORS } from './messages';
+import { useTasks, type TasksService } from './TasksProvider';
+
+const toast = jest.spyOn(ToastAndroid, 'show');
+
+let store: TasksService;
+beforeEach(() => {
+  store = undefined as unknown as TasksService;
+});
+function Probe() {
+  store = useTasks();
+  return null;
+}
+
+async function seed(folders: { id: string; name: string; taskCount: number }[], tasks: { id: string; name: string; folderId: string; notificationId: string | null }[] = []) {
+  await db.initDatabase();
+  for (const folder of folders) await db.createFolder(folder);
+  for (const task of tasks) await db.createTask(task);
+}
+
+async function start() {
+  renderWithProviders(<Probe />);
+  await waitFor(() => expect(store?.folders).toBeDefined());
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+/** What the file holds, in the store's shapes. */
+function stored() {
+  const file = inspect();
+  const folders = file.prepare('SELECT * FROM folders').all();
+  const tasks = file.prepare('SELECT * FROM tasks').all();
+  file.close();
+  return { folders, tasks };
+}
+
+beforeEach(() => toast.mockClear());
+
+describe('loading', () => {
+  it('an empty database gives a loaded empty folder list', async () => {
+    await start();
+    expect(store.folders).toEqual([]);
+    expect(store.tasks).toEqual([]);
+  });
+
+  it('keeps folders in database order and tasks newest first', async () => {
+    await seed(
+      [{ id: 'a', name: 'A', taskCount: 2 }, { id: 'b', name: 'B', taskCount: 0 }],
+      [
+        { id: 't1', name: 'uno', folderId: 'a', notificationId: null },
+        { id: 't2', name: 'dos', folderId: 'a', notificationId: 'r' },
+      ],
+    );
+    await start();
+    expect(store.folders?.map((f) => f.id)).toEqual(['a', 'b']);
+    expect(store.tasks.map((t) => t.id)).toEqual(['t2', 't1']);
+    expect(store.getTasksByFolderId('a').map((t) => t.id)).toEqual(['t2', 't1']);
+    expect(store.getTasksByFolderId('b')).toEqual([]);
+    expect(store.getFolderById('zzz')).toBeUndefined();
+  });
+
+  it.each([
+    ['folders', /FROM folders/, STORE_ERRORS.loadFolders],
+    ['tasks', /FROM tasks/, STORE_ERRORS.loadTasks],
+  ])('a failed read of the %s is told, and leaves that list unloaded', async (which, sql, text) => {
+    await seed([{ id: 'a', name: 'A', taskCount: 0 }]);
+    failNext('query', { sql });
+    renderWithProviders(<Probe />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT));
+    if (which === 'folders') expect(store.folders).toBeUndefined();
+    else expect(store.tasks).toEqual([]);
+  });
+});
+
+describe('operations', () => {
+  it('creates folders at the end and tasks in front, counting in both places', async () => {
+    await start();
+    await act(() => store.addFolder('Uno'));
+    await act(() => store.addFolder(' Dos '));
+    const [one, two] = store.folders!;
+    expect([one.name, two.name]).toEqual(['Uno', ' Dos ']);
+    expect(one.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+    await act(() => store.addTask(one.id, 'primera', null));
+    await act(() => store.addTask(one.id, 'segunda', 'r-1'));
+    expect(store.tasks.map((t) => [t.name, t.notificationId])).toEqual([
+      ['segunda', 'r-1'],
+      ['primera', null],
+    ]);
+    expect(store.getFolderById(one.id)?.taskCount).toBe(2);
+    expect(stored().folders).toEqual(store.folders);
+
+    await act(() => store.deleteTask(store.tasks[0].id));
+    expect(store.tasks.map((t) => t.name)).toEqual(['primera']);
+    expect(store.getFolderById(one.id)?.taskCount).toBe(1);
+    expect(stored()).toEqual({ folders: store.folders, tasks: store.tasks });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('renames in place, keeping order and other fields', async () => {
+    await seed(
+      [{ id: 'a', name: 'A', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }],
+      [{ id: 't1', name: 'uno', folderId: 'a', notificationId: 'r' }],
+    );
+    await start();
+    await act(() => store.editFolder('a', 'A2'));
+    await act(() => store.editTask('t1', 'uno2'));
+    expect(store.folders).toEqual([{ id: 'a', name: 'A2', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }]);
+    expect(store.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r' }]);
+    expect(stored()).toEqual({ folders: store.folders, tasks: store.tasks });
+  });
+
+  it('deleting a folder removes its tasks from the database and memory', async () => {
+    await seed(
+      [{ id: 'a', name: 'A', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 1 }],
+      [
+        { id: 't1', name: 'uno', folderId: 'a', notificationId: null },
+        { id: 't2', name: 'dos', folderId: 'b', notificationId: null },
+      ],
+    );
+    await start();
+    await act(() => store.deleteFolder('a'));
+    expect(store.folders?.map((f) => f.id)).toEqual(['b']);
+    expect(store.tasks.map((t) => t.id)).toEqual(['t2']);
+    expect(stored()).toEqual({ folders: store.folders, tasks: store.tasks });
+  });
+
+  it('ids that are not in memory touch nothing; a task for an unknown folder counts nothing', async () => {
+    await seed([{ id: 'a', name: 'A', taskCount: 0 }]);
+    await start();
+    await act(() => store.editFolder('zzz', 'x'));
+    await act(() => store.editTask('zzz', 'x'));
+    await act(() => store.deleteTask('zzz'));
+    await act(() => store.addTask('ghost', 'huérfana', null));
+    expect(store.tasks.map((t) => t.name)).toEqual(['huérfana']);
+    expect(store.folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+    expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the memory count has no floor while the stored one stops at 0', async () => {
+    await seed([{ id: 'a', name: 'A', taskCount: 0 }], [{ id: 't1', name: 'uno', folderId: 'a', notificationId: null }]);
+    await start();
+    await act(() => store.deleteTask('t1'));
+    expect(store.getFolderById('a')?.taskCount).toBe(-1);
+    expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+  });
+});
+
+describe('ok false', () => {
+  it.each([
+    ['editFolder', STORE_ERRORS.editFolder, () => store.editFolder('', 'x')],
+    ['deleteFolder', STORE_ERRORS.deleteFolderTasks, () => store.deleteFolder('')],
+  ])('%s with an empty id shows "%s" and changes nothing', async (_, text, run) => {
+    await seed([{ id: '', name: 'sin id', taskCount: 0 }]);
+    await start();
+    await act(run);
+    expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
+    expect(store.folders).toEqual([{ id: '', name: 'sin id', taskCount: 0 }]);
+  });
+
+  it('editTask and deleteTask with an empty id show their toasts; delete still lowers the count', async () => {
+    await seed([{ id: 'a', name: 'A', taskCount: 1 }], [{ id: '', name: 'sin id', folderId: 'a', notificationId: null }]);
+    await start();
+    await act(() => store.editTask('', 'x'));
+    expect(toast).toHaveBeenLastCalledWith(STORE_ERRORS.editTask, ToastAndroid.SHORT);
+    await act(() => store.deleteTask(''));
+    expect(toast).toHaveBeenLastCalledWith(STORE_ERRORS.deleteTask, ToastAndroid.SHORT);
+    expect(store.tasks).toHaveLength(1);
+    expect(store.getFolderById('a')?.taskCount).toBe(0);
+    expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+  });
+});
+
+describe('engine errors', () => {
+  // Each row: the operation, the statement made to fail, the toast, and what
+  // must then hold in memory and in the file.
+  const cases: [string, RegExp, string, () => Promise<void>][] = [
+    ['addFolder insert', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => store.addFolder('nueva')],
+    ['editFolder update', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => store.editFolder('a', 'x')],
+    ['deleteFolder tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => store.deleteFolder('a')],
+    ['deleteFolder row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => store.deleteFolder('a')],
+    ['addTask insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => store.addTask('a', 'nueva', null)],
+    ['addTask count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => store.addTask('a', 'nueva', null)],
+    ['editTask update', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => store.editTask('t1', 'x')],
+    ['deleteTask delete', /DELETE FROM tasks WHERE id/, STORE_ERRORS.deleteTask, () => store.deleteTask('t1')],
+    ['deleteTask count read', /SELECT \* FROM folders WHERE id/, STORE_ERRORS.deleteTask, () => store.deleteTask('t1')],
+    ['deleteTask count write', /taskCount - 1/, STORE_ERRORS.deleteTask, () => store.deleteTask('t1')],
+  ];
+
+  it.each(cases)('%s: toast, nothing unhandled, memory equals the file', async (_, sql, text, run) => {
+    await seed([{ id: 'a', name: 'A', taskCount: 1 }], [{ id: 't1', name: 'uno', folderId: 'a', notificationId: null }]);
+    await start();
+    for (const step of ['prepare', 'execute', 'query'] as const) failNext(step, { sql });
+    await act(run);
+    expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
+    const file = stored();
+    expect(file.folders).toEqual(store.folders);
+    expect([...file.tasks].reverse()).toEqual(store.tasks);
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+});
+
+describe('overlapping operations', () => {
+  it('a burst of 200+ operations loses nothing', async () => {
+    await seed([
+      { id: 'a', name: 'A', taskCount: 0 },
+      { id: 'b', name: 'B', taskCount: 0 },
+      { id: 'c', name: 'C', taskCount: 0 },
+    ]);
+    await start();
+    const burst: Promise<void>[] = [];
+    for (let i = 0; i < 60; i += 1) burst.push(store.addTask(['a', 'b', 'c'][i % 3], `t${i}`, null));
+    for (let i = 0; i < 20; i += 1) burst.push(store.addFolder(`nueva ${i}`));
+    for (let i = 0; i < 40; i += 1) burst.push(store.editFolder(['a', 'b', 'c'][i % 3], `renombrada ${i}`));
+    await act(() => Promise.all(burst));
+
+    const second: Promise<void>[] = [];
+    store.tasks.slice(0, 30).forEach((task) => second.push(store.deleteTask(task.id)));
+    store.tasks.slice(30, 60).forEach((task, i) => second.push(store.editTask(task.id, `editada ${i}`)));
+    for (let i = 0; i < 30; i += 1) second.push(store.addTask(['a', 'b'][i % 2], `más ${i}`, null));
+    second.push(store.deleteFolder('c'));
+    await act(() => Promise.all(second));
+
+    const file = stored();
+    expect(file.folders).toEqual(store.folders);
+    expect([...file.tasks].reverse()).toEqual(store.tasks);
+    for (const id of ['a', 'b']) {
+      const rows = store.tasks.filter((t) => t.folderId === id).length;
+      expect(store.getFolderById(id)?.taskCount).toBe(rows);
+    }
+    expect(store.getFolderById('c')).toBeUndefined();
+    expect(store.folders).toHaveLength(22);
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+});
+
+it('useTasks outside its provider throws', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { render } = jest.requireActual('@testing-library/react-native');
+  expect(() => render(<Probe />)).toThrow('useTasks must be used inside TasksProvider');
+});

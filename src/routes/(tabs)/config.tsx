@@ -1,0 +1,3 @@
+import { ConfigPage } from '@/screens/config/ConfigPage';
+
+export default ConfigPage;

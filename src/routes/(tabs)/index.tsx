@@ -1,0 +1,3 @@
+import { Index } from '@/screens/folders/Index';
+
+export default Index;

@@ -1,0 +1,3 @@
+import { Folder } from '@/screens/folder/Folder';
+
+export default Folder;

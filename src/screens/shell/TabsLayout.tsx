@@ -1,0 +1,24 @@
+import { Tabs } from 'expo-router';
+
+import { usePalette } from '@/controls/palette';
+
+export function TabsLayout() {
+  const palette = usePalette();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade',
+        tabBarActiveTintColor: palette.tabActive,
+        tabBarInactiveTintColor: palette.tabInactive,
+        tabBarStyle: { backgroundColor: palette.tabBarBackground, borderTopColor: palette.tabBarBorder },
+        headerStyle: { backgroundColor: palette.headerBackground },
+        headerTintColor: palette.headerTint,
+        sceneStyle: { backgroundColor: palette.background },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Inicio', tabBarAccessibilityLabel: 'Inicio' }} />
+      <Tabs.Screen name="config" options={{ title: 'Configuración', tabBarAccessibilityLabel: 'Configuración' }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+import * as SystemUI from 'expo-system-ui';
+
+let done = false;
+
+/** Load-time actions of the root layout: started once, never waited for. */
+export function runStartupActions(): void {
+  if (done) return;
+  done = true;
+  SystemUI.setBackgroundColorAsync('transparent').catch(() => undefined);
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}

@@ -1,0 +1,147 @@
+import { failNext, inspect, openResources } from '../../test/expo-sqlite';
+
+import * as db from './database';
+
+const folder = (id: string, taskCount = 0) => ({ id, name: `Carpeta ${id}`, taskCount });
+const task = (id: string, folderId: string, notificationId: string | null = null) => ({
+  id,
+  name: `Tarea ${id}`,
+  folderId,
+  notificationId,
+});
+
+beforeEach(async () => {
+  await db.initDatabase();
+});
+
+describe('schema', () => {
+  it('holds exactly the two tables, and a second run changes nothing', async () => {
+    await db.createFolder(folder('f1'));
+    await db.initDatabase();
+    const file = inspect();
+    const rows = file.prepare('SELECT type, name, sql FROM sqlite_master WHERE type = ? ORDER BY name').all('table');
+    expect(rows).toEqual([
+      {
+        type: 'table',
+        name: 'folders',
+        sql: 'CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
+      },
+      {
+        type: 'table',
+        name: 'tasks',
+        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
+      },
+    ]);
+    // Only the primary keys' automatic indexes exist.
+    const indexes = file.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all() as { name: string }[];
+    expect(indexes.every((index) => index.name.startsWith('sqlite_autoindex_'))).toBe(true);
+    expect(await db.getFoldersFromDB()).toEqual([folder('f1')]);
+    file.close();
+  });
+});
+
+describe('writes and reads', () => {
+  it('stores and reads back folders and tasks, with NULL for no reminder', async () => {
+    await db.createFolder(folder('f1'));
+    await db.createTask(task('t1', 'f1'));
+    await db.createTask(task('t2', 'f1', 'reminder-1'));
+    await db.createTask(task('t3', 'f1', ''));
+    expect(await db.loadTasks()).toEqual([task('t1', 'f1'), task('t2', 'f1', 'reminder-1'), task('t3', 'f1', '')]);
+    expect(await db.getFolderById('f1')).toEqual(folder('f1'));
+    expect(await db.getFolderById('nope')).toBeUndefined();
+  });
+
+  it('binds names as data, never as SQL', async () => {
+    const name = `'); DROP TABLE tasks; -- "quotes" \\ 🙂 שלום`;
+    await db.createFolder({ id: 'f1', name, taskCount: 0 });
+    await db.updateFolder('f1', name + '!');
+    expect((await db.getFolderById('f1'))?.name).toBe(name + '!');
+    expect(await db.loadTasks()).toEqual([]);
+  });
+
+  it('counts up without limit and down to 0, never below', async () => {
+    await db.createFolder(folder('f1'));
+    expect(await db.aumentTaskCount('f1')).toEqual({ ok: true });
+    expect(await db.aumentTaskCount('f1')).toEqual({ ok: true });
+    expect(await db.subtractTaskCount('f1')).toEqual({ ok: true });
+    expect(await db.subtractTaskCount('f1')).toEqual({ ok: true });
+    expect(await db.subtractTaskCount('f1')).toEqual({ ok: true });
+    expect((await db.getFolderById('f1'))?.taskCount).toBe(0);
+    expect(await db.subtractTaskCount('missing')).toEqual({ ok: false });
+  });
+
+  it('deletes a folder’s tasks and the folder', async () => {
+    await db.createFolder(folder('f1'));
+    await db.createFolder(folder('f2'));
+    await db.createTask(task('t1', 'f1'));
+    await db.createTask(task('t2', 'f2'));
+    await db.deleteTasksByFolderId('f1');
+    await db.deleteFolder('f1');
+    expect(await db.getFoldersFromDB()).toEqual([folder('f2')]);
+    expect(await db.loadTasks()).toEqual([task('t2', 'f2')]);
+  });
+
+  it('clears a presented reminder from every task that carries it', async () => {
+    await db.createFolder(folder('f1'));
+    await db.createTask(task('t1', 'f1', 'r1'));
+    await db.createTask(task('t2', 'f1', 'r1'));
+    await db.createTask(task('t3', 'f1', 'r2'));
+    expect(await db.removeNotificationId('r1')).toEqual({ ok: true });
+    expect(await db.removeNotificationId('nobody')).toEqual({ ok: true });
+    expect((await db.loadTasks()).map((t) => t.notificationId)).toEqual([null, null, 'r2']);
+  });
+
+  it.each([
+    ['updateFolder', () => db.updateFolder('zzz', 'x')],
+    ['updateTask', () => db.updateTask('zzz', 'x')],
+    ['deleteFolder', () => db.deleteFolder('zzz')],
+    ['deleteTask', () => db.deleteTask('zzz')],
+    ['aumentTaskCount', () => db.aumentTaskCount('zzz')],
+  ])('%s on an id that matches nothing reports ok and changes nothing', async (_, run) => {
+    await db.createFolder(folder('f1'));
+    expect(await run()).toEqual({ ok: true });
+    expect(await db.getFoldersFromDB()).toEqual([folder('f1')]);
+  });
+
+  it('ends with the engine error for a taken primary key', async () => {
+    await db.createFolder(folder('f1'));
+    await expect(db.createFolder(folder('f1'))).rejects.toThrow(/UNIQUE constraint failed/);
+  });
+});
+
+describe('preconditions', () => {
+  it.each([
+    ['updateFolder', () => db.updateFolder('', 'x')],
+    ['updateTask', () => db.updateTask('', 'x')],
+    ['deleteTask', () => db.deleteTask('')],
+    ['deleteTasksByFolderId', () => db.deleteTasksByFolderId('')],
+    ['aumentTaskCount', () => db.aumentTaskCount('')],
+    ['subtractTaskCount', () => db.subtractTaskCount('')],
+  ])('%s with an empty id gives ok false without opening a connection', async (_, run) => {
+    failNext('open'); // would throw if anything were opened
+    expect(await run()).toEqual({ ok: false });
+    await expect(db.getFoldersFromDB()).rejects.toThrow(/injected/);
+  });
+
+  it('removeNotificationId with an empty id returns nothing', async () => {
+    expect(await db.removeNotificationId('')).toBeUndefined();
+  });
+});
+
+describe('resources', () => {
+  it.each(['open', 'prepare', 'execute', 'finalize', 'close'] as const)(
+    'a failure at %s reaches the caller and leaves no connection or statement open',
+    async (step) => {
+      failNext(step);
+      await expect(db.createFolder(folder('f1'))).rejects.toThrow(/injected/);
+      expect(openResources()).toEqual({ connections: 0, statements: 0 });
+    },
+  );
+
+  it('many overlapping writes all land', async () => {
+    await db.createFolder(folder('f1'));
+    await Promise.all(Array.from({ length: 100 }, () => db.aumentTaskCount('f1')));
+    expect((await db.getFolderById('f1'))?.taskCount).toBe(100);
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+});

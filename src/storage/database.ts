@@ -1,0 +1,148 @@
+import * as SQLite from 'expo-sqlite';
+
+import type { FolderRecord, OpResult, TaskRecord } from './types';
+
+export const DATABASE_NAME = 'todo-tovra.db';
+
+const SCHEMA = [
+  'CREATE TABLE IF NOT EXISTS folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
+  'CREATE TABLE IF NOT EXISTS tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
+];
+
+type Params = Record<string, string | number | null>;
+
+const OK: OpResult = { ok: true };
+const NOT_OK: OpResult = { ok: false };
+
+function isEmpty(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+// Every operation gets its own connection, but they run one at a time:
+// two connections writing the same file at once can fail with SQLITE_BUSY
+// (no busy timeout is set), which would lose the write.
+let queue: Promise<unknown> = Promise.resolve();
+
+function exclusive<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export function connectDatabase(): Promise<SQLite.SQLiteDatabase> {
+  return SQLite.openDatabaseAsync(DATABASE_NAME);
+}
+
+function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
+  return exclusive(async () => {
+    const db = await connectDatabase();
+    try {
+      return await work(db);
+    } finally {
+      await db.closeAsync();
+    }
+  });
+}
+
+function preparedWrite(sql: string, params: Params): Promise<OpResult> {
+  return withConnection(async (db) => {
+    const statement = await db.prepareAsync(sql);
+    try {
+      await statement.executeAsync(params);
+    } finally {
+      await statement.finalizeAsync();
+    }
+    return OK;
+  });
+}
+
+export function initDatabase(): Promise<void> {
+  return withConnection(async (db) => {
+    for (const statement of SCHEMA) {
+      await db.execAsync(statement);
+    }
+  });
+}
+
+export function getFoldersFromDB(): Promise<FolderRecord[]> {
+  return withConnection((db) => db.getAllAsync<FolderRecord>('SELECT * FROM folders'));
+}
+
+export function loadTasks(): Promise<TaskRecord[]> {
+  return withConnection((db) => db.getAllAsync<TaskRecord>('SELECT * FROM tasks'));
+}
+
+export async function getFolderById(id: string): Promise<FolderRecord | undefined> {
+  const row = await withConnection((db) =>
+    db.getFirstAsync<FolderRecord>('SELECT * FROM folders WHERE id = $id', { $id: id }),
+  );
+  return row ?? undefined;
+}
+
+export function createFolder(folder: FolderRecord): Promise<OpResult> {
+  return preparedWrite(
+    'INSERT INTO folders (id, name, taskCount) VALUES ($id, $name, $taskCount)',
+    { $id: folder.id, $name: folder.name, $taskCount: folder.taskCount },
+  );
+}
+
+export async function updateFolder(id: string, name: string): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  return preparedWrite('UPDATE folders SET name = $name WHERE id = $id', { $id: id, $name: name });
+}
+
+export function deleteFolder(id: string): Promise<OpResult> {
+  return preparedWrite('DELETE FROM folders WHERE id = $id', { $id: id });
+}
+
+export function createTask(task: TaskRecord): Promise<OpResult> {
+  return preparedWrite(
+    'INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)',
+    {
+      $id: task.id,
+      $name: task.name,
+      $folderId: task.folderId,
+      $notificationId: task.notificationId ?? null,
+    },
+  );
+}
+
+export async function updateTask(id: string, name: string): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
+}
+
+export async function deleteTask(id: string): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  return preparedWrite('DELETE FROM tasks WHERE id = $id', { $id: id });
+}
+
+export async function deleteTasksByFolderId(id: string): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  return preparedWrite('DELETE FROM tasks WHERE folderId = $id', { $id: id });
+}
+
+export async function aumentTaskCount(id: string): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  return preparedWrite('UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id', { $id: id });
+}
+
+export async function subtractTaskCount(id: string): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  const folder = await getFolderById(id);
+  if (!folder) return NOT_OK;
+  if (folder.taskCount <= 0) return OK;
+  return preparedWrite(
+    // The count guard sits in the statement too, so a racing decrement cannot pass 0.
+    'UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0',
+    { $id: id },
+  );
+}
+
+export async function removeNotificationId(notificationId: string): Promise<OpResult | undefined> {
+  if (isEmpty(notificationId)) return undefined;
+  return preparedWrite(
+    'UPDATE tasks SET notificationId = null WHERE notificationId = $notificationId',
+    { $notificationId: notificationId },
+  );
+}

@@ -1,0 +1,17 @@
+export type FolderRecord = {
+  id: string;
+  name: string;
+  taskCount: number;
+};
+
+export type TaskRecord = {
+  id: string;
+  name: string;
+  folderId: string;
+  notificationId: string | null;
+};
+
+export type OpResult = { ok: boolean };
+
+export type ItemType = 'FOLDER' | 'TASK';
+export type EditMode = 'CREATE' | 'EDIT';

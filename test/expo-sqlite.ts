@@ -1,0 +1,188 @@
+// expo-sqlite's async API over better-sqlite3, for jest. Each test gets a
+// fresh directory (see setup.ts); every openDatabaseAsync is a real new
+// connection to a real file, as on the phone.
+import Database from 'better-sqlite3';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+type Bind = Record<string, unknown> | unknown[] | undefined;
+type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close';
+
+type Fault = { step: Step; sql?: RegExp; error: Error; times: number };
+
+let directory = '';
+const faults: Fault[] = [];
+const openConnections = new Set<Database.Database>();
+let liveStatements = 0;
+
+export function useFreshDirectory(): string {
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-db-'));
+  faults.length = 0;
+  return directory;
+}
+
+export function databasePath(name: string): string {
+  if (!directory) useFreshDirectory();
+  return path.join(directory, name);
+}
+
+/** Makes the next `times` calls of `step` (optionally only for matching SQL) throw. */
+export function failNext(step: Step, options: { sql?: RegExp; times?: number; message?: string } = {}) {
+  faults.push({
+    step,
+    sql: options.sql,
+    times: options.times ?? 1,
+    error: new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`),
+  });
+}
+
+export function clearFaults() {
+  faults.length = 0;
+}
+
+/** Connections and statements still open: both must return to 0 after any operation. */
+export function openResources() {
+  return { connections: openConnections.size, statements: liveStatements };
+}
+
+function maybeFail(step: Step, sql?: string) {
+  const index = faults.findIndex((f) => f.step === step && (!f.sql || (sql !== undefined && f.sql.test(sql))));
+  if (index === -1) return;
+  const fault = faults[index];
+  fault.times -= 1;
+  if (fault.times <= 0) faults.splice(index, 1);
+  throw fault.error;
+}
+
+// expo-sqlite takes `$name` keys; better-sqlite3 wants them bare, and
+// booleans as 1/0.
+function toBetter(params: Bind): unknown[] {
+  if (params === undefined) return [];
+  if (Array.isArray(params)) return params.map(normalise);
+  const named: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    named[key.replace(/^[$:@]/, '')] = normalise(value);
+  }
+  return [named];
+}
+
+function normalise(value: unknown) {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value === undefined ? null : value;
+}
+
+function tick() {
+  return new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+class Statement {
+  private finalized = false;
+  constructor(
+    private readonly inner: Database.Statement,
+    private readonly sql: string,
+  ) {
+    liveStatements += 1;
+  }
+
+  async executeAsync(params?: Bind) {
+    await tick();
+    if (this.finalized) throw new Error('Statement already finalized');
+    maybeFail('execute', this.sql);
+    if (this.inner.reader) {
+      const rows = this.inner.all(...toBetter(params)) as unknown[];
+      return {
+        lastInsertRowId: 0,
+        changes: 0,
+        getAllAsync: async () => rows,
+        getFirstAsync: async () => rows[0] ?? null,
+      };
+    }
+    const info = this.inner.run(...toBetter(params));
+    return {
+      lastInsertRowId: Number(info.lastInsertRowid),
+      changes: info.changes,
+      getAllAsync: async () => [],
+      getFirstAsync: async () => null,
+    };
+  }
+
+  async finalizeAsync() {
+    await tick();
+    if (this.finalized) return;
+    this.finalized = true;
+    liveStatements -= 1;
+    maybeFail('finalize', this.sql);
+  }
+}
+
+class Connection {
+  private closed = false;
+  constructor(private readonly db: Database.Database) {
+    openConnections.add(db);
+  }
+
+  private guard() {
+    if (this.closed) throw new Error('Cannot use a closed database');
+  }
+
+  async execAsync(sql: string) {
+    await tick();
+    this.guard();
+    maybeFail('exec', sql);
+    this.db.exec(sql);
+  }
+
+  async prepareAsync(sql: string) {
+    await tick();
+    this.guard();
+    maybeFail('prepare', sql);
+    return new Statement(this.db.prepare(sql), sql);
+  }
+
+  async runAsync(sql: string, params?: Bind) {
+    const statement = await this.prepareAsync(sql);
+    try {
+      return await statement.executeAsync(params);
+    } finally {
+      await statement.finalizeAsync();
+    }
+  }
+
+  async getAllAsync<T>(sql: string, params?: Bind): Promise<T[]> {
+    await tick();
+    this.guard();
+    maybeFail('query', sql);
+    return this.db.prepare(sql).all(...toBetter(params)) as T[];
+  }
+
+  async getFirstAsync<T>(sql: string, params?: Bind): Promise<T | null> {
+    await tick();
+    this.guard();
+    maybeFail('query', sql);
+    return (this.db.prepare(sql).get(...toBetter(params)) as T | undefined) ?? null;
+  }
+
+  async closeAsync() {
+    await tick();
+    if (this.closed) return;
+    this.closed = true;
+    openConnections.delete(this.db);
+    this.db.close();
+    maybeFail('close');
+  }
+}
+
+export async function openDatabaseAsync(name: string) {
+  await tick();
+  maybeFail('open');
+  const db = new Database(databasePath(name));
+  // better-sqlite3 turns foreign keys on; SQLite, and so expo-sqlite, has them off.
+  db.pragma('foreign_keys = OFF');
+  return new Connection(db);
+}
+
+/** A direct synchronous handle for assertions on what the file holds. */
+export function inspect(name = 'todo-tovra.db') {
+  return new Database(databasePath(name), { readonly: false });
+}

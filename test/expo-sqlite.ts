@@ -16,14 +16,14 @@ const faults: Fault[] = [];
 const openConnections = new Set<Database.Database>();
 let liveStatements = 0;
 
-export function useFreshDirectory(): string {
+export function freshDirectory(): string {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-db-'));
   faults.length = 0;
   return directory;
 }
 
 export function databasePath(name: string): string {
-  if (!directory) useFreshDirectory();
+  if (!directory) freshDirectory();
   return path.join(directory, name);
 }
 

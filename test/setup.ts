@@ -1,4 +1,4 @@
-import { useFreshDirectory } from './expo-sqlite';
+import { freshDirectory } from './expo-sqlite';
 
 jest.mock('expo-sqlite', () => require('./expo-sqlite'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -11,7 +11,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
 
 
 beforeEach(() => {
-  useFreshDirectory();
+  freshDirectory();
 });
 // Android's toast is a native module; keep the real JS and stand in for the native side.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

@@ -3,21 +3,14 @@ import { ToastAndroid } from 'react-native';
 
 import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
+import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 
 import { STORE_ERRORS } from './messages';
-import { useTasks, type TasksService } from './TasksProvider';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 
-let store: TasksService;
-beforeEach(() => {
-  store = undefined as unknown as TasksService;
-});
-function Probe() {
-  store = useTasks();
-  return null;
-}
+beforeEach(resetStoreProbe);
 
 async function seed(folders: { id: string; name: string; taskCount: number }[], tasks: { id: string; name: string; folderId: string; notificationId: string | null }[] = []) {
   await db.initDatabase();
@@ -26,8 +19,8 @@ async function seed(folders: { id: string; name: string; taskCount: number }[], 
 }
 
 async function start() {
-  renderWithProviders(<Probe />);
-  await waitFor(() => expect(store?.folders).toBeDefined());
+  renderWithProviders(<StoreProbe />);
+  await waitFor(() => expect(probe.current?.folders).toBeDefined());
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -47,8 +40,8 @@ beforeEach(() => toast.mockClear());
 describe('loading', () => {
   it('an empty database gives a loaded empty folder list', async () => {
     await start();
-    expect(store.folders).toEqual([]);
-    expect(store.tasks).toEqual([]);
+    expect(probe.current.folders).toEqual([]);
+    expect(probe.current.tasks).toEqual([]);
   });
 
   it('keeps folders in database order and tasks newest first', async () => {
@@ -60,11 +53,11 @@ describe('loading', () => {
       ],
     );
     await start();
-    expect(store.folders?.map((f) => f.id)).toEqual(['a', 'b']);
-    expect(store.tasks.map((t) => t.id)).toEqual(['t2', 't1']);
-    expect(store.getTasksByFolderId('a').map((t) => t.id)).toEqual(['t2', 't1']);
-    expect(store.getTasksByFolderId('b')).toEqual([]);
-    expect(store.getFolderById('zzz')).toBeUndefined();
+    expect(probe.current.folders?.map((f) => f.id)).toEqual(['a', 'b']);
+    expect(probe.current.tasks.map((t) => t.id)).toEqual(['t2', 't1']);
+    expect(probe.current.getTasksByFolderId('a').map((t) => t.id)).toEqual(['t2', 't1']);
+    expect(probe.current.getTasksByFolderId('b')).toEqual([]);
+    expect(probe.current.getFolderById('zzz')).toBeUndefined();
   });
 
   it.each([
@@ -73,35 +66,35 @@ describe('loading', () => {
   ])('a failed read of the %s is told, and leaves that list unloaded', async (which, sql, text) => {
     await seed([{ id: 'a', name: 'A', taskCount: 0 }]);
     failNext('query', { sql });
-    renderWithProviders(<Probe />);
+    renderWithProviders(<StoreProbe />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT));
-    if (which === 'folders') expect(store.folders).toBeUndefined();
-    else expect(store.tasks).toEqual([]);
+    if (which === 'folders') expect(probe.current.folders).toBeUndefined();
+    else expect(probe.current.tasks).toEqual([]);
   });
 });
 
 describe('operations', () => {
   it('creates folders at the end and tasks in front, counting in both places', async () => {
     await start();
-    await act(() => store.addFolder('Uno'));
-    await act(() => store.addFolder(' Dos '));
-    const [one, two] = store.folders!;
+    await act(() => probe.current.addFolder('Uno'));
+    await act(() => probe.current.addFolder(' Dos '));
+    const [one, two] = probe.current.folders!;
     expect([one.name, two.name]).toEqual(['Uno', ' Dos ']);
     expect(one.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-    await act(() => store.addTask(one.id, 'primera', null));
-    await act(() => store.addTask(one.id, 'segunda', 'r-1'));
-    expect(store.tasks.map((t) => [t.name, t.notificationId])).toEqual([
+    await act(() => probe.current.addTask(one.id, 'primera', null));
+    await act(() => probe.current.addTask(one.id, 'segunda', 'r-1'));
+    expect(probe.current.tasks.map((t) => [t.name, t.notificationId])).toEqual([
       ['segunda', 'r-1'],
       ['primera', null],
     ]);
-    expect(store.getFolderById(one.id)?.taskCount).toBe(2);
-    expect(stored().folders).toEqual(store.folders);
+    expect(probe.current.getFolderById(one.id)?.taskCount).toBe(2);
+    expect(stored().folders).toEqual(probe.current.folders);
 
-    await act(() => store.deleteTask(store.tasks[0].id));
-    expect(store.tasks.map((t) => t.name)).toEqual(['primera']);
-    expect(store.getFolderById(one.id)?.taskCount).toBe(1);
-    expect(stored()).toEqual({ folders: store.folders, tasks: store.tasks });
+    await act(() => probe.current.deleteTask(probe.current.tasks[0].id));
+    expect(probe.current.tasks.map((t) => t.name)).toEqual(['primera']);
+    expect(probe.current.getFolderById(one.id)?.taskCount).toBe(1);
+    expect(stored()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -111,11 +104,11 @@ describe('operations', () => {
       [{ id: 't1', name: 'uno', folderId: 'a', notificationId: 'r' }],
     );
     await start();
-    await act(() => store.editFolder('a', 'A2'));
-    await act(() => store.editTask('t1', 'uno2'));
-    expect(store.folders).toEqual([{ id: 'a', name: 'A2', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }]);
-    expect(store.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r' }]);
-    expect(stored()).toEqual({ folders: store.folders, tasks: store.tasks });
+    await act(() => probe.current.editFolder('a', 'A2'));
+    await act(() => probe.current.editTask('t1', 'uno2'));
+    expect(probe.current.folders).toEqual([{ id: 'a', name: 'A2', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }]);
+    expect(probe.current.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r' }]);
+    expect(stored()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
   });
 
   it('deleting a folder removes its tasks from the database and memory', async () => {
@@ -127,21 +120,21 @@ describe('operations', () => {
       ],
     );
     await start();
-    await act(() => store.deleteFolder('a'));
-    expect(store.folders?.map((f) => f.id)).toEqual(['b']);
-    expect(store.tasks.map((t) => t.id)).toEqual(['t2']);
-    expect(stored()).toEqual({ folders: store.folders, tasks: store.tasks });
+    await act(() => probe.current.deleteFolder('a'));
+    expect(probe.current.folders?.map((f) => f.id)).toEqual(['b']);
+    expect(probe.current.tasks.map((t) => t.id)).toEqual(['t2']);
+    expect(stored()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
   });
 
   it('ids that are not in memory touch nothing; a task for an unknown folder counts nothing', async () => {
     await seed([{ id: 'a', name: 'A', taskCount: 0 }]);
     await start();
-    await act(() => store.editFolder('zzz', 'x'));
-    await act(() => store.editTask('zzz', 'x'));
-    await act(() => store.deleteTask('zzz'));
-    await act(() => store.addTask('ghost', 'huérfana', null));
-    expect(store.tasks.map((t) => t.name)).toEqual(['huérfana']);
-    expect(store.folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+    await act(() => probe.current.editFolder('zzz', 'x'));
+    await act(() => probe.current.editTask('zzz', 'x'));
+    await act(() => probe.current.deleteTask('zzz'));
+    await act(() => probe.current.addTask('ghost', 'huérfana', null));
+    expect(probe.current.tasks.map((t) => t.name)).toEqual(['huérfana']);
+    expect(probe.current.folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
     expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -149,33 +142,33 @@ describe('operations', () => {
   it('the memory count has no floor while the stored one stops at 0', async () => {
     await seed([{ id: 'a', name: 'A', taskCount: 0 }], [{ id: 't1', name: 'uno', folderId: 'a', notificationId: null }]);
     await start();
-    await act(() => store.deleteTask('t1'));
-    expect(store.getFolderById('a')?.taskCount).toBe(-1);
+    await act(() => probe.current.deleteTask('t1'));
+    expect(probe.current.getFolderById('a')?.taskCount).toBe(-1);
     expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
   });
 });
 
 describe('ok false', () => {
   it.each([
-    ['editFolder', STORE_ERRORS.editFolder, () => store.editFolder('', 'x')],
-    ['deleteFolder', STORE_ERRORS.deleteFolderTasks, () => store.deleteFolder('')],
+    ['editFolder', STORE_ERRORS.editFolder, () => probe.current.editFolder('', 'x')],
+    ['deleteFolder', STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('')],
   ])('%s with an empty id shows "%s" and changes nothing', async (_, text, run) => {
     await seed([{ id: '', name: 'sin id', taskCount: 0 }]);
     await start();
     await act(run);
     expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
-    expect(store.folders).toEqual([{ id: '', name: 'sin id', taskCount: 0 }]);
+    expect(probe.current.folders).toEqual([{ id: '', name: 'sin id', taskCount: 0 }]);
   });
 
   it('editTask and deleteTask with an empty id show their toasts; delete still lowers the count', async () => {
     await seed([{ id: 'a', name: 'A', taskCount: 1 }], [{ id: '', name: 'sin id', folderId: 'a', notificationId: null }]);
     await start();
-    await act(() => store.editTask('', 'x'));
+    await act(() => probe.current.editTask('', 'x'));
     expect(toast).toHaveBeenLastCalledWith(STORE_ERRORS.editTask, ToastAndroid.SHORT);
-    await act(() => store.deleteTask(''));
+    await act(() => probe.current.deleteTask(''));
     expect(toast).toHaveBeenLastCalledWith(STORE_ERRORS.deleteTask, ToastAndroid.SHORT);
-    expect(store.tasks).toHaveLength(1);
-    expect(store.getFolderById('a')?.taskCount).toBe(0);
+    expect(probe.current.tasks).toHaveLength(1);
+    expect(probe.current.getFolderById('a')?.taskCount).toBe(0);
     expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
   });
 });
@@ -184,16 +177,16 @@ describe('engine errors', () => {
   // Each row: the operation, the statement made to fail, the toast, and what
   // must then hold in memory and in the file.
   const cases: [string, RegExp, string, () => Promise<void>][] = [
-    ['addFolder insert', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => store.addFolder('nueva')],
-    ['editFolder update', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => store.editFolder('a', 'x')],
-    ['deleteFolder tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => store.deleteFolder('a')],
-    ['deleteFolder row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => store.deleteFolder('a')],
-    ['addTask insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => store.addTask('a', 'nueva', null)],
-    ['addTask count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => store.addTask('a', 'nueva', null)],
-    ['editTask update', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => store.editTask('t1', 'x')],
-    ['deleteTask delete', /DELETE FROM tasks WHERE id/, STORE_ERRORS.deleteTask, () => store.deleteTask('t1')],
-    ['deleteTask count read', /SELECT \* FROM folders WHERE id/, STORE_ERRORS.deleteTask, () => store.deleteTask('t1')],
-    ['deleteTask count write', /taskCount - 1/, STORE_ERRORS.deleteTask, () => store.deleteTask('t1')],
+    ['addFolder insert', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
+    ['editFolder update', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
+    ['deleteFolder tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
+    ['deleteFolder row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
+    ['addTask insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['addTask count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['editTask update', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
+    ['deleteTask delete', /DELETE FROM tasks WHERE id/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+    ['deleteTask count read', /SELECT \* FROM folders WHERE id/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+    ['deleteTask count write', /taskCount - 1/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
   ];
 
   it.each(cases)('%s: toast, nothing unhandled, memory equals the file', async (_, sql, text, run) => {
@@ -203,8 +196,8 @@ describe('engine errors', () => {
     await act(run);
     expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
     const file = stored();
-    expect(file.folders).toEqual(store.folders);
-    expect([...file.tasks].reverse()).toEqual(store.tasks);
+    expect(file.folders).toEqual(probe.current.folders);
+    expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
   });
 });
@@ -218,27 +211,27 @@ describe('overlapping operations', () => {
     ]);
     await start();
     const burst: Promise<void>[] = [];
-    for (let i = 0; i < 60; i += 1) burst.push(store.addTask(['a', 'b', 'c'][i % 3], `t${i}`, null));
-    for (let i = 0; i < 20; i += 1) burst.push(store.addFolder(`nueva ${i}`));
-    for (let i = 0; i < 40; i += 1) burst.push(store.editFolder(['a', 'b', 'c'][i % 3], `renombrada ${i}`));
+    for (let i = 0; i < 60; i += 1) burst.push(probe.current.addTask(['a', 'b', 'c'][i % 3], `t${i}`, null));
+    for (let i = 0; i < 20; i += 1) burst.push(probe.current.addFolder(`nueva ${i}`));
+    for (let i = 0; i < 40; i += 1) burst.push(probe.current.editFolder(['a', 'b', 'c'][i % 3], `renombrada ${i}`));
     await act(() => Promise.all(burst));
 
     const second: Promise<void>[] = [];
-    store.tasks.slice(0, 30).forEach((task) => second.push(store.deleteTask(task.id)));
-    store.tasks.slice(30, 60).forEach((task, i) => second.push(store.editTask(task.id, `editada ${i}`)));
-    for (let i = 0; i < 30; i += 1) second.push(store.addTask(['a', 'b'][i % 2], `más ${i}`, null));
-    second.push(store.deleteFolder('c'));
+    probe.current.tasks.slice(0, 30).forEach((task) => second.push(probe.current.deleteTask(task.id)));
+    probe.current.tasks.slice(30, 60).forEach((task, i) => second.push(probe.current.editTask(task.id, `editada ${i}`)));
+    for (let i = 0; i < 30; i += 1) second.push(probe.current.addTask(['a', 'b'][i % 2], `más ${i}`, null));
+    second.push(probe.current.deleteFolder('c'));
     await act(() => Promise.all(second));
 
     const file = stored();
-    expect(file.folders).toEqual(store.folders);
-    expect([...file.tasks].reverse()).toEqual(store.tasks);
+    expect(file.folders).toEqual(probe.current.folders);
+    expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
     for (const id of ['a', 'b']) {
-      const rows = store.tasks.filter((t) => t.folderId === id).length;
-      expect(store.getFolderById(id)?.taskCount).toBe(rows);
+      const rows = probe.current.tasks.filter((t) => t.folderId === id).length;
+      expect(probe.current.getFolderById(id)?.taskCount).toBe(rows);
     }
-    expect(store.getFolderById('c')).toBeUndefined();
-    expect(store.folders).toHaveLength(22);
+    expect(probe.current.getFolderById('c')).toBeUndefined();
+    expect(probe.current.folders).toHaveLength(22);
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
   });
 });
@@ -246,5 +239,5 @@ describe('overlapping operations', () => {
 it('useTasks outside its provider throws', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { render } = jest.requireActual('@testing-library/react-native');
-  expect(() => render(<Probe />)).toThrow('useTasks must be used inside TasksProvider');
+  expect(() => render(<StoreProbe />)).toThrow('useTasks must be used inside TasksProvider');
 });

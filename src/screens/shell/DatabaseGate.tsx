@@ -12,7 +12,6 @@ export function DatabaseGate({ children }: { children: ReactNode }) {
   const [state, setState] = useState<GateState>('opening');
 
   const open = useCallback(() => {
-    setState('opening');
     initDatabase().then(
       () => setState('ready'),
       () => {
@@ -25,7 +24,12 @@ export function DatabaseGate({ children }: { children: ReactNode }) {
 
   useEffect(open, [open]);
 
-  if (state === 'failed') return <DatabaseError onRetry={open} />;
+  const retry = useCallback(() => {
+    setState('opening');
+    open();
+  }, [open]);
+
+  if (state === 'failed') return <DatabaseError onRetry={retry} />;
   if (state === 'opening') return null;
   return <>{children}</>;
 }

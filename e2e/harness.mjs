@@ -1,0 +1,79 @@
+// Shared pieces of the browser tests: one Chromium per test file, a fresh
+// browser context (and so a fresh database) per test.
+import { chromium } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+export const BASE_URL = process.env.E2E_URL ?? 'http://127.0.0.1:8091';
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  assert.ok(executablePath, 'Chromium not found (set CHROMIUM_PATH)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * Opens the app in a new context. `errors` collects page errors and console
+ * errors, which every test expects to stay empty.
+ */
+export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 } } = {}) {
+  const context = await browser.newContext({ colorScheme, viewport, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+  if (permissions.length) await context.grantPermissions(permissions, { origin: new URL(BASE_URL).origin });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(new URL(path, BASE_URL).href);
+  return { context, page, errors };
+}
+
+/** Waits until the tab bar is there, i.e. the database gate has opened. */
+export async function waitForTabs(page) {
+  await page.getByRole('tab', { name: /Inicio/ }).first().waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Copies the database file out of the browser's private file system.
+ * expo-sqlite keeps it in a pool under expo-sqlite/: each pool file starts
+ * with a 4096-byte header naming the database path; the bytes follow.
+ */
+export async function readDatabase(page, name = '/todo-tovra.db') {
+  const bytes = await page.evaluate(async (dbPath) => {
+    async function* walk(dir) {
+      for await (const [, handle] of dir.entries()) {
+        if (handle.kind === 'directory') yield* walk(handle);
+        else yield handle;
+      }
+    }
+    const root = await navigator.storage.getDirectory();
+    for await (const handle of walk(root)) {
+      const file = await handle.getFile();
+      if (file.size <= 4096) continue;
+      const header = new Uint8Array(await file.slice(0, 4096).arrayBuffer());
+      const end = header.indexOf(0);
+      const path = new TextDecoder().decode(header.slice(0, end === -1 ? 0 : end));
+      if (path === dbPath) return Array.from(new Uint8Array(await file.slice(4096).arrayBuffer()));
+    }
+    return null;
+  }, name);
+  return bytes ? Buffer.from(bytes) : null;
+}
+
+/** Opens a copy of the app's database with better-sqlite3. */
+export async function openDatabaseCopy(page) {
+  const { default: Database } = await import('better-sqlite3');
+  const bytes = await readDatabase(page);
+  assert.ok(bytes, 'database file not found in the browser storage');
+  return new Database(bytes);
+}
+
+export function assertNoErrors(errors) {
+  assert.deepEqual(errors, [], `page errors:\n${errors.join('\n')}`);
+}

@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { assertNoErrors, launchBrowser, openApp, waitForTabs } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+test('a first start shows the two tabs, and switching works', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await waitForTabs(page);
+  await page.getByRole('tab', { name: /Configuración/ }).click();
+  await page.getByText('Configuración').first().waitFor();
+  await page.getByRole('tab', { name: /Inicio/ }).click();
+  await page.getByText('Mis Carpetas').waitFor();
+  await page.getByText('No hay carpetas').waitFor();
+  assertNoErrors(errors);
+  await context.close();
+});
+
+test('a reload and a deep link to an unknown folder both start the app', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await waitForTabs(page);
+  await page.reload();
+  await waitForTabs(page);
+  await page.goto(new URL('/folder/does-not-exist', page.url()).href);
+  await page.getByText('Carpeta no encontrada').first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/folder/does-not-exist');
+  assertNoErrors(errors);
+  await context.close();
+});

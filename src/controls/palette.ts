@@ -17,6 +17,10 @@ const light = {
   tabInactive: '#6b7280',
   headerBackground: '#d1d5db',
   headerTint: '#000',
+  inputBackground: '#f3f4f6',
+  inputBorder: '#9ca3af',
+  skeleton: '#9ca3af',
+  badge: '#1f2937',
 };
 
 export type Palette = typeof light;
@@ -37,6 +41,10 @@ const dark: Palette = {
   tabInactive: '#A2B9D9',
   headerBackground: '#111827',
   headerTint: '#fff',
+  inputBackground: '#1f2937',
+  inputBorder: '#374151',
+  skeleton: '#374151',
+  badge: '#9ca3af',
 };
 
 export const palettes = { light, dark } as const;

@@ -9,8 +9,32 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
+type ProviderOptions = RenderOptions & {
+  /**
+   * Shows `ui` as the screen of route `name` inside the app's real shell (the root layout
+   * with all its providers, the stack, the tabs), opened at `url`, so that the screen's own
+   * navigation options take effect. expo-router's test renderer switches to fake timers.
+   */
+  route?: { name: string; url: string };
+};
+
 /** Renders a view inside all the app's providers, on a fresh real database. */
-export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
+export function renderWithProviders(ui: ReactElement, { route, ...options }: ProviderOptions = {}) {
+  if (route) {
+    const { renderRouter } = require('expo-router/testing-library') as typeof import('expo-router/testing-library');
+    const Blank = () => null;
+    return renderRouter(
+      {
+        _layout: require('@/routes/_layout').default,
+        '(tabs)/_layout': require('@/routes/(tabs)/_layout').default,
+        '(tabs)/index': Blank,
+        '(tabs)/config': Blank,
+        'folder/[id]': Blank,
+        [route.name]: () => ui,
+      },
+      { ...options, initialUrl: route.url },
+    );
+  }
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppProviders>{ui}</AppProviders>

@@ -1,0 +1,49 @@
+import { Picker } from '@react-native-picker/picker';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type DialogPickerEntry<T extends string> = { label: string; value: T };
+export type DialogPickerHandle = { open(): void };
+
+export type DialogPickerProps<T extends string> = {
+  ref?: Ref<DialogPickerHandle>;
+  entries: readonly DialogPickerEntry<T>[];
+  selected: T;
+  /** An entry was chosen. */
+  onChoose: (value: T) => void;
+  /** The dialog closed, with or without a choice. */
+  onClose?: () => void;
+};
+
+/**
+ * A picker that shows only its system dialog, opened with `open()`. The view itself
+ * stays out of the layout and out of the accessibility tree: the control that opens it
+ * is what people see and press.
+ */
+export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose }: DialogPickerProps<T>) {
+  const picker = useRef<Picker<T>>(null);
+  useImperativeHandle(ref, () => ({ open: () => picker.current?.focus() }), []);
+  return (
+    <View style={styles.hidden} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <Picker<T>
+        ref={picker}
+        mode="dialog"
+        selectedValue={selected}
+        onValueChange={(value) => {
+          if (value != null) onChoose(value);
+        }}
+        onBlur={onClose}
+        style={styles.picker}
+      >
+        {entries.map((entry) => (
+          <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  picker: { width: 1, height: 1 },
+});

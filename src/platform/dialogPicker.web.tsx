@@ -1,0 +1,72 @@
+// The browser has no dialog picker: a small modal list of radio entries stands in,
+// with the same contract as the phone's (open by command, a choice or a dismissal).
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+
+export type DialogPickerEntry<T extends string> = { label: string; value: T };
+export type DialogPickerHandle = { open(): void };
+
+export type DialogPickerProps<T extends string> = {
+  ref?: Ref<DialogPickerHandle>;
+  entries: readonly DialogPickerEntry<T>[];
+  selected: T;
+  onChoose: (value: T) => void;
+  onClose?: () => void;
+};
+
+export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose }: DialogPickerProps<T>) {
+  const palette = usePalette();
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+
+  const close = () => {
+    setOpen(false);
+    onClose?.();
+  };
+  const choose = (value: T) => {
+    setOpen(false);
+    // As on the phone, choosing the entry already selected is no change.
+    if (value !== selected) onChoose(value);
+    onClose?.();
+  };
+
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.centre}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" />
+        <View style={[styles.dialog, { backgroundColor: palette.card }]} accessibilityRole="radiogroup">
+          {entries.map((entry) => {
+            const checked = entry.value === selected;
+            return (
+              <Pressable
+                key={entry.value}
+                accessibilityRole="radio"
+                accessibilityLabel={entry.label}
+                accessibilityState={{ checked }}
+                onPress={() => choose(entry.value)}
+                style={({ pressed }) => [styles.entry, pressed && { backgroundColor: palette.border }]}
+              >
+                <View style={[styles.radio, { borderColor: palette.primary }]}>
+                  {checked && <View style={[styles.dot, { backgroundColor: palette.primary }]} />}
+                </View>
+                <Text style={[styles.label, { color: palette.text }]}>{entry.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14, paddingHorizontal: 24 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { fontSize: 16 },
+});

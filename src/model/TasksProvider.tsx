@@ -6,6 +6,7 @@ import * as db from '@/storage/database';
 import type { FolderRecord, OpResult, TaskRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
+import { removeNotification } from './reminders';
 
 export type TasksService = {
   tasks: TaskRecord[];
@@ -19,6 +20,8 @@ export type TasksService = {
   deleteTask: (id: string) => Promise<void>;
   editTask: (id: string, name: string) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
+  /** Gives a task a new reminder, cancelling the one it had. */
+  setTaskReminder: (id: string, notificationId: string) => Promise<void>;
 };
 
 const TasksContext = createContext<TasksService | null>(null);
@@ -37,6 +40,12 @@ async function attempt<T>(step: () => Promise<T>, failureText: string): Promise<
     showToast(failureText);
     return undefined;
   }
+}
+
+/** Starts cancelling a reminder without waiting; a failure to cancel goes nowhere. */
+function cancelReminder(notificationId: string | null | undefined): void {
+  if (!notificationId) return;
+  removeNotification(notificationId).catch(() => undefined);
 }
 
 export function TasksProvider({ children }: { children: ReactNode }) {
@@ -126,8 +135,10 @@ export function TasksProvider({ children }: { children: ReactNode }) {
       const tasksGone = await attempt(() => db.deleteTasksByFolderId(id), STORE_ERRORS.deleteFolderTasks);
       if (!tasksGone) return;
       if (!tasksGone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
-      // The rows are gone from the database; memory follows at once.
+      // The rows are gone from the database; memory and their reminders follow at once.
+      const held = tasksRef.current.filter((task) => task.folderId === id);
       setTasks((current) => current.filter((task) => task.folderId !== id));
+      held.forEach((task) => cancelReminder(task.notificationId));
 
       const folderGone = await attempt(() => db.deleteFolder(id), STORE_ERRORS.deleteFolder);
       if (!folderGone) return;
@@ -177,8 +188,28 @@ export function TasksProvider({ children }: { children: ReactNode }) {
         return;
       }
       setTasks((current) => current.filter((candidate) => candidate.id !== id));
+      cancelReminder(task.notificationId);
     },
     [countStep, setTasks],
+  );
+
+  const setTaskReminder = useCallback(
+    async (id: string, notificationId: string) => {
+      const task = tasksRef.current.find((candidate) => candidate.id === id);
+      // A reminder that cannot be stored for its task could never be cancelled: drop it.
+      if (!task) return cancelReminder(notificationId);
+      const result = await attempt(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
+      if (!result?.ok) {
+        if (result) showToast(STORE_ERRORS.editTask);
+        return cancelReminder(notificationId);
+      }
+      const current = tasksRef.current.find((candidate) => candidate.id === id);
+      if (!current) return cancelReminder(notificationId); // deleted while the write ran
+      const previous = current.notificationId;
+      setTasks((current) => current.map((candidate) => (candidate.id === id ? { ...candidate, notificationId } : candidate)));
+      if (previous !== notificationId) cancelReminder(previous);
+    },
+    [setTasks],
   );
 
   const service = useMemo<TasksService>(
@@ -193,8 +224,9 @@ export function TasksProvider({ children }: { children: ReactNode }) {
       deleteTask,
       editTask,
       editFolder,
+      setTaskReminder,
     }),
-    [tasks, folders, addTask, addFolder, deleteFolder, deleteTask, editTask, editFolder],
+    [tasks, folders, addTask, addFolder, deleteFolder, deleteTask, editTask, editFolder, setTaskReminder],
   );
 
   return <TasksContext.Provider value={service}>{children}</TasksContext.Provider>;

@@ -112,6 +112,15 @@ export async function updateTask(id: string, name: string): Promise<OpResult> {
   return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
 }
 
+/** Stores the reminder identifier of a task (null: no reminder). */
+export async function updateTaskNotificationId(id: string, notificationId: string | null): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  return preparedWrite('UPDATE tasks SET notificationId = $notificationId WHERE id = $id', {
+    $id: id,
+    $notificationId: notificationId,
+  });
+}
+
 export async function deleteTask(id: string): Promise<OpResult> {
   if (isEmpty(id)) return NOT_OK;
   return preparedWrite('DELETE FROM tasks WHERE id = $id', { $id: id });

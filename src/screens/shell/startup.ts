@@ -1,6 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 
+import { installNotificationHandler } from '@/model/reminders';
+
 let done = false;
 
 /** Load-time actions of the root layout: started once, never waited for. */
@@ -9,4 +11,5 @@ export function runStartupActions(): void {
   done = true;
   SystemUI.setBackgroundColorAsync('transparent').catch(() => undefined);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  installNotificationHandler();
 }

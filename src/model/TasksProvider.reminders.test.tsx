@@ -1,0 +1,194 @@
+import { act } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { ToastAndroid } from 'react-native';
+
+import { failNext, inspect } from '../../test/expo-sqlite';
+import { renderWithProviders, waitFor } from '../../test/render';
+import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
+import * as db from '@/storage/database';
+import type { TaskRecord } from '@/storage/types';
+
+import { STORE_ERRORS } from './messages';
+
+jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
+
+const scheduler = jest.mocked(Notifications);
+const toast = jest.spyOn(ToastAndroid, 'show');
+
+const FOLDERS = [
+  { id: 'casa', name: 'Casa', taskCount: 3 },
+  { id: 'trabajo', name: 'Trabajo', taskCount: 1 },
+];
+const TASKS: TaskRecord[] = [
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer' },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '' },
+  { id: 'cocinar', name: 'Cocinar', folderId: 'casa', notificationId: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: 'sched-informe' },
+];
+
+async function start() {
+  await db.initDatabase();
+  for (const folder of FOLDERS) await db.createFolder(folder);
+  for (const task of TASKS) await db.createTask(task);
+  renderWithProviders(<StoreProbe />);
+  await waitFor(() => expect(probe.current?.tasks).toHaveLength(TASKS.length));
+}
+
+function storedTasks() {
+  const file = inspect();
+  const rows = file.prepare('SELECT id, notificationId FROM tasks ORDER BY id').all();
+  file.close();
+  return rows as { id: string; notificationId: string | null }[];
+}
+
+const cancelled = () => scheduler.cancelScheduledNotificationAsync.mock.calls.map(([id]) => id);
+
+/** Lets the reminders that were started, not waited for, reach the scheduler. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(() => {
+  resetStoreProbe();
+  jest.clearAllMocks();
+  scheduler.cancelScheduledNotificationAsync.mockResolvedValue(undefined);
+});
+
+describe('deleting a task', () => {
+  it.each([
+    ['with a reminder: cancels it', 'barrer', ['sched-barrer']],
+    ['with "" (not allowed): cancels nothing', 'regar', []],
+    ['without a reminder: cancels nothing', 'cocinar', []],
+  ])('%s', async (_case, id, expected) => {
+    await start();
+    await act(() => probe.current.deleteTask(id));
+    await settle();
+    expect(cancelled()).toEqual(expected);
+    expect(probe.current.tasks.map((task) => task.id)).not.toContain(id);
+  });
+
+  it('a failing cancel is caught and the task is still deleted', async () => {
+    await start();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      scheduler.cancelScheduledNotificationAsync.mockRejectedValue(new Error('cancel failed'));
+      await act(() => probe.current.deleteTask('barrer'));
+      await settle();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(probe.current.tasks.map((task) => task.id)).not.toContain('barrer');
+    expect(storedTasks().map((row) => row.id)).not.toContain('barrer');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a deletion that fails in the database cancels nothing', async () => {
+    await start();
+    failNext('execute', { sql: /DELETE FROM tasks/ });
+    await act(() => probe.current.deleteTask('barrer'));
+    await settle();
+    expect(cancelled()).toEqual([]);
+    expect(probe.current.tasks.map((task) => task.id)).toContain('barrer');
+  });
+});
+
+describe('deleting a folder', () => {
+  it("cancels exactly its tasks' reminders and drops those tasks from memory", async () => {
+    await start();
+    await act(() => probe.current.deleteFolder('casa'));
+    await settle();
+    expect(cancelled()).toEqual(['sched-barrer']);
+    expect(probe.current.tasks.map((task) => task.id)).toEqual(['informe']);
+    expect(storedTasks()).toEqual([{ id: 'informe', notificationId: 'sched-informe' }]);
+  });
+
+  it('a failing cancel does not stop the folder from going', async () => {
+    await start();
+    scheduler.cancelScheduledNotificationAsync.mockRejectedValue(new Error('cancel failed'));
+    await act(() => probe.current.deleteFolder('casa'));
+    await settle();
+    expect(probe.current.folders?.map((folder) => folder.id)).toEqual(['trabajo']);
+  });
+
+  it('cancels nothing when the tasks could not be deleted', async () => {
+    await start();
+    failNext('execute', { sql: /DELETE FROM tasks/ });
+    await act(() => probe.current.deleteFolder('casa'));
+    await settle();
+    expect(cancelled()).toEqual([]);
+    expect(probe.current.tasks).toHaveLength(TASKS.length);
+  });
+});
+
+describe('setTaskReminder', () => {
+  const taskIn = (id: string) => probe.current.tasks.find((task) => task.id === id);
+  const storedFor = (id: string) => storedTasks().find((row) => row.id === id)?.notificationId;
+
+  it.each([
+    ['replaces a reminder, cancelling the old one', 'barrer', ['sched-barrer']],
+    ['sets one on a task that had "", cancelling nothing', 'regar', []],
+    ['sets one on a task that had none, cancelling nothing', 'cocinar', []],
+  ])('%s', async (_case, id, expected) => {
+    await start();
+    await act(() => probe.current.setTaskReminder(id, 'sched-new'));
+    await settle();
+    expect(cancelled()).toEqual(expected);
+    expect(taskIn(id)?.notificationId).toBe('sched-new');
+    expect(storedFor(id)).toBe('sched-new');
+  });
+
+  it('keeps the place of the task in the list and its other fields', async () => {
+    await start();
+    const before = probe.current.tasks.map((task) => task.id);
+    await act(() => probe.current.setTaskReminder('regar', 'sched-new'));
+    expect(probe.current.tasks.map((task) => task.id)).toEqual(before);
+    expect(taskIn('regar')).toEqual({ id: 'regar', name: 'Regar', folderId: 'casa', notificationId: 'sched-new' });
+  });
+
+  it('a database failure keeps the old reminder and drops the new one', async () => {
+    await start();
+    failNext('execute', { sql: /SET notificationId/ });
+    await act(() => probe.current.setTaskReminder('barrer', 'sched-new'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(STORE_ERRORS.editTask, ToastAndroid.SHORT);
+    expect(cancelled()).toEqual(['sched-new']);
+    expect(taskIn('barrer')?.notificationId).toBe('sched-barrer');
+    expect(storedFor('barrer')).toBe('sched-barrer');
+  });
+
+  it('a task that is not in memory gets nothing stored, and the new reminder is dropped', async () => {
+    await start();
+    await act(() => probe.current.setTaskReminder('nadie', 'sched-new'));
+    await settle();
+    expect(cancelled()).toEqual(['sched-new']);
+    expect(storedTasks().map((row) => row.notificationId)).not.toContain('sched-new');
+  });
+});
+
+describe('updateTaskNotificationId', () => {
+  beforeEach(async () => {
+    await db.initDatabase();
+    await db.createFolder(FOLDERS[0]);
+    await db.createTask(TASKS[0]);
+    await db.createTask(TASKS[1]);
+  });
+
+  it('changes only the named task, and may clear it', async () => {
+    await expect(db.updateTaskNotificationId('barrer', 'otro')).resolves.toEqual({ ok: true });
+    expect(storedTasks()).toEqual([
+      { id: 'barrer', notificationId: 'otro' },
+      { id: 'regar', notificationId: '' },
+    ]);
+    await db.updateTaskNotificationId('barrer', null);
+    expect(storedTasks()[0]).toEqual({ id: 'barrer', notificationId: null });
+  });
+
+  it.each([[''], [null], [undefined]])('refuses an empty id (%p) and runs nothing', async (id) => {
+    await expect(db.updateTaskNotificationId(id as unknown as string, 'x')).resolves.toEqual({ ok: false });
+    expect(storedTasks().map((row) => row.notificationId)).toEqual(['sched-barrer', '']);
+  });
+
+  it('with an id that matches no row still reports ok', async () => {
+    await expect(db.updateTaskNotificationId('nadie', 'x')).resolves.toEqual({ ok: true });
+  });
+});

@@ -1,0 +1,93 @@
+import * as scheduler from '@/platform/notifications';
+import { openAppSettings } from '@/platform/openSettings';
+import { showToast } from '@/platform/toast';
+import { removeNotificationId } from '@/storage/database';
+
+export const REMINDER_BODY = 'Se completo el timepo de la tarea';
+export const OPENING_SETTINGS_TEXT = 'Abriendo las configuraciones';
+export const SETTINGS_DELAY_MS = 2000;
+
+export type PermissionRecord = {
+  status: string;
+  canAskAgain: boolean;
+  granted: boolean;
+  /** true when this call found the permission refused for good and is sending the user to the settings */
+  openingSettings: boolean;
+};
+
+/** A one-shot trigger at a local moment. */
+export type DateTrigger = { date: Date };
+
+/** The trigger moment was not in the future when it was handed over. */
+export class PastReminderError extends Error {
+  constructor(at: Date) {
+    super(`Reminder moment ${at.toISOString()} is not in the future`);
+    this.name = 'PastReminderError';
+  }
+}
+
+// One app-wide slot: the newest call always cancels an opening left pending.
+let pendingOpening: ReturnType<typeof setTimeout> | undefined;
+
+export async function getNotificationsPermissions(): Promise<PermissionRecord> {
+  if (pendingOpening !== undefined) {
+    clearTimeout(pendingOpening);
+    pendingOpening = undefined;
+  }
+
+  const queried = await scheduler.getPermission();
+  if (queried.granted) return { ...queried, openingSettings: false };
+
+  if (queried.canAskAgain) {
+    const answer = await scheduler.requestPermission();
+    return { ...answer, openingSettings: false };
+  }
+
+  showToast(OPENING_SETTINGS_TEXT);
+  pendingOpening = setTimeout(() => {
+    pendingOpening = undefined;
+    openAppSettings();
+  }, SETTINGS_DELAY_MS);
+  return { ...queried, openingSettings: true };
+}
+
+/**
+ * Schedules a reminder and gives the scheduler's identifier, or "" when
+ * notifications are not allowed. A moment that is no longer in the future
+ * once the permission is settled ends with a PastReminderError: the
+ * scheduler would accept it and silently drop it.
+ */
+export async function sendNotification(title: string, body: string, trigger: DateTrigger): Promise<string> {
+  const permission = await getNotificationsPermissions();
+  if (!permission.granted) return '';
+  if (trigger.date.getTime() <= Date.now()) throw new PastReminderError(trigger.date);
+  return scheduler.scheduleReminder(title, body, trigger.date);
+}
+
+export async function removeNotification(id: string): Promise<void> {
+  return scheduler.cancelReminder(id);
+}
+
+export const PRESENTATION: Readonly<scheduler.Presentation> = Object.freeze({
+  playSound: true,
+  setBadge: true,
+  showBanner: true,
+  showList: true,
+  highPriority: true,
+});
+
+let handlerInstalled = false;
+
+/** Installs, once for the life of the app, how reminders show while it is open. */
+export function installNotificationHandler(): void {
+  if (handlerInstalled) return;
+  handlerInstalled = true;
+  try {
+    scheduler.setPresentationHandler(PRESENTATION, (id) => {
+      // Only the stored copy is cleared; the store's list keeps the identifier until the next start.
+      removeNotificationId(id).catch(() => undefined);
+    });
+  } catch {
+    // No scheduler on this build (Expo Go): the app runs without reminders.
+  }
+}

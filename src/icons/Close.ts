@@ -1,0 +1,4 @@
+import { tablerIcon } from './drawing';
+import { IconX } from './tablerDrawings';
+
+export const Close = tablerIcon(IconX, 'Close', 2);

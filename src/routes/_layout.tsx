@@ -1,10 +1,18 @@
+import { useEffect } from 'react';
+
 import { AppProviders } from '@/screens/shell/AppProviders';
 import { RootView } from '@/screens/shell/RootView';
 import { runStartupActions } from '@/screens/shell/startup';
+import { restoreTheme } from '@/storage/theme';
 
 runStartupActions();
 
 export default function RootLayout() {
+  // Outside the database gate, so the stored theme comes back while the database opens.
+  useEffect(() => {
+    void restoreTheme();
+  }, []);
+
   return (
     <AppProviders>
       <RootView />

@@ -21,6 +21,10 @@ const light = {
   inputBorder: '#9ca3af',
   skeleton: '#9ca3af',
   badge: '#1f2937',
+  menuPanel: '#f3f4f6',
+  menuBorder: '#d1d5db',
+  menuText: '#374151',
+  menuHighlight: '#bfdbfe',
 };
 
 export type Palette = typeof light;
@@ -45,6 +49,10 @@ const dark: Palette = {
   inputBorder: '#374151',
   skeleton: '#374151',
   badge: '#9ca3af',
+  menuPanel: '#1f2937',
+  menuBorder: '#374151',
+  menuText: '#fff',
+  menuHighlight: '#4b5563',
 };
 
 export const palettes = { light, dark } as const;

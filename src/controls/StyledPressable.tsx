@@ -1,0 +1,97 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { IconComponent, IconProps } from '@/icons';
+
+export type StyledPressableProps = {
+  text?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  backgroundColor?: ColorValue;
+  disabled?: boolean;
+  isLoading?: boolean;
+  /** With `isLoading`: a spinner at the button's right end. */
+  showLoadingIndicator?: boolean;
+  icon?: IconComponent;
+  /** Replaces the default record (24 by 24, white) as a whole. */
+  iconProps?: IconProps;
+  /** "before" or "after" the label; any other value shows no icon. */
+  showIconOn?: string;
+  pressableClassName?: StyleProp<ViewStyle>;
+  textClassName?: StyleProp<TextStyle>;
+};
+
+const DISABLED_BACKGROUND = '#b3b6bd';
+const DEFAULT_ICON_PROPS: IconProps = { width: 24, height: 24, color: 'white' };
+
+const doNothing = () => {};
+
+/** The app's text button, with an optional icon and busy state. */
+export function StyledPressable({
+  text = 'no-text',
+  onPress = doNothing,
+  backgroundColor = '#2563eb',
+  disabled = false,
+  isLoading = false,
+  showLoadingIndicator = false,
+  icon: Icon,
+  iconProps = DEFAULT_ICON_PROPS,
+  showIconOn = 'before',
+  pressableClassName,
+  textClassName,
+}: StyledPressableProps) {
+  const icon = Icon ? <Icon {...iconProps} /> : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
+      disabled={disabled || isLoading}
+      // A busy button carries no action at all, not just a blocked one.
+      onPress={isLoading ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: disabled ? DISABLED_BACKGROUND : backgroundColor },
+        (pressed || isLoading) && styles.dimmed,
+        pressableClassName,
+      ]}
+    >
+      <View style={styles.content}>
+        {showIconOn === 'before' && icon}
+        <Text style={[styles.label, textClassName]}>{text}</Text>
+        {showIconOn === 'after' && icon}
+      </View>
+      {showLoadingIndicator && isLoading && (
+        <ActivityIndicator testID="styled-pressable-spinner" color="white" size={30} style={styles.spinner} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.7 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  label: { color: 'white', fontSize: 16, textAlign: 'center' },
+  spinner: { position: 'absolute', right: 10 },
+});

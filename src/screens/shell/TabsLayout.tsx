@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 
 import { usePalette } from '@/controls/palette';
+import { Home, Settings } from '@/icons';
 
 export function TabsLayout() {
   const palette = usePalette();
@@ -17,8 +18,22 @@ export function TabsLayout() {
         sceneStyle: { backgroundColor: palette.background },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Inicio', tabBarAccessibilityLabel: 'Inicio' }} />
-      <Tabs.Screen name="config" options={{ title: 'Configuración', tabBarAccessibilityLabel: 'Configuración' }} />
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: 'Inicio',
+          tabBarAccessibilityLabel: 'Inicio',
+          tabBarIcon: ({ color }) => <Home color={color} />,
+        }}
+      />
+      <Tabs.Screen
+        name="config"
+        options={{
+          title: 'Configuración',
+          tabBarAccessibilityLabel: 'Configuración',
+          tabBarIcon: ({ color }) => <Settings color={color} />,
+        }}
+      />
     </Tabs>
   );
 }

@@ -25,6 +25,9 @@ const light = {
   menuBorder: '#d1d5db',
   menuText: '#374151',
   menuHighlight: '#bfdbfe',
+  caretBackground: '#bfdbfe',
+  caretBackgroundPressed: '#93c5fd',
+  dateItemText: '#6b7280',
 };
 
 export type Palette = typeof light;
@@ -53,6 +56,9 @@ const dark: Palette = {
   menuBorder: '#374151',
   menuText: '#fff',
   menuHighlight: '#4b5563',
+  caretBackground: '#1e3a8a',
+  caretBackgroundPressed: '#1e40af',
+  dateItemText: '#d1d5db',
 };
 
 export const palettes = { light, dark } as const;

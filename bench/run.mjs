@@ -1,0 +1,213 @@
+// npm run bench: every figure is a ratio of two things measured side by side
+// in this one run, so that the machine's speed cancels out. Prints one table
+// and writes bench/results.json ({name, value, unit, target, met} each).
+//   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
+//   BENCH_DIST=dir use an existing web export instead of building one
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+
+import { summary } from './stats.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ROOT = join(HERE, '..');
+const ARTIFACTS = join(HERE, 'artifacts');
+const REPS = Math.max(5, Number(process.env.BENCH_REPS ?? 7));
+const started = Date.now();
+
+function log(text) {
+  process.stderr.write(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${text}\n`);
+}
+
+const rows = [];
+function figure(name, stats, { unit = '×', target = null, detail = '' } = {}) {
+  const value = Number(stats.median.toFixed(unit === '×' ? 2 : 1));
+  rows.push({
+    name,
+    value,
+    unit,
+    target,
+    met: target === null ? null : value <= target,
+    range: [stats.min, stats.max],
+    detail,
+  });
+}
+
+// ---- Node: the seeds (made by the store) and the store overhead -------------
+
+function nodeSamples() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const out = join(ARTIFACTS, 'node-samples.json');
+  log('jest: seeding through the store, then store against direct statements');
+  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_OUT: out, BENCH_REPS: String(REPS) },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr);
+    throw new Error('the jest part of the benchmark failed');
+  }
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
+const sum = (t) => t.add + t.edit + t.remove;
+const perOp = (ms, ops) => `${(ms / ops).toFixed(2)} ms/op`;
+
+function storeFigures(samples) {
+  const large = samples.storeOverheadLarge;
+  const small = samples.storeOverheadSmall;
+  const ratios = (set, pick, side = 'store') => set.map((r) => pick(r[side]) / pick(r.direct));
+  const mid = (set, pick, side) => summary(set.map((r) => pick(r[side]))).median;
+  const sides = (set, pick, ops) =>
+    `store ${perOp(mid(set, pick, 'store'), ops)} vs direct ${perOp(mid(set, pick, 'direct'), ops)}`;
+
+  figure('1 store overhead, 10,000 tasks (add+edit+delete)', summary(ratios(large.rounds, sum)), {
+    target: 1.3,
+    detail: sides(large.rounds, sum, large.ops * 3),
+  });
+  for (const [key, label] of [
+    ['add', 'addTask'],
+    ['edit', 'editTask'],
+    ['remove', 'deleteTask'],
+  ]) {
+    const pick = (t) => t[key];
+    figure(`1  ${label}, 10,000 tasks`, summary(ratios(large.rounds, pick)), {
+      target: 1.3,
+      detail: sides(large.rounds, pick, large.ops),
+    });
+  }
+  figure('1 store overhead, 100 tasks (add+edit+delete)', summary(ratios(small.rounds, sum)), {
+    target: 1.3,
+    detail: sides(small.rounds, sum, small.ops * 3),
+  });
+  figure('1  (info) a connection per statement, raw, vs one', summary(ratios(large.rounds, sum, 'perOperation')), {
+    detail: 'same statements in better-sqlite3, open/close around each',
+  });
+  figure('1  (info) store on one shared connection, 10,000 tasks', summary(ratios(large.sharedRounds, sum)), {
+    detail: sides(large.sharedRounds, sum, large.ops * 3),
+  });
+  figure('1  (info) store on one shared connection, 100 tasks', summary(ratios(small.sharedRounds, sum)), {
+    detail: sides(small.sharedRounds, sum, small.ops * 3),
+  });
+}
+
+// ---- The web build: its size, then the browser figures ----------------------
+
+function buildWeb() {
+  if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, temporary: false };
+  // Outside the work tree, so lint and the browser tests' own dist/ are left alone.
+  const dir = mkdtempSync(join(tmpdir(), 'tovra-bench-web-'));
+  log(`web export into ${dir}`);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (build.status !== 0) {
+    process.stderr.write(build.stdout + build.stderr);
+    throw new Error('the web export failed');
+  }
+  return { dir, temporary: true };
+}
+
+function bundleFigure(dist) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const sizes = files.map((name) => {
+    const bytes = readFileSync(join(folder, name));
+    return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+  const kb = sizes.reduce((total, file) => total + file.gzip, 0) / 1024;
+  figure('4 web JavaScript, gzipped', { median: kb, min: kb, max: kb }, {
+    unit: 'KB',
+    target: 650,
+    detail: sizes.map((f) => `${f.name.split('-')[0]} ${(f.raw / 1024).toFixed(0)} KB → ${(f.gzip / 1024).toFixed(0)} KB`).join(', '),
+  });
+}
+
+async function browserFigures(dist) {
+  if (!findChromium()) {
+    log('no Chromium found: the browser figures are left out');
+    return;
+  }
+  const server = await serve(dist, 0);
+  process.env.E2E_URL = `http://127.0.0.1:${server.address().port}`;
+  const { launchBrowser } = await import('../e2e/harness.mjs');
+  const { coldStart } = await import('./browser.mjs');
+  const browser = await launchBrowser();
+  try {
+    log('cold starts: empty against 1,000 folders / 10,000 tasks');
+    const seeded = join(ARTIFACTS, 'seed-large.db');
+    const empty = { text: 'No hay carpetas' };
+    const full = { database: seeded, text: 'Carpeta 0001' };
+    // One start of each first, not counted: the server's and the disk's caches.
+    await coldStart(browser, empty);
+    await coldStart(browser, full);
+    const pairs = [];
+    for (let rep = 0; rep < REPS; rep += 1) {
+      const order = rep % 2 === 0 ? [empty, full] : [full, empty];
+      const [a, b] = [await coldStart(browser, order[0]), await coldStart(browser, order[1])];
+      const [e, f] = rep % 2 === 0 ? [a, b] : [b, a];
+      for (const run of [e, f]) if (run.errors.length) throw new Error(`page errors: ${run.errors.join('; ')}`);
+      pairs.push({ empty: e, full: f });
+    }
+    const ms = (side) => summary(pairs.map((p) => p[side].ms)).median.toFixed(0);
+    const mb = (side) => (summary(pairs.map((p) => p[side].heap)).median / 1024 / 1024).toFixed(1);
+    figure('2 cold start, 1,000 folders / 10,000 tasks vs empty', summary(pairs.map((p) => p.full.ms / p.empty.ms)), {
+      target: 1.25,
+      detail: `first folder row ${ms('full')} ms vs "No hay carpetas" ${ms('empty')} ms`,
+    });
+    figure('5 JS heap after that cold start vs empty', summary(pairs.map((p) => p.full.heap / p.empty.heap)), {
+      target: 3,
+      detail: `${mb('full')} MB vs ${mb('empty')} MB`,
+    });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+// ---- Output -----------------------------------------------------------------
+
+function fmt(n, unit) {
+  return unit === '×' ? n.toFixed(2) : n.toFixed(1);
+}
+
+function printTable() {
+  const header = ['figure', 'median', 'min–max', 'target', 'met', 'measured'];
+  const body = rows.map((r) => [
+    r.name,
+    `${fmt(r.value, r.unit)} ${r.unit}`,
+    r.range[0] === r.range[1] ? '' : `${fmt(r.range[0], r.unit)}–${fmt(r.range[1], r.unit)}`,
+    r.target === null ? '' : `≤ ${r.target} ${r.unit}`,
+    r.met === null ? '' : r.met ? 'yes' : 'NO',
+    r.detail,
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((line) => line[i].length)));
+  const line = (cells) => cells.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd();
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const cells of body) console.log(line(cells));
+  console.log(`\n${REPS} repetitions each; median, with the range over the repetitions. ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
+}
+
+const samples = nodeSamples();
+storeFigures(samples);
+const web = buildWeb();
+try {
+  bundleFigure(web.dir);
+  await browserFigures(web.dir);
+} finally {
+  if (web.temporary) rmSync(web.dir, { recursive: true, force: true });
+}
+printTable();
+writeFileSync(
+  join(HERE, 'results.json'),
+  JSON.stringify(rows.map(({ name, value, unit, target, met }) => ({ name, value, unit, target, met })), null, 2) + '\n',
+);

@@ -1,0 +1,86 @@
+import { useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { usePalette } from '@/controls/palette';
+import { Alarm, Calendar } from '@/icons';
+import { getDateTime, mergeDates } from '@/model/dateText';
+import { openDateDialog, openTimeDialog } from '@/platform/dateDialogs';
+
+import { DateItem } from './DateItem';
+
+type DateTimePickerProps = { dateTime: Date; setDate: Dispatch<SetStateAction<Date>> };
+
+/** The reminder's date and time, each row opening the matching dialog. */
+export function DateTimePicker({ dateTime, setDate }: DateTimePickerProps) {
+  const palette = usePalette();
+  const parts = useMemo(() => getDateTime(dateTime), [dateTime]);
+
+  // A chosen day keeps the hour and minute already set; a chosen time keeps the day.
+  const chooseDate = async () => {
+    const chosen = await openDateDialog({ value: dateTime, minimumDate: new Date() });
+    if (chosen) setDate((current) => mergeDates(chosen, current));
+  };
+  const chooseTime = async () => {
+    const chosen = await openTimeDialog({ value: dateTime, minimumDate: new Date() });
+    if (chosen) setDate((current) => mergeDates(current, chosen));
+  };
+
+  const separator = (text: string) => <Text style={{ color: palette.dateItemText }}>{text}</Text>;
+  const row = (label: string, onPress: () => void, pieces: ReactNode, icon: ReactNode) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor: palette.border, backgroundColor: pressed ? palette.card : 'transparent' },
+      ]}
+    >
+      <View style={styles.pieces}>{pieces}</View>
+      {icon}
+    </Pressable>
+  );
+
+  return (
+    <Animated.View entering={FadeIn.duration(300)} style={styles.column}>
+      {row(
+        'Elegir fecha',
+        chooseDate,
+        <>
+          <DateItem value={parts.day} />
+          {separator('/')}
+          <DateItem value={parts.month} />
+          {separator('/')}
+          <DateItem value={parts.year} />
+        </>,
+        <Calendar width={22} height={22} color={palette.text} />,
+      )}
+      {row(
+        'Elegir hora',
+        chooseTime,
+        <>
+          <DateItem value={parts.hour} />
+          {separator(':')}
+          <DateItem value={parts.minute} />
+          <DateItem value={parts.ampm} />
+        </>,
+        <Alarm width={22} height={22} color={palette.text} />,
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pieces: { flexDirection: 'row', alignItems: 'baseline' },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { Bell } from '@/icons';
+
+import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
+import { DateTimePicker } from './DateTimePicker';
+import { ReminderPreview } from './ReminderPreview';
+import { TimePicker } from './TimePicker';
+import type { ReminderState } from './useReminder';
+
+/** The reminder box of a task: the "Notificar" switch and, while it is on, the options. */
+export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
+  const palette = usePalette();
+  const { enabled, notificationType, timeValue, dateTime } = reminder;
+
+  return (
+    <View style={[styles.box, { backgroundColor: palette.inputBackground }]}>
+      <View style={styles.switchRow}>
+        <View style={styles.switchLabel}>
+          <Bell width={24} height={24} color={palette.text} />
+          <Text style={[styles.switchText, { color: palette.text }]}>Notificar</Text>
+        </View>
+        <Switch
+          value={enabled}
+          onValueChange={() => void reminder.toggle()}
+          accessibilityLabel="Notificar"
+          trackColor={{ true: palette.primary, false: palette.border }}
+          thumbColor="#fff"
+        />
+      </View>
+
+      {enabled && (
+        <View style={styles.options}>
+          <View style={[styles.accent, { backgroundColor: palette.primary }]} />
+          <View style={styles.optionsBody}>
+            <CheckboxNotificationGroup
+              notificationType={notificationType}
+              setNotificationType={reminder.setNotificationType}
+              setDateTimeValue={reminder.setDateTimeValue}
+              setTimeValue={reminder.setTimeValue}
+            />
+            {notificationType === 'TIME' ? (
+              <TimePicker timeValue={timeValue} setTimeValue={reminder.setTimeValue} />
+            ) : (
+              <DateTimePicker dateTime={dateTime} setDate={reminder.setDateTimeValue} />
+            )}
+            <ReminderPreview notificationType={notificationType} timeValue={timeValue} dateTime={dateTime} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, padding: 12, gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switchText: { fontSize: 16 },
+  options: { flexDirection: 'row', gap: 10 },
+  accent: { width: 3, borderRadius: 2 },
+  optionsBody: { flex: 1, gap: 12 },
+});

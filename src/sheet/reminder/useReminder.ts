@@ -1,0 +1,109 @@
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+import type { NotificationType, TimeOffset } from '@/model/dateText';
+import { getNotificationsPermissions, PastReminderError, REMINDER_BODY, sendNotification } from '@/model/reminders';
+import { showToast } from '@/platform/toast';
+
+import { isZeroOffset, NO_OFFSET, triggerMoment } from './reminderMath';
+
+export const PAST_MOMENT_TEXT = 'Elige un momento futuro para el recordatorio';
+export const SCHEDULE_FAILED_TEXT = 'No se pudo programar el recordatorio';
+export const PERMISSION_REFUSED_TEXT = 'Activa las notificaciones para recibir recordatorios';
+
+/** The outcome of submit's reminder step: go on with the identifier, or stop with the sheet open. */
+export type ReminderStep = { proceed: true; notificationId: string | null } | { proceed: false };
+
+export type ReminderState = {
+  enabled: boolean;
+  notificationType: NotificationType;
+  timeValue: TimeOffset;
+  dateTime: Date;
+  /** the red line under the reminder box, or undefined */
+  error: string | undefined;
+  toggle: () => Promise<void>;
+  setNotificationType: Dispatch<SetStateAction<NotificationType>>;
+  setTimeValue: Dispatch<SetStateAction<TimeOffset>>;
+  setDateTimeValue: Dispatch<SetStateAction<Date>>;
+  /** Submit's reminder step for a task called `name` (as typed). */
+  schedule: (name: string) => Promise<ReminderStep>;
+};
+
+/** The editor's reminder state, fresh at every opening of the sheet. */
+export function useReminder(): ReminderState {
+  const [enabled, setEnabled] = useState(false);
+  const [notificationType, setType] = useState<NotificationType>('TIME');
+  const [timeValue, setTime] = useState<TimeOffset>(NO_OFFSET);
+  const [dateTime, setDate] = useState(() => new Date());
+  const [error, setError] = useState<string | undefined>(undefined);
+  const asking = useRef(false);
+
+  // Any change of the reminder takes the complaint about it away.
+  const setNotificationType = useCallback<Dispatch<SetStateAction<NotificationType>>>((action) => {
+    setError(undefined);
+    setType(action);
+  }, []);
+  const setTimeValue = useCallback<Dispatch<SetStateAction<TimeOffset>>>((action) => {
+    setError(undefined);
+    setTime(action);
+  }, []);
+  const setDateTimeValue = useCallback<Dispatch<SetStateAction<Date>>>((action) => {
+    setError(undefined);
+    setDate(action);
+  }, []);
+
+  const toggle = useCallback(async () => {
+    setError(undefined);
+    if (enabled) {
+      setEnabled(false);
+      return;
+    }
+    if (asking.current) return; // one permission flow at a time
+    asking.current = true;
+    try {
+      const permission = await getNotificationsPermissions();
+      if (permission.granted) setEnabled(true);
+      else if (!permission.openingSettings) showToast(PERMISSION_REFUSED_TEXT);
+    } catch {
+      // The scheduler failed: the switch stays as it was.
+    } finally {
+      asking.current = false;
+    }
+  }, [enabled]);
+
+  const schedule = useCallback(
+    async (name: string): Promise<ReminderStep> => {
+      if (!enabled || (notificationType === 'TIME' && isZeroOffset(timeValue))) {
+        return { proceed: true, notificationId: null };
+      }
+      const now = new Date();
+      const at = triggerMoment(notificationType, timeValue, dateTime, now);
+      if (at.getTime() <= now.getTime()) {
+        setError(PAST_MOMENT_TEXT);
+        return { proceed: false };
+      }
+      try {
+        const notificationId = await sendNotification(name, REMINDER_BODY, { date: at });
+        return { proceed: true, notificationId };
+      } catch (failure) {
+        // The moment can pass while the user answers the permission request.
+        if (failure instanceof PastReminderError) setError(PAST_MOMENT_TEXT);
+        else showToast(SCHEDULE_FAILED_TEXT);
+        return { proceed: false };
+      }
+    },
+    [enabled, notificationType, timeValue, dateTime],
+  );
+
+  return {
+    enabled,
+    notificationType,
+    timeValue,
+    dateTime,
+    error,
+    toggle,
+    setNotificationType,
+    setTimeValue,
+    setDateTimeValue,
+    schedule,
+  };
+}

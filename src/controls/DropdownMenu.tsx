@@ -41,6 +41,7 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
           style={styles.overlay}
         >
           <View
+            testID="dropdown-panel"
             style={[
               styles.panel,
               {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
+import * as adapter from '../../test/expo-sqlite';
 import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
@@ -199,6 +200,99 @@ describe('engine errors', () => {
     expect(file.folders).toEqual(probe.current.folders);
     expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+});
+
+describe('connection and after-write faults', () => {
+  /** Makes the nth connection opened from now on fail. */
+  function failOpening(n: number) {
+    const real = adapter.openDatabaseAsync;
+    let opened = 0;
+    return jest.spyOn(adapter, 'openDatabaseAsync').mockImplementation((name: string) => {
+      opened += 1;
+      return opened === n ? Promise.reject(new Error('SQLITE_CANTOPEN: injected')) : real(name);
+    });
+  }
+
+  // Folder b and its task are never touched: they must survive every fault.
+  const seedBoth = () =>
+    seed(
+      [{ id: 'a', name: 'A', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 1 }],
+      [
+        { id: 't1', name: 'uno', folderId: 'a', notificationId: null },
+        { id: 't2', name: 'dos', folderId: 'b', notificationId: null },
+      ],
+    );
+  const untouched = () => {
+    const file = stored();
+    expect(file.folders).toContainEqual({ id: 'b', name: 'B', taskCount: 1 });
+    expect(file.tasks).toContainEqual({ id: 't2', name: 'dos', folderId: 'b', notificationId: null });
+  };
+
+  // Each operation's database calls in order; each opens its own connection.
+  const steps: [string, number, string, () => Promise<void>][] = [
+    ['addFolder, insert', 1, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
+    ['editFolder, update', 1, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
+    ['deleteFolder, its tasks', 1, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
+    ['deleteFolder, the row', 2, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
+    ['addTask, insert', 1, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['addTask, count', 2, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['editTask, update', 1, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
+    ['deleteTask, delete', 1, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+    ['deleteTask, count read', 2, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+    ['deleteTask, count write', 3, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+  ];
+
+  it.each(steps)('no connection for %s (open #%i): told, memory equals the file', async (_, n, text, run) => {
+    await seedBoth();
+    await start();
+    const open = failOpening(n);
+    try {
+      await act(run);
+    } finally {
+      open.mockRestore();
+    }
+    expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
+    const file = stored();
+    expect(file.folders).toEqual(probe.current.folders);
+    expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
+    untouched();
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+
+  // The statement ran and committed, then finalizing it failed: the user is
+  // told, the write stands, and the next start shows it.
+  const writes: [string, RegExp, string, () => Promise<void>][] = [
+    ['addFolder', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
+    ['editFolder', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
+    ['deleteFolder, its tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
+    ['deleteFolder, the row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
+    ['addTask, insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['addTask, count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['editTask', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
+    ['deleteTask, delete', /DELETE FROM tasks WHERE id/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+    ['deleteTask, count', /taskCount - 1/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+  ];
+
+  it.each(writes)('finalize fails after the write of %s: told, kept, shown after a restart', async (_, sql, text, run) => {
+    await seedBoth();
+    const before = stored();
+    const first = renderWithProviders(<StoreProbe />);
+    await waitFor(() => expect(probe.current?.tasks).toHaveLength(2));
+    failNext('finalize', { sql });
+    await act(run);
+    expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
+    const file = stored();
+    expect(file).not.toEqual(before);
+    untouched();
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+
+    first.unmount();
+    resetStoreProbe();
+    renderWithProviders(<StoreProbe />);
+    await waitFor(() => expect(probe.current?.tasks).toHaveLength(file.tasks.length));
+    expect(probe.current.folders).toEqual(file.folders);
+    expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
   });
 });
 

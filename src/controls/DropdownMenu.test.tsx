@@ -4,9 +4,16 @@ import { Dimensions, Pressable, Text, View, type GestureResponderEvent } from 'r
 
 import { renderWithProviders, screen } from '../../test/render';
 import { Edit, Trash, type IconProps } from '@/icons';
+import { useColorScheme } from '@/platform/colorScheme';
 
 import { DropdownMenu } from './DropdownMenu';
 import { DropdownOption } from './DropdownOption';
+
+// The scheme comes from the platform; the test picks it.
+jest.mock('@/platform/colorScheme', () => ({
+  ...jest.requireActual('@/platform/colorScheme'),
+  useColorScheme: jest.fn(() => 'light'),
+}));
 
 type Frame = [x: number, y: number, width: number, height: number];
 type Measured = (...frame: Frame) => void;
@@ -22,6 +29,7 @@ beforeEach(() => {
     pending.push(callback);
   });
   windowSize.mockReturnValue({ width: 390, height: 800, scale: 1, fontScale: 1 });
+  jest.mocked(useColorScheme).mockReturnValue('light');
 });
 
 async function answer(...frame: Frame) {
@@ -143,6 +151,22 @@ describe('DropdownMenu', () => {
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.anything() }));
     expect(onEdit).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Cerrar menú' })).toBeNull();
+  });
+
+  it.each`
+    scheme     | panel        | label
+    ${'light'} | ${'#f3f4f6'} | ${'#374151'}
+    ${'dark'}  | ${'#1f2937'} | ${'#fff'}
+  `('paints the $scheme scheme', async ({ scheme, panel, label }) => {
+    jest.mocked(useColorScheme).mockReturnValue(scheme);
+    renderWithProviders(<RowMenu />);
+    await screen.findByRole('button', { name: 'Opciones' });
+    await settle();
+    await open();
+    expect(screen.getByTestId('dropdown-panel')).toHaveStyle({ backgroundColor: panel });
+    expect(screen.getByText('Editar')).toHaveStyle({ color: label });
+    // The caller's red label wins over the scheme's.
+    expect(screen.getByText('Eliminar')).toHaveStyle({ color: '#ff6467' });
   });
 
   it('an entry without an action still closes the menu', async () => {

@@ -13,7 +13,8 @@ type ProviderOptions = RenderOptions & {
   /**
    * Shows `ui` as the screen of route `name` inside the app's real shell (the root layout
    * with all its providers, the stack, the tabs), opened at `url`, so that the screen's own
-   * navigation options take effect. expo-router's test renderer switches to fake timers.
+   * navigation options take effect. expo-router's test renderer switches to fake timers: advance
+   * them before the test ends, or database work left on the fake clock blocks the next test.
    */
   route?: { name: string; url: string };
 };

@@ -1,0 +1,108 @@
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import type { ConfigValues } from '@/storage/settings';
+
+import { ComingSoonBadge } from './ComingSoonBadge';
+
+/** Ties a row to one key of the screen's settings record. */
+export type ConfigBinding = {
+  value: ConfigValues;
+  setValue: Dispatch<SetStateAction<ConfigValues>>;
+  valueKey: string;
+};
+
+export type ConfigRowProps = {
+  text: string;
+  description?: string;
+  typeConfig: 'switch' | 'text' | 'other' | (string & {});
+  value?: ConfigBinding;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  disabled?: boolean;
+  commingSoon?: boolean;
+  children?: ReactNode;
+};
+
+export const SWITCH_COLORS = { trackOff: '#767577', trackOn: '#2563eb', thumb: '#fff' } as const;
+const PLACEHOLDER_COLOR = '#6b7280';
+
+/** One setting: label and description on the left, its control on the right. */
+export function ConfigRow({
+  text,
+  description,
+  typeConfig,
+  value,
+  placeholder = '',
+  keyboardType = 'default',
+  secureTextEntry = false,
+  disabled = false,
+  commingSoon = false,
+  children,
+}: ConfigRowProps) {
+  const palette = usePalette();
+  const locked = disabled || commingSoon;
+
+  // Built from the record current at the moment of the change, not the one last shown.
+  const set = (next: unknown) => {
+    if (!value) return;
+    const { setValue, valueKey } = value;
+    setValue((current) => ({ ...current, [valueKey]: next }));
+  };
+  const entry = value ? value.value[value.valueKey] : undefined;
+
+  let control: ReactNode = null;
+  if (typeConfig === 'switch') {
+    control = (
+      <Switch
+        accessibilityLabel={text}
+        value={entry === true}
+        onValueChange={set}
+        disabled={locked}
+        trackColor={{ false: SWITCH_COLORS.trackOff, true: SWITCH_COLORS.trackOn }}
+        thumbColor={SWITCH_COLORS.thumb}
+      />
+    );
+  } else if (typeConfig === 'text') {
+    control = (
+      <TextInput
+        accessibilityLabel={text}
+        value={entry == null ? '' : String(entry)}
+        onChangeText={set}
+        editable={!locked}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        style={[
+          styles.field,
+          { color: palette.text, backgroundColor: palette.inputBackground, borderColor: palette.inputBorder },
+        ]}
+      />
+    );
+  } else if (typeConfig === 'other') {
+    control = children;
+  }
+
+  return (
+    <View style={styles.row}>
+      {commingSoon && <ComingSoonBadge />}
+      <View style={styles.texts}>
+        <Text style={[styles.label, { color: palette.text }]}>{text}</Text>
+        {description ? <Text style={[styles.description, { color: palette.textMuted }]}>{description}</Text> : null}
+      </View>
+      <View style={styles.control}>{control}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { width: '70%', gap: 2, paddingRight: 8 },
+  label: { fontSize: 17, fontWeight: '600' },
+  description: { fontSize: 13 },
+  control: { width: '30%', alignItems: 'flex-end' },
+  field: { width: '100%', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, fontSize: 15 },
+});

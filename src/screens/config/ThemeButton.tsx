@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { THEMES, type ThemeMode } from '@/storage/theme';
+
+export type ThemeButtonProps = { theme: ThemeMode; onPress: () => void };
+
+/** Shows the icon of the shown theme; opens the theme picker. */
+export function ThemeButton({ theme, onPress }: ThemeButtonProps) {
+  const palette = usePalette();
+  const { icon: Icon, label } = THEMES[theme] ?? THEMES.system;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Cambiar tema, actual: ${label}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: palette.primary, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Icon color={palette.textStrong} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8, padding: 6 },
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { useDebouncedCallback } from 'use-debounce';
+
+import { onAppBackground } from '@/platform/appBackground';
+import { showToast } from '@/platform/toast';
+import { getAllConfigs, saveAllConfigs, type ConfigValues } from '@/storage/settings';
+
+export const LOADING_DELAY_MS = 500;
+export const SAVE_DELAY_MS = 500;
+export const SAVE_FAILED = 'No se pudo guardar la configuración';
+
+function save(configs: ConfigValues) {
+  void saveAllConfigs(configs).then((ok) => {
+    if (!ok) showToast(SAVE_FAILED);
+  });
+}
+
+/**
+ * The settings record the screen edits: read once, shown after a short delay, and written
+ * whole once changes have paused. A change still waiting is written at once when the app
+ * goes to the background or the screen goes away.
+ */
+export function useConfigRecord() {
+  const [loading, setLoading] = useState(true);
+  // Empty until the read arrives; an empty record is never written.
+  const [configs, setConfigs] = useState<ConfigValues>({} as ConfigValues);
+  const saveLater = useDebouncedCallback(save, SAVE_DELAY_MS);
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    getAllConfigs().then((record) => {
+      if (!alive) return;
+      setConfigs(record);
+      timer = setTimeout(() => setLoading(false), LOADING_DELAY_MS);
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (Object.keys(configs).length > 0) saveLater(configs);
+  }, [configs, saveLater]);
+
+  useEffect(() => {
+    const stop = onAppBackground(() => saveLater.flush());
+    return () => {
+      stop();
+      saveLater.flush();
+    };
+  }, [saveLater]);
+
+  return { loading, configs, setConfigs };
+}

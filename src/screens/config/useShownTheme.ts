@@ -1,0 +1,28 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { changeTheme, getStoredTheme, type ThemeMode } from '@/storage/theme';
+
+/** The theme the button shows: the stored one once read, then each pick. */
+export function useShownTheme() {
+  const [theme, setTheme] = useState<ThemeMode>('system');
+  const picked = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    getStoredTheme().then((stored) => {
+      // A pick made while the read was out is newer than what was stored.
+      if (alive && !picked.current) setTheme(stored ?? 'system');
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const pick = useCallback((mode: ThemeMode) => {
+    picked.current = true;
+    changeTheme(mode);
+    setTheme(mode);
+  }, []);
+
+  return { theme, pick };
+}

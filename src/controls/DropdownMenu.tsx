@@ -32,7 +32,15 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
   return (
     <View ref={wrapper} collapsable={false}>
       {trigger}
-      <Modal transparent visible={visible} animationType="fade" statusBarTranslucent navigationBarTranslucent>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
+        // The back key closes the menu, as it does any popup on Android.
+        onRequestClose={() => handleClose(undefined as unknown as GestureResponderEvent)}
+      >
         <Pressable
           testID="dropdown-overlay"
           accessibilityRole="button"

@@ -1,8 +1,10 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TasksProvider } from '@/model/TasksProvider';
+import { ModalProvider } from '@/sheet/ModalProvider';
 
 import { DatabaseGate } from './DatabaseGate';
 
@@ -11,7 +13,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <DatabaseGate>
-        <TasksProvider>{children}</TasksProvider>
+        <TasksProvider>
+          <BottomSheetModalProvider>
+            <ModalProvider>{children}</ModalProvider>
+          </BottomSheetModalProvider>
+        </TasksProvider>
       </DatabaseGate>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,2 @@
+// Nothing to patch on Android; see sheetShim.web.ts.
+export {};

@@ -1,0 +1,200 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import '@/platform/sheetShim';
+import type { EditMode, FolderRecord, ItemType, TaskRecord } from '@/storage/types';
+
+import { ModalTask } from './ModalTask';
+
+export type SheetItem = FolderRecord | TaskRecord;
+
+/** What an opening may give; every field left out keeps the value held from earlier openings. */
+export type SheetOptions = {
+  type?: ItemType;
+  item?: SheetItem | null;
+  folderId?: string | null;
+  mode?: EditMode;
+  /** false shows `content` instead of the item editor; left out means true */
+  defaultModal?: boolean;
+  content?: ReactNode;
+  onSubmit?: (() => void) | null;
+  onCancel?: (() => void) | null;
+  onError?: (() => void) | null;
+};
+
+type PressEvent = GestureResponderEvent | null | undefined;
+
+export type ModalService = {
+  openModal: (event?: PressEvent, options?: SheetOptions) => void;
+  closeModal: (event?: PressEvent) => void;
+  /** The sheet control itself; null outside a host. */
+  modalRef: RefObject<BottomSheetModal | null> | null;
+};
+
+type HeldOptions = {
+  type: ItemType;
+  item?: SheetItem;
+  folderId?: string;
+  mode: EditMode;
+  defaultModal: boolean;
+  content?: ReactNode;
+  onSubmit?: () => void;
+  onCancel?: () => void;
+  onError?: () => void;
+};
+
+const INITIAL: HeldOptions = { type: 'TASK', mode: 'CREATE', defaultModal: true };
+
+// Fields an opening may replace; defaultModal is handled on its own.
+const REPLACEABLE = ['type', 'item', 'folderId', 'mode', 'content', 'onSubmit', 'onCancel', 'onError'] as const;
+
+/** Present and not empty: an empty text (or a false view) counts as left out. */
+function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+const noop = () => undefined;
+
+// Views outside a host get operations that do nothing rather than an error.
+const ModalContext = createContext<ModalService>({ openModal: noop, closeModal: noop, modalRef: null });
+
+export function useModal(): ModalService {
+  return useContext(ModalContext);
+}
+
+// The library's pieces announce themselves in English (and its content wrapper
+// would merge the form into one element for screen readers), so they stay silent
+// here and the form's own labelled controls speak.
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} />;
+}
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
+}
+
+export function ModalProvider({ children }: { children: ReactNode }) {
+  const palette = usePalette();
+  const modalRef = useRef<BottomSheetModal>(null);
+
+  // The ref is the truth (two openings in one tick must see each other);
+  // the state copy re-renders the sheet.
+  const heldRef = useRef<HeldOptions>(INITIAL);
+  const [held, setHeld] = useState<HeldOptions>(INITIAL);
+  const [open, setOpen] = useState(false);
+  // Keys the content, so every opening builds it afresh even if the sheet was still up.
+  const [opening, setOpening] = useState(0);
+  // From an opening to the end of its dismissal.
+  const shown = useRef(false);
+  // A dismissal that ends after a newer opening began must not take that opening's content.
+  const closing = useRef(false);
+  const reopenedWhileClosing = useRef(false);
+
+  const openModal = useCallback((_event?: PressEvent, options: SheetOptions = {}) => {
+    const showEditor = options.defaultModal ?? true;
+    if (!showEditor && !isGiven(options.content)) throw new Error('Content is required');
+
+    const next: HeldOptions = { ...heldRef.current };
+    for (const field of REPLACEABLE) {
+      if (isGiven(options[field])) (next as Record<string, unknown>)[field] = options[field];
+    }
+    next.defaultModal = showEditor;
+
+    heldRef.current = next;
+    shown.current = true;
+    if (closing.current) reopenedWhileClosing.current = true;
+    setHeld(next);
+    setOpening((count) => count + 1);
+    setOpen(true);
+    modalRef.current?.present();
+  }, []);
+
+  const closeModal = useCallback((_event?: PressEvent) => {
+    // Dismissing a sheet that never opened leaves the library unable to present it later.
+    if (!shown.current) return;
+    closing.current = true;
+    reopenedWhileClosing.current = false;
+    modalRef.current?.dismiss();
+  }, []);
+
+  // However the sheet went away (close button, drag, backdrop), its content goes with it.
+  const handleDismiss = useCallback(() => {
+    const reopened = reopenedWhileClosing.current;
+    closing.current = false;
+    reopenedWhileClosing.current = false;
+    if (reopened) return;
+    shown.current = false;
+    setOpen(false);
+  }, []);
+
+  const service = useMemo<ModalService>(() => ({ openModal, closeModal, modalRef }), [openModal, closeModal]);
+
+  const content = held.defaultModal ? (
+    <ModalTask
+      type={held.type}
+      mode={held.mode}
+      item={held.item}
+      folderId={held.folderId}
+      onSubmit={held.onSubmit}
+      onCancel={held.onCancel}
+      onError={held.onError}
+      closeModal={closeModal}
+      openModal={openModal}
+    />
+  ) : (
+    held.content
+  );
+
+  return (
+    <ModalContext.Provider value={service}>
+      <BottomSheetModal
+        ref={modalRef}
+        enableDynamicSizing
+        onDismiss={handleDismiss}
+        accessible={false}
+        backdropComponent={Backdrop}
+        handleComponent={Handle}
+        backgroundComponent={Background}
+        backgroundStyle={{ backgroundColor: palette.sheetBackground }}
+        handleIndicatorStyle={{ backgroundColor: palette.border }}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+      >
+        <BottomSheetView style={styles.body}>
+          {open ? <Fragment key={opening}>{content}</Fragment> : null}
+        </BottomSheetView>
+      </BottomSheetModal>
+      {children}
+    </ModalContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
+});

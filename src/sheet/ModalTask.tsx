@@ -1,0 +1,136 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { StyledPressable } from '@/controls/StyledPressable';
+import { Close } from '@/icons';
+import { useTasks } from '@/model/TasksProvider';
+import type { EditMode, ItemType } from '@/storage/types';
+
+import type { ModalService, SheetItem } from './ModalProvider';
+
+export const REQUIRED_NAME = 'El campo es requerido';
+
+export type ModalTaskProps = {
+  type: ItemType;
+  mode?: EditMode;
+  item?: SheetItem;
+  folderId?: string;
+  onSubmit?: () => void;
+  // Handed over by the host with the rest; the editor has no use for them.
+  onCancel?: () => void;
+  onError?: () => void;
+  closeModal: ModalService['closeModal'];
+  openModal?: ModalService['openModal'];
+};
+
+type FieldErrors = { textInput?: string };
+
+export function editorTitle(type: ItemType, mode: EditMode): string {
+  return `${mode === 'CREATE' ? 'Agregar' : 'Editar'} ${type === 'FOLDER' ? 'carpeta' : 'tarea'}`;
+}
+
+function prefill(mode: EditMode, item?: SheetItem): string | undefined {
+  return mode === 'EDIT' && item ? item.name : undefined;
+}
+
+/** The form that creates and renames folders and tasks. */
+export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
+  const palette = usePalette();
+  const { addFolder, editFolder, addTask, editTask } = useTasks();
+
+  const [name, setName] = useState(() => prefill(mode, item) ?? '');
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  // A different item or mode while shown prefills again (adjusted during render, not in an effect).
+  const [prefilledFor, setPrefilledFor] = useState({ item, mode });
+  if (prefilledFor.item !== item || prefilledFor.mode !== mode) {
+    setPrefilledFor({ item, mode });
+    const initial = prefill(mode, item);
+    if (initial !== undefined) setName(initial);
+  }
+
+  const title = editorTitle(type, mode);
+  const error = errors.textInput;
+
+  const changeName = (text: string) => {
+    setName(text);
+    setErrors({});
+  };
+
+  const submit = async () => {
+    if (name.trim() === '') {
+      setErrors({ textInput: REQUIRED_NAME });
+      return;
+    }
+
+    // Reminder step: new tasks will schedule their reminder here and keep its id.
+    const reminderId: string | null = null;
+
+    // Started, not waited for: the store reports its own failures. The name goes as typed.
+    if (type === 'FOLDER' && mode === 'CREATE') void addFolder(name);
+    else if (type === 'FOLDER' && mode === 'EDIT') {
+      if (item) void editFolder(item.id, name);
+    } else if (type === 'TASK' && mode === 'CREATE') {
+      if (folderId) void addTask(folderId, name, reminderId);
+    } else if (type === 'TASK' && mode === 'EDIT') {
+      if (item) void editTask(item.id, name);
+    }
+
+    onSubmit?.();
+    closeModal();
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => closeModal()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          style={styles.close}
+        >
+          <Close width={24} height={24} color={palette.text} />
+        </Pressable>
+      </View>
+
+      <BottomSheetTextInput
+        value={name}
+        onChangeText={changeName}
+        placeholder={type === 'FOLDER' ? 'Compras, tareas, ...' : 'Guantes, warp, ...'}
+        placeholderTextColor={palette.textMuted}
+        accessibilityLabel={title}
+        style={[styles.input, { color: palette.text, borderColor: palette.border, backgroundColor: palette.card }]}
+      />
+
+      {/* Always laid out, so the form does not jump when the message comes and goes. */}
+      <Text
+        style={[styles.error, { color: palette.danger, opacity: error ? 1 : 0 }]}
+        accessibilityLiveRegion="polite"
+        accessibilityRole={error ? 'alert' : undefined}
+      >
+        {error ?? ''}
+      </Text>
+
+      {/* Reminder box: the reminder options of new tasks go in here; it stays empty for folders. */}
+      <View style={styles.reminderBox} testID="reminder-box" />
+
+      <StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 24, fontWeight: '700' },
+  close: { padding: 4 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  error: { fontSize: 13, lineHeight: 18, minHeight: 18 },
+  reminderBox: { borderRadius: 12, overflow: 'hidden' },
+});

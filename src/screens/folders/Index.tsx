@@ -1,45 +1,77 @@
+import { useIsFocused } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
 
-import { usePalette } from '@/controls/palette';
+import { Screen } from '@/controls/Screen';
 import { useTasks } from '@/model/TasksProvider';
+import { useColorScheme } from '@/platform/colorScheme';
+import type { FolderRecord } from '@/storage/types';
 
-// Plain list of the store's folders until the full home screen lands.
+import { BackgroundIcon } from './BackgroundIcon';
+import { FolderItem } from './FolderItem';
+import { Header } from './Header';
+import { Loader } from './Loader';
+import { NoFolders } from './NoFolders';
+import { useFade } from './useFade';
+
+export const LOADING_MS = 500;
+
+const rowTransition = LinearTransition.stiffness(2);
+
+const keyOf = (folder: FolderRecord) => folder.id;
+const renderFolder = ({ item }: { item: FolderRecord }) => <FolderItem folder={item} />;
+
+/** The home tab: the folders with their counts, or the way to make the first one. */
 export function Index() {
   const { folders } = useTasks();
-  const palette = usePalette();
+  const [loading, setLoading] = useState(true);
+  const fade = useFade(1, 300, 0);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
+  // Each load of the list starts its own timer and none is cancelled: the first to end
+  // ends the loading phase, for good.
+  useEffect(() => {
+    if (folders === undefined) return;
+    setTimeout(() => setLoading(false), LOADING_MS);
+  }, [folders]);
+
+  let body;
+  if (loading) body = <Loader cantItems={6} />;
+  else if (!folders || folders.length === 0) body = <NoFolders />;
+  else
+    body = (
+      <Animated.FlatList
+        data={folders}
+        keyExtractor={keyOf}
+        renderItem={renderFolder}
+        itemLayoutAnimation={rowTransition}
+        contentContainerStyle={styles.list}
+      />
+    );
+
   return (
-    <SafeAreaView style={[styles.frame, { backgroundColor: palette.background }]}>
-      <Text style={[styles.title, { color: palette.text }]}>Mis Carpetas</Text>
-      {folders === undefined ? (
-        <Text style={{ color: palette.textMuted }}>Cargando carpetas</Text>
-      ) : folders.length === 0 ? (
-        <Text style={{ color: palette.textMuted }}>No hay carpetas</Text>
-      ) : (
-        <FlatList
-          data={folders}
-          keyExtractor={(folder) => folder.id}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <Text style={{ color: palette.text }}>{item.name}</Text>
-              <Text style={{ color: palette.textMuted }}>{`${item.taskCount} tareas`}</Text>
-            </View>
-          )}
-        />
-      )}
-    </SafeAreaView>
+    <Screen style={fade}>
+      <FolderListStatusBar />
+      <BackgroundIcon />
+      <Header />
+      {body}
+    </Screen>
   );
 }
 
+/** Only the screen in front sets the status bar. */
+function FolderListStatusBar() {
+  const focused = useIsFocused();
+  const dark = useColorScheme() === 'dark';
+  if (!focused) return null;
+  return <StatusBar translucent={false} backgroundColor="transparent" barStyle={dark ? 'light-content' : 'dark-content'} />;
+}
+
 const styles = StyleSheet.create({
-  frame: { flex: 1, padding: 16, gap: 12 },
-  title: { fontSize: 28, fontWeight: '700' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  list: { paddingBottom: 24 },
 });

@@ -1,0 +1,141 @@
+import { Checkbox } from 'expo-checkbox';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
+
+import { DropdownMenu } from '@/controls/DropdownMenu';
+import { DropdownOption } from '@/controls/DropdownOption';
+import { usePalette } from '@/controls/palette';
+import { Edit, MoreVertical, Trash } from '@/icons';
+import { useTasks } from '@/model/TasksProvider';
+import { useColorScheme } from '@/platform/colorScheme';
+import { DeleteItem } from '@/sheet/DeleteItem';
+import { useModal } from '@/sheet/ModalProvider';
+import { getConfig } from '@/storage/settings';
+import type { TaskRecord } from '@/storage/types';
+
+const DESTRUCTIVE = '#ff6467';
+
+const CHECKBOX = {
+  dark: { ticked: '#2563eb8f', unticked: '#172554', tickedRow: 0.8 },
+  light: { ticked: '#6b7280', unticked: '#d1d5db', tickedRow: 0.95 },
+};
+
+/** One task of the folder: a tick that lives only in the row, its name and its menu. */
+export const TaskItem = memo(function TaskItem({ task }: { task: TaskRecord }) {
+  const palette = usePalette();
+  const scheme = useColorScheme();
+  const colours = CHECKBOX[scheme === 'dark' ? 'dark' : 'light'];
+  const { deleteTask } = useTasks();
+  const { openModal } = useModal();
+  const [visible, setVisible] = useState(false);
+  const [ticked, setTicked] = useState(false);
+
+  const close = () => setVisible(false);
+  const toggle = () => setTicked((current) => !current);
+
+  const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
+
+  const handleDeleteTask = async () => {
+    const confirm = await getConfig('confirmDeleteTask');
+    if (confirm === false) {
+      void deleteTask(task.id);
+      return;
+    }
+    openModal(null, {
+      defaultModal: false,
+      type: 'TASK',
+      item: task,
+      content: <DeleteItem type="TASK" item={task} />,
+    });
+  };
+
+  return (
+    <Animated.View entering={FadeInRight} exiting={FadeOutLeft} style={styles.outer}>
+      <View
+        style={[
+          styles.row,
+          { backgroundColor: palette.card, borderColor: palette.border },
+          ticked && { opacity: colours.tickedRow },
+        ]}
+        testID="task-row"
+      >
+        <Checkbox
+          value={ticked}
+          onValueChange={toggle}
+          // The fill of an unticked box comes from the style; a colour would clear it.
+          color={ticked ? colours.ticked : undefined}
+          style={[styles.checkbox, { backgroundColor: colours.unticked, borderColor: palette.border }]}
+          accessibilityLabel={task.name}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={task.name}
+          accessibilityHint="Marca o desmarca la tarea"
+          accessibilityState={{ checked: ticked }}
+          onPress={toggle}
+          style={styles.nameArea}
+        >
+          <Text
+            style={[
+              styles.name,
+              ticked ? [styles.struck, { color: palette.textMuted }] : { color: palette.text },
+            ]}
+          >
+            {task.name}
+          </Text>
+        </Pressable>
+        <DropdownMenu
+          visible={visible}
+          handleClose={close}
+          trigger={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Opciones de ${task.name}`}
+              hitSlop={8}
+              onPress={() => setVisible(true)}
+              style={styles.trigger}
+            >
+              <MoreVertical color={palette.textMuted} />
+            </Pressable>
+          }
+        >
+          <DropdownOption
+            text="Editar"
+            icon={Edit}
+            iconProps={{ width: 22, height: 22, stroke: palette.text }}
+            onPress={handleEditTask}
+            handleClose={close}
+          />
+          <DropdownOption
+            text="Eliminar"
+            icon={Trash}
+            iconProps={{ width: 22, height: 22, stroke: DESTRUCTIVE }}
+            textClassName={{ color: DESTRUCTIVE }}
+            onPress={() => {
+              // A failed read of the setting ends the request: nothing deleted, nothing opened.
+              handleDeleteTask().catch(() => undefined);
+            }}
+            handleClose={close}
+          />
+        </DropdownMenu>
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 16, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  checkbox: { width: 23, height: 23, borderRadius: 6 },
+  nameArea: { flex: 1, paddingVertical: 14, paddingLeft: 12 },
+  name: { fontSize: 16 },
+  struck: { textDecorationLine: 'line-through' },
+  trigger: { paddingVertical: 14, paddingHorizontal: 12 },
+});

@@ -1,0 +1,120 @@
+import { Link } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
+
+import { DropdownMenu } from '@/controls/DropdownMenu';
+import { DropdownOption } from '@/controls/DropdownOption';
+import { usePalette } from '@/controls/palette';
+import { Edit, Folder, MoreVertical, Trash } from '@/icons';
+import { useTasks } from '@/model/TasksProvider';
+import { DeleteItem } from '@/sheet/DeleteItem';
+import { useModal } from '@/sheet/ModalProvider';
+import { getConfig } from '@/storage/settings';
+import type { FolderRecord } from '@/storage/types';
+
+const DESTRUCTIVE = '#ff6467';
+
+/** One folder of the list: a link to its screen, its task count and its menu. */
+export function FolderItem({ folder }: { folder: FolderRecord }) {
+  const palette = usePalette();
+  const { getFolderById, deleteFolder } = useTasks();
+  const { openModal } = useModal();
+  const [visible, setVisible] = useState(false);
+  // The count is the store's: looked up again at every change of its lists. A folder the
+  // store no longer holds keeps the last number shown.
+  const current = getFolderById(folder.id);
+  const [count, setCount] = useState(current?.taskCount ?? 0);
+  if (current && current.taskCount !== count) setCount(current.taskCount);
+
+  const close = () => setVisible(false);
+
+  const openEditModal = () => openModal(null, { type: 'FOLDER', mode: 'EDIT', item: folder });
+
+  const handleClickDeleteFolder = async () => {
+    const confirm = await getConfig('confirmDeleteFolder');
+    if (confirm === false) {
+      void deleteFolder(folder.id);
+      return;
+    }
+    openModal(null, {
+      type: 'FOLDER',
+      item: folder,
+      defaultModal: false,
+      content: <DeleteItem type="FOLDER" item={folder} />,
+    });
+  };
+
+  return (
+    <Animated.View entering={FadeInRight} exiting={FadeOutLeft} style={styles.outer}>
+      <View style={[styles.row, { backgroundColor: palette.card, borderColor: palette.border }]}>
+        <Link href={`/folder/${folder.id}`} asChild>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={folder.name}
+            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          >
+            <Folder color={palette.primary} />
+            <View style={styles.texts}>
+              <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
+                {folder.name}
+              </Text>
+              <Text style={[styles.count, { color: palette.textMuted }]}>{`${count} tareas`}</Text>
+            </View>
+          </Pressable>
+        </Link>
+        <DropdownMenu
+          visible={visible}
+          handleClose={close}
+          trigger={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Opciones de ${folder.name}`}
+              hitSlop={8}
+              onPress={() => setVisible(true)}
+              style={styles.trigger}
+            >
+              <MoreVertical color={palette.textMuted} />
+            </Pressable>
+          }
+        >
+          <DropdownOption
+            text="Editar"
+            icon={Edit}
+            iconProps={{ width: 22, height: 22, stroke: palette.text }}
+            onPress={openEditModal}
+            handleClose={close}
+          />
+          <DropdownOption
+            text="Eliminar"
+            icon={Trash}
+            iconProps={{ width: 22, height: 22, stroke: DESTRUCTIVE }}
+            textClassName={{ color: DESTRUCTIVE }}
+            onPress={() => {
+              // A failed read of the setting ends the request: nothing deleted, nothing opened.
+              handleClickDeleteFolder().catch(() => undefined);
+            }}
+            handleClose={close}
+          />
+        </DropdownMenu>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 16, paddingVertical: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingLeft: 16 },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 17, fontWeight: '600' },
+  count: { fontSize: 14 },
+  trigger: { paddingVertical: 14, paddingHorizontal: 12 },
+});

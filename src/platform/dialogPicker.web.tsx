@@ -1,6 +1,6 @@
 // The browser has no dialog picker: a small modal list of radio entries stands in,
 // with the same contract as the phone's (open by command, a choice or a dismissal).
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -19,12 +19,31 @@ export type DialogPickerProps<T extends string> = {
 export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose }: DialogPickerProps<T>) {
   const palette = usePalette();
   const [open, setOpen] = useState(false);
+  const selectedEntry = useRef<View>(null);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
 
   const close = () => {
     setOpen(false);
     onClose?.();
   };
+
+  // The browser's own dialogs close on Escape; so does this one.
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        setOpen(false);
+        onClose?.();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    // Keyboard users start on the entry in force, as in a native list.
+    const focus = setTimeout(() => selectedEntry.current?.focus(), 0);
+    return () => {
+      clearTimeout(focus);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, onClose]);
   const choose = (value: T) => {
     setOpen(false);
     // As on the phone, choosing the entry already selected is no change.
@@ -36,15 +55,16 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.centre}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" />
-        <View style={[styles.dialog, { backgroundColor: palette.card }]} accessibilityRole="radiogroup">
+        <View style={[styles.dialog, { backgroundColor: palette.card }]} role="radiogroup">
           {entries.map((entry) => {
             const checked = entry.value === selected;
             return (
               <Pressable
                 key={entry.value}
-                accessibilityRole="radio"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ checked }}
+                ref={checked ? selectedEntry : undefined}
+                role="radio"
+                aria-label={entry.label}
+                aria-checked={checked}
                 onPress={() => choose(entry.value)}
                 style={({ pressed }) => [styles.entry, pressed && { backgroundColor: palette.border }]}
               >
@@ -64,7 +84,7 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8 },
+  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8, boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14, paddingHorizontal: 24 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },

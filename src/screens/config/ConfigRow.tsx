@@ -1,5 +1,5 @@
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import type { ConfigValues } from '@/storage/settings';
@@ -28,6 +28,8 @@ export type ConfigRowProps = {
 
 export const SWITCH_COLORS = { trackOff: '#767577', trackOn: '#2563eb', thumb: '#fff' } as const;
 const PLACEHOLDER_COLOR = '#6b7280';
+// react-native-web paints the thumb of a switch that is on with a colour of its own.
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: SWITCH_COLORS.thumb } as object) : {};
 
 /** One setting: label and description on the left, its control on the right. */
 export function ConfigRow({
@@ -63,6 +65,7 @@ export function ConfigRow({
         disabled={locked}
         trackColor={{ false: SWITCH_COLORS.trackOff, true: SWITCH_COLORS.trackOn }}
         thumbColor={SWITCH_COLORS.thumb}
+        {...webThumb}
       />
     );
   } else if (typeConfig === 'text') {

@@ -1,4 +1,4 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type * as PickerModule from '@react-native-community/datetimepicker';
 
 export type DialogRequest = {
   /** the moment the dialog opens on */
@@ -7,16 +7,27 @@ export type DialogRequest = {
   minimumDate?: Date;
 };
 
+// Loaded when a dialog first opens: the library reaches for its native module
+// as soon as it is imported.
+function picker(): typeof PickerModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-community/datetimepicker') as typeof PickerModule;
+}
+
 function open(mode: 'date' | 'time', { value, minimumDate }: DialogRequest): Promise<Date | null> {
   return new Promise((resolve) => {
-    DateTimePickerAndroid.open({
-      mode,
-      value,
-      minimumDate,
-      onValueChange: (_event, date) => resolve(date ?? null),
-      onDismiss: () => resolve(null),
-      onError: () => resolve(null),
-    });
+    try {
+      picker().DateTimePickerAndroid.open({
+        mode,
+        value,
+        minimumDate,
+        onValueChange: (_event, date) => resolve(date ?? null),
+        onDismiss: () => resolve(null),
+        onError: () => resolve(null),
+      });
+    } catch {
+      resolve(null); // no dialog could open: as if dismissed
+    }
   });
 }
 

@@ -115,7 +115,7 @@ describe('reminders while the page is open', () => {
 
   it('the pending list cannot be changed from outside', async () => {
     await web.scheduleReminder('Pan', 'b', new Date(2024, 4, 10, 11, 0));
-    const list = pendingList() as { title: string }[];
+    const list = pendingList() as unknown as { title: string }[];
     const tamper = (change: () => void) => {
       try {
         change();

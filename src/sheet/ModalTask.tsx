@@ -1,5 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -9,6 +9,8 @@ import { useTasks } from '@/model/TasksProvider';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './ModalProvider';
+import { ReminderOptions } from './reminder/ReminderOptions';
+import { useReminder } from './reminder/useReminder';
 
 export const REQUIRED_NAME = 'El campo es requerido';
 
@@ -38,7 +40,11 @@ function prefill(mode: EditMode, item?: SheetItem): string | undefined {
 /** The form that creates and renames folders and tasks. */
 export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
   const palette = usePalette();
-  const { addFolder, editFolder, addTask, editTask } = useTasks();
+  const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTasks();
+  const reminder = useReminder();
+  // While a reminder is being scheduled (perhaps behind the permission request) a second press does nothing.
+  const scheduling = useRef(false);
+  const [isScheduling, setIsScheduling] = useState(false);
 
   const [name, setName] = useState(() => prefill(mode, item) ?? '');
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -60,13 +66,23 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   };
 
   const submit = async () => {
+    if (scheduling.current) return;
     if (name.trim() === '') {
       setErrors({ textInput: REQUIRED_NAME });
       return;
     }
 
-    // Reminder step: new tasks will schedule their reminder here and keep its id.
-    const reminderId: string | null = null;
+    // Reminder step: only tasks have one, and submit waits only when there is one to schedule.
+    let reminderId: string | null = null;
+    if (type === 'TASK' && reminder.isSet) {
+      scheduling.current = true;
+      setIsScheduling(true);
+      const step = await reminder.schedule(name);
+      scheduling.current = false;
+      setIsScheduling(false);
+      if (!step.proceed) return; // the sheet stays open with the reason shown
+      reminderId = step.notificationId;
+    }
 
     // Started, not waited for: the store reports its own failures. The name goes as typed.
     if (type === 'FOLDER' && mode === 'CREATE') void addFolder(name);
@@ -75,7 +91,11 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     } else if (type === 'TASK' && mode === 'CREATE') {
       if (folderId) void addTask(folderId, name, reminderId);
     } else if (type === 'TASK' && mode === 'EDIT') {
-      if (item) void editTask(item.id, name);
+      if (item) {
+        void editTask(item.id, name);
+        // A new reminder replaces the old one; "" (not allowed) leaves the old one in place.
+        if (reminderId) void setTaskReminder(item.id, reminderId);
+      }
     }
 
     onSubmit?.();
@@ -117,10 +137,17 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         {error ?? ''}
       </Text>
 
-      {/* Reminder box: the reminder options of new tasks go in here; it stays empty for folders. */}
-      <View style={styles.reminderBox} testID="reminder-box" />
+      {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}
+      <View style={styles.reminderBox} testID="reminder-box">
+        {type === 'TASK' && <ReminderOptions reminder={reminder} />}
+      </View>
+      {type === 'TASK' && reminder.error ? (
+        <Text style={[styles.error, { color: palette.danger }]} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          {reminder.error}
+        </Text>
+      ) : null}
 
-      <StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} />
+      <StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} isLoading={isScheduling} />
     </View>
   );
 }

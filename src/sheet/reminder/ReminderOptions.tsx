@@ -25,6 +25,7 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
           value={enabled}
           onValueChange={() => void reminder.toggle()}
           accessibilityLabel="Notificar"
+          accessibilityState={{ checked: enabled }}
           trackColor={{ true: palette.primary, false: palette.border }}
           thumbColor="#fff"
         />

@@ -20,6 +20,8 @@ export type ReminderState = {
   dateTime: Date;
   /** the red line under the reminder box, or undefined */
   error: string | undefined;
+  /** submit has a reminder to schedule (and so waits for it) */
+  isSet: boolean;
   toggle: () => Promise<void>;
   setNotificationType: Dispatch<SetStateAction<NotificationType>>;
   setTimeValue: Dispatch<SetStateAction<TimeOffset>>;
@@ -70,11 +72,11 @@ export function useReminder(): ReminderState {
     }
   }, [enabled]);
 
+  const isSet = enabled && !(notificationType === 'TIME' && isZeroOffset(timeValue));
+
   const schedule = useCallback(
     async (name: string): Promise<ReminderStep> => {
-      if (!enabled || (notificationType === 'TIME' && isZeroOffset(timeValue))) {
-        return { proceed: true, notificationId: null };
-      }
+      if (!isSet) return { proceed: true, notificationId: null };
       const now = new Date();
       const at = triggerMoment(notificationType, timeValue, dateTime, now);
       if (at.getTime() <= now.getTime()) {
@@ -91,7 +93,7 @@ export function useReminder(): ReminderState {
         return { proceed: false };
       }
     },
-    [enabled, notificationType, timeValue, dateTime],
+    [isSet, notificationType, timeValue, dateTime],
   );
 
   return {
@@ -100,6 +102,7 @@ export function useReminder(): ReminderState {
     timeValue,
     dateTime,
     error,
+    isSet,
     toggle,
     setNotificationType,
     setTimeValue,

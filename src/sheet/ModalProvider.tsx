@@ -186,7 +186,10 @@ export function ModalProvider({ children }: { children: ReactNode }) {
         android_keyboardInputMode="adjustResize"
       >
         <BottomSheetView style={styles.body}>
-          {open ? <Fragment key={opening}>{content}</Fragment> : null}
+          {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
+          <ModalContext.Provider value={service}>
+            {open ? <Fragment key={opening}>{content}</Fragment> : null}
+          </ModalContext.Provider>
         </BottomSheetView>
       </BottomSheetModal>
       {children}

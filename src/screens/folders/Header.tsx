@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { usePalette } from '@/controls/palette';
+import { StyledPressable } from '@/controls/StyledPressable';
+import { useTasks } from '@/model/TasksProvider';
+import { useModal } from '@/sheet/ModalProvider';
+
+import { useFade } from './useFade';
+
+/** The folder list's title bar; its "Agregar" shows only once there are folders to add to. */
+export function Header() {
+  const palette = usePalette();
+  const { folders } = useTasks();
+  const { openModal } = useModal();
+  const hasFolders = (folders?.length ?? 0) > 0;
+
+  // Starts opposite to where it is going, so the first showing fades too.
+  const fade = useFade(hasFolders ? 1 : 0, 200, hasFolders ? 0 : 1);
+
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
+        Mis Carpetas
+      </Text>
+      {/* Only the opacity changes: the button keeps its place and its presses. */}
+      <Animated.View style={fade} testID="header-add">
+        <StyledPressable
+          text="Agregar"
+          onPress={(event) => openModal(event, { type: 'FOLDER', mode: 'CREATE' })}
+          pressableClassName={styles.add}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 28, fontWeight: '700' },
+  add: { width: 'auto' },
+});

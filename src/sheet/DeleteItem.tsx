@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { StyledPressable } from '@/controls/StyledPressable';
+import { AlertTriangle, Close } from '@/icons';
+import { useTasks } from '@/model/TasksProvider';
+import type { ItemType } from '@/storage/types';
+
+import { useModal, type SheetItem } from './ModalProvider';
+
+const WARNING = '#dc9012';
+const DESTRUCTIVE = '#ff6467';
+
+export type DeleteItemProps = { type: ItemType; item: SheetItem };
+
+/** Asks before deleting a folder or a task; the record is the one the caller held. */
+export function DeleteItem({ type, item }: DeleteItemProps) {
+  const palette = usePalette();
+  const { closeModal } = useModal();
+  const { deleteFolder, deleteTask } = useTasks();
+  const noun = type === 'FOLDER' ? 'carpeta' : 'tarea';
+
+  // The sheet closes at once; the row leaves its list when the store has deleted it.
+  const deleteItem = () => {
+    if (type === 'FOLDER') void deleteFolder(item.id);
+    else if (type === 'TASK') void deleteTask(item.id);
+    closeModal();
+  };
+
+  const cancelItem = () => closeModal();
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleStart}>
+          <AlertTriangle width={25} height={25} stroke={WARNING} />
+          <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
+            {`Eliminar ${noun}`}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => closeModal()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          style={styles.close}
+        >
+          <Close width={24} height={24} color={palette.text} />
+        </Pressable>
+      </View>
+
+      <Text style={[styles.question, { color: palette.textMuted }]}>
+        {'¿Estás seguro de que deseas eliminar la '}
+        {noun}
+        {' '}
+        <Text style={[styles.name, { color: palette.textStrong }]}>{item.name}</Text>
+        {'? Esta acción no se puede deshacer.'}
+      </Text>
+
+      <View style={styles.buttons}>
+        <StyledPressable
+          text="Cancelar"
+          onPress={cancelItem}
+          backgroundColor="transparent"
+          pressableClassName={[styles.button, styles.cancel, { borderColor: palette.border }]}
+          textClassName={{ color: palette.textMuted }}
+        />
+        <StyledPressable
+          text="Eliminar"
+          onPress={deleteItem}
+          backgroundColor={DESTRUCTIVE}
+          pressableClassName={styles.button}
+          textClassName={styles.deleteText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  title: { fontSize: 22, fontWeight: '700' },
+  close: { padding: 4 },
+  question: { fontSize: 16, lineHeight: 22 },
+  name: { fontWeight: '600' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { width: '48%' },
+  cancel: { borderWidth: StyleSheet.hairlineWidth * 2 },
+  deleteText: { color: '#fff' },
+});

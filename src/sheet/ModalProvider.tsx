@@ -19,6 +19,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/controls/palette';
 import '@/platform/sheetShim';
@@ -99,6 +100,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 
 export function ModalProvider({ children }: { children: ReactNode }) {
   const palette = usePalette();
+  const insets = useSafeAreaInsets();
   const modalRef = useRef<BottomSheetModal>(null);
 
   // The ref is the truth (two openings in one tick must see each other);
@@ -185,7 +187,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
       >
-        <BottomSheetView style={styles.body}>
+        <BottomSheetView style={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
           {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
           <ModalContext.Provider value={service}>
             {open ? <Fragment key={opening}>{content}</Fragment> : null}
@@ -199,5 +201,5 @@ export function ModalProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
+  body: { paddingHorizontal: 20, paddingTop: 4 },
 });

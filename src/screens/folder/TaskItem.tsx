@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
@@ -13,6 +12,8 @@ import { DeleteItem } from '@/sheet/DeleteItem';
 import { useModal } from '@/sheet/ModalProvider';
 import { getConfig } from '@/storage/settings';
 import type { TaskRecord } from '@/storage/types';
+
+import { TaskCheckbox } from './TaskCheckbox';
 
 const DESTRUCTIVE = '#ff6467';
 
@@ -60,13 +61,13 @@ export const TaskItem = memo(function TaskItem({ task }: { task: TaskRecord }) {
         ]}
         testID="task-row"
       >
-        <Checkbox
+        <TaskCheckbox
           value={ticked}
           onValueChange={toggle}
           // The fill of an unticked box comes from the style; a colour would clear it.
           color={ticked ? colours.ticked : undefined}
           style={[styles.checkbox, { backgroundColor: colours.unticked, borderColor: palette.border }]}
-          accessibilityLabel={task.name}
+          label={task.name}
         />
         <Pressable
           accessibilityRole="button"

@@ -52,7 +52,8 @@ export function FolderItem({ folder }: { folder: FolderRecord }) {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={folder.name}
-            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+            // A plain style: on the web the link hands its child's style on as given.
+            style={styles.link}
           >
             <Folder color={palette.primary} />
             <View style={styles.texts}>
@@ -112,7 +113,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingLeft: 16 },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '600' },
   count: { fontSize: 14 },

@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { Screen } from '@/controls/Screen';
@@ -58,7 +58,9 @@ export function Index() {
     <Screen style={fade}>
       <FolderListStatusBar />
       <BackgroundIcon />
-      <Header />
+      <View style={styles.header}>
+        <Header />
+      </View>
       {body}
     </Screen>
   );
@@ -73,5 +75,6 @@ function FolderListStatusBar() {
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   list: { paddingBottom: 24 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { Bell } from '@/icons';
@@ -8,6 +8,9 @@ import { DateTimePicker } from './DateTimePicker';
 import { ReminderPreview } from './ReminderPreview';
 import { TimePicker } from './TimePicker';
 import type { ReminderState } from './useReminder';
+
+// react-native-web paints the thumb of a switch that is on with a colour of its own.
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: '#fff' } as object) : {};
 
 /** The reminder box of a task: the "Notificar" switch and, while it is on, the options. */
 export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
@@ -28,6 +31,7 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
           accessibilityState={{ checked: enabled }}
           trackColor={{ true: palette.primary, false: palette.border }}
           thumbColor="#fff"
+          {...webThumb}
         />
       </View>
 

@@ -7,7 +7,9 @@ import { BLANK_PATH, writeDatabase } from '../e2e/seedDatabase.mjs';
 function watchTexts(initial) {
   const marks = {};
   const watched = new Set(initial);
-  window.__bench = { marks, watch: (text) => watched.add(text) };
+  window.__bench = { marks, watch: (text) => watched.add(text), pressedAt: null };
+  // The last press that started: a measured press is the last one before its effect.
+  document.addEventListener('pointerdown', () => (window.__bench.pressedAt = performance.now()), true);
   const seen = (text) => {
     for (const target of watched) {
       if (!(target in marks) && text && text.includes(target)) marks[target] = performance.now();
@@ -66,4 +68,71 @@ export async function coldStart(browser, { database, text, path = '/', settleMs 
   const heap = await heapAfterGc(context, page);
   if (!keepOpen) await context.close();
   return { ms, heap, errors, context, page };
+}
+
+const sheetButton = (page, name) => page.getByRole('slider', { name: 'Bottom Sheet' }).getByRole('button', { name, exact: true });
+
+/** Opens a folder's screen from its address and waits until its rows have settled. */
+async function openFolder(page, folderId, newestTask) {
+  await page.goto(new URL(`/folder/${folderId}`, BASE_URL).href);
+  await page.getByRole('button', { name: newestTask, exact: true }).waitFor({ timeout: 60_000 });
+  // Let the rows' entering transitions finish, so both sides start idle.
+  await page.waitForTimeout(1000);
+}
+
+/** From the press of the editor's "Agregar" to the new row in the list. */
+async function timeAdd(page, name) {
+  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill(name);
+  await page.evaluate((t) => window.__bench.watch(t), name);
+  await sheetButton(page, 'Agregar').click();
+  const handle = await page.waitForFunction((t) => window.__bench.marks[t], name, { timeout: 30_000 });
+  const shown = await handle.jsonValue();
+  const pressed = await page.evaluate(() => window.__bench.pressedAt);
+  // Let the sheet finish closing before the next press.
+  await page.getByRole('slider', { name: 'Bottom Sheet' }).waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(600);
+  return shown - pressed;
+}
+
+/** From a press on a task's name to its name struck through. */
+async function timeTick(page, name) {
+  const row = page.getByRole('button', { name, exact: true });
+  await row.evaluate((button, label) => {
+    const bench = window.__bench;
+    bench.struckAt = null;
+    const text = [...button.querySelectorAll('*')].find((e) => e.textContent === label && !e.children.length) ?? button;
+    const observer = new MutationObserver(() => {
+      if (bench.struckAt === null && getComputedStyle(text).textDecorationLine.includes('line-through')) {
+        bench.struckAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(button, { subtree: true, attributes: true, childList: true, characterData: true });
+  }, name);
+  await row.click();
+  const handle = await page.waitForFunction(() => window.__bench.struckAt, null, { timeout: 30_000 });
+  const struck = await handle.jsonValue();
+  const pressed = await page.evaluate(() => window.__bench.pressedAt);
+  return struck - pressed;
+}
+
+/**
+ * One session on a folder: opened from its address, then a new task added
+ * through the editor and an existing one ticked. `tickName` must be unticked.
+ */
+export async function folderPresses(session, { folderId, newestTask, addName, tickName }) {
+  const { page } = session;
+  await openFolder(page, folderId, newestTask);
+  const addMs = await timeAdd(page, addName);
+  const tickMs = await timeTick(page, tickName);
+  return { addMs, tickMs };
+}
+
+/** A context holding `database`, for several folder sessions in turn. */
+export async function seededSession(browser, database) {
+  const session = await newPage(browser);
+  await session.page.goto(new URL(BLANK_PATH, BASE_URL).href);
+  await writeDatabase(session.page, database);
+  return session;
 }

@@ -3,6 +3,8 @@
 // and writes bench/results.json ({name, value, unit, target, met} each).
 //   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
 //   BENCH_DIST=dir use an existing web export instead of building one
+//   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
+//   BENCH_ONLY=3   only these browser figures (2 and 5 come together)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +21,8 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(HERE, '..');
 const ARTIFACTS = join(HERE, 'artifacts');
 const REPS = Math.max(5, Number(process.env.BENCH_REPS ?? 7));
+const ONLY = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
+const wanted = (n) => !ONLY || ONLY.includes(n);
 const started = Date.now();
 
 function log(text) {
@@ -44,6 +48,7 @@ function figure(name, stats, { unit = '×', target = null, detail = '' } = {}) {
 function nodeSamples() {
   mkdirSync(ARTIFACTS, { recursive: true });
   const out = join(ARTIFACTS, 'node-samples.json');
+  if (process.env.BENCH_REUSE_NODE) return JSON.parse(readFileSync(out, 'utf8'));
   log('jest: seeding through the store, then store against direct statements');
   const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent'], {
     cwd: ROOT,
@@ -139,38 +144,91 @@ async function browserFigures(dist) {
   const server = await serve(dist, 0);
   process.env.E2E_URL = `http://127.0.0.1:${server.address().port}`;
   const { launchBrowser } = await import('../e2e/harness.mjs');
-  const { coldStart } = await import('./browser.mjs');
+  const { coldStart, folderPresses, seededSession } = await import('./browser.mjs');
   const browser = await launchBrowser();
   try {
-    log('cold starts: empty against 1,000 folders / 10,000 tasks');
-    const seeded = join(ARTIFACTS, 'seed-large.db');
-    const empty = { text: 'No hay carpetas' };
-    const full = { database: seeded, text: 'Carpeta 0001' };
-    // One start of each first, not counted: the server's and the disk's caches.
-    await coldStart(browser, empty);
-    await coldStart(browser, full);
-    const pairs = [];
-    for (let rep = 0; rep < REPS; rep += 1) {
-      const order = rep % 2 === 0 ? [empty, full] : [full, empty];
-      const [a, b] = [await coldStart(browser, order[0]), await coldStart(browser, order[1])];
-      const [e, f] = rep % 2 === 0 ? [a, b] : [b, a];
-      for (const run of [e, f]) if (run.errors.length) throw new Error(`page errors: ${run.errors.join('; ')}`);
-      pairs.push({ empty: e, full: f });
+    if (wanted('2') || wanted('5')) await coldStarts(browser, coldStart);
+    if (wanted('3')) {
+      log('a folder of 2,000 tasks against one of 10: add and tick');
+      await longFolder(browser, { folderPresses, seededSession });
     }
-    const ms = (side) => summary(pairs.map((p) => p[side].ms)).median.toFixed(0);
-    const mb = (side) => (summary(pairs.map((p) => p[side].heap)).median / 1024 / 1024).toFixed(1);
-    figure('2 cold start, 1,000 folders / 10,000 tasks vs empty', summary(pairs.map((p) => p.full.ms / p.empty.ms)), {
-      target: 1.25,
-      detail: `first folder row ${ms('full')} ms vs "No hay carpetas" ${ms('empty')} ms`,
-    });
-    figure('5 JS heap after that cold start vs empty', summary(pairs.map((p) => p.full.heap / p.empty.heap)), {
-      target: 3,
-      detail: `${mb('full')} MB vs ${mb('empty')} MB`,
-    });
   } finally {
     await browser.close();
     server.close();
   }
+}
+
+async function coldStarts(browser, coldStart) {
+  log('cold starts: empty against 1,000 folders / 10,000 tasks');
+  const seeded = join(ARTIFACTS, 'seed-large.db');
+  const empty = { text: 'No hay carpetas' };
+  const full = { database: seeded, text: 'Carpeta 0001' };
+  // One start of each first, not counted: the server's and the disk's caches.
+  await coldStart(browser, empty);
+  await coldStart(browser, full);
+  const pairs = [];
+  for (let rep = 0; rep < REPS; rep += 1) {
+    const order = rep % 2 === 0 ? [empty, full] : [full, empty];
+    const [a, b] = [await coldStart(browser, order[0]), await coldStart(browser, order[1])];
+    const [e, f] = rep % 2 === 0 ? [a, b] : [b, a];
+    for (const run of [e, f]) if (run.errors.length) throw new Error(`page errors: ${run.errors.join('; ')}`);
+    pairs.push({ empty: e, full: f });
+  }
+  const ms = (side) => summary(pairs.map((p) => p[side].ms)).median.toFixed(0);
+  const mb = (side) => (summary(pairs.map((p) => p[side].heap)).median / 1024 / 1024).toFixed(1);
+  figure('2 cold start, 1,000 folders / 10,000 tasks vs empty', summary(pairs.map((p) => p.full.ms / p.empty.ms)), {
+    target: 1.25,
+    detail: `first folder row ${ms('full')} ms vs "No hay carpetas" ${ms('empty')} ms`,
+  });
+  figure('5 JS heap after that cold start vs empty', summary(pairs.map((p) => p.full.heap / p.empty.heap)), {
+    target: 3,
+    detail: `${mb('full')} MB vs ${mb('empty')} MB`,
+  });
+}
+
+async function longFolder(browser, { folderPresses, seededSession }) {
+  const { default: Database } = await import('better-sqlite3');
+  const file = join(ARTIFACTS, 'seed-long.db');
+  const db = new Database(file, { readonly: true });
+  const folderOf = (name) => db.prepare('SELECT id FROM folders WHERE name = ?').get(name).id;
+  // Tasks come newest first: the last inserted is at the top of the list.
+  const newest = (name) => db.prepare('SELECT name FROM tasks WHERE folderId = ? ORDER BY rowid DESC LIMIT 1').get(folderOf(name)).name;
+  const sides = {
+    long: { folderId: folderOf('Larga'), seedNewest: newest('Larga') },
+    short: { folderId: folderOf('Corta'), seedNewest: newest('Corta') },
+  };
+  db.close();
+
+  const sessions = { long: await seededSession(browser, file), short: await seededSession(browser, file) };
+  const samples = { long: [], short: [] };
+  try {
+    // Round 0 is a warm-up. Each round reopens the folder, so every row starts
+    // unticked again and the newest seeded task can be ticked each time.
+    for (let rep = 0; rep <= REPS; rep += 1) {
+      const order = rep % 2 === 0 ? ['long', 'short'] : ['short', 'long'];
+      for (const side of order) {
+        const { folderId, seedNewest } = sides[side];
+        const newestTask = seedNewest;
+        const tickName = seedNewest;
+        const result = await folderPresses(sessions[side], { folderId, newestTask, addName: `Nueva ${side} ${rep}`, tickName });
+        if (sessions[side].errors.length) throw new Error(`page errors: ${sessions[side].errors.join('; ')}`);
+        if (rep > 0) samples[side].push(result);
+      }
+    }
+  } finally {
+    await sessions.long.context.close();
+    await sessions.short.context.close();
+  }
+  const ratio = (key) => summary(samples.long.map((s, i) => s[key] / samples.short[i][key]));
+  const mid = (side, key) => summary(samples[side].map((s) => s[key])).median.toFixed(0);
+  figure('3 "Agregar" to the new row, 2,000 tasks vs 10', ratio('addMs'), {
+    target: 2,
+    detail: `${mid('long', 'addMs')} ms vs ${mid('short', 'addMs')} ms`,
+  });
+  figure('3 tick to struck-through name, 2,000 tasks vs 10', ratio('tickMs'), {
+    target: 2,
+    detail: `${mid('long', 'tickMs')} ms vs ${mid('short', 'tickMs')} ms`,
+  });
 }
 
 // ---- Output -----------------------------------------------------------------

@@ -1,0 +1,102 @@
+// Steps a person takes in the app, shared by the browser tests: every control is
+// found by its role and Spanish label.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { waitForTabs } from './harness.mjs';
+
+export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+/** The bottom sheet; the library names it in English and the app leaves that alone. */
+export const sheet = (page) => page.getByRole('slider', { name: 'Bottom Sheet' });
+
+/** A folder's row on the home tab: a link named by the folder. */
+export const folderRow = (page, name) => page.getByRole('link', { name, exact: true });
+
+/** The home tab once its loader has given way to the list or the empty state. */
+export async function waitForHome(page) {
+  await waitForTabs(page);
+  await page.getByText('Cargando carpetas').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Fills the open editor and submits it; the sheet closes on an accepted name. */
+export async function submitEditor(page, title, name, button = 'Agregar') {
+  const form = sheet(page);
+  const field = form.getByRole('textbox', { name: title });
+  await field.fill(name);
+  await form.getByRole('button', { name: button, exact: true }).click();
+  await field.waitFor({ state: 'detached' });
+}
+
+export async function createFolder(page, name) {
+  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await submitEditor(page, 'Agregar carpeta', name);
+  await folderRow(page, name).waitFor();
+}
+
+/** Opens the folder from its row and waits for its count line. */
+export async function openFolder(page, name) {
+  await folderRow(page, name).click();
+  await page.getByRole('heading', { name, exact: true }).waitFor();
+  await page.getByText(/^\d+ tareas$/).filter({ visible: true }).waitFor();
+}
+
+/** On the folder screen: a new task, which shows at the top of the list. */
+export async function createTask(page, name) {
+  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await submitEditor(page, 'Agregar tarea', name);
+  await taskBox(page, name).waitFor();
+}
+
+/** The tick box of a task, labelled by the task's name. */
+export const taskBox = (page, name) => page.getByRole('checkbox', { name, exact: true });
+
+/** Opens an item's row menu and picks an entry. */
+export async function pickFromMenu(page, name, entry) {
+  await page.getByRole('button', { name: `Opciones de ${name}`, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+export async function renameFolder(page, name, newName) {
+  await pickFromMenu(page, name, 'Editar');
+  assert.equal(await sheet(page).getByRole('textbox', { name: 'Editar carpeta' }).inputValue(), name);
+  await submitEditor(page, 'Editar carpeta', newName, 'Guardar');
+  await folderRow(page, newName).waitFor();
+}
+
+export async function renameTask(page, name, newName) {
+  await pickFromMenu(page, name, 'Editar');
+  assert.equal(await sheet(page).getByRole('textbox', { name: 'Editar tarea' }).inputValue(), name);
+  await submitEditor(page, 'Editar tarea', newName, 'Guardar');
+  await taskBox(page, newName).waitFor();
+}
+
+/** Asks to delete through the row menu and confirms in the sheet. */
+export async function deleteThroughSheet(page, kind, name) {
+  await pickFromMenu(page, name, 'Eliminar');
+  const form = sheet(page);
+  await form.getByRole('heading', { name: `Eliminar ${kind}`, exact: true }).waitFor();
+  await form.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await form.getByRole('heading', { name: `Eliminar ${kind}` }).waitFor({ state: 'detached' });
+}
+
+/** The header's back control. */
+export async function goBack(page) {
+  await page.getByRole('link', { name: 'Volver', exact: true }).click();
+  await page.getByRole('heading', { name: 'Mis Carpetas' }).waitFor();
+}
+
+/** The names of the listed tasks, top to bottom. */
+export const taskNames = (page) =>
+  page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+
+/** The visible count line of the folder screen, or the count of a folder row. */
+export const countText = (scope) => scope.getByText(/^\d+ tareas$/).filter({ visible: true }).textContent();
+
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  // Past the 300 ms fades, so the picture shows the settled screen.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

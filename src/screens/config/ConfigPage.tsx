@@ -29,7 +29,8 @@ export function ConfigPage() {
       headerShown: true,
       title: 'Configuración',
       headerTitleAlign: 'center',
-      headerStyle: { backgroundColor: palette.headerBackground },
+      // The navigation kit's own rule under the header is light grey, glaring on the dark header.
+      headerStyle: { backgroundColor: palette.headerBackground, borderBottomColor: palette.border },
       headerTintColor: palette.headerTint,
     });
   }, [navigation, palette]);

@@ -95,6 +95,9 @@ function FolderTasks({ id, initialCount }: { id: string; initialCount: number })
           keyExtractor={keyOf}
           renderItem={renderTask}
           itemLayoutAnimation={rowTransition}
+          // Few screens of rows at a time: every mounted row moves when one is added or removed,
+          // and a folder may hold thousands.
+          windowSize={5}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />

@@ -23,11 +23,19 @@ const CHECKBOX = {
 };
 
 /** One task of the folder: a tick that lives only in the row, its name and its menu. */
-export const TaskItem = memo(function TaskItem({ task }: { task: TaskRecord }) {
+export function TaskItem({ task }: { task: TaskRecord }) {
+  const { deleteTask } = useTasks();
+  return <TaskRow task={task} deleteTask={deleteTask} />;
+}
+
+type TaskRowProps = { task: TaskRecord; deleteTask: (id: string) => Promise<void> };
+
+// Every change of the store reaches each row through useTasks; the row itself draws again
+// only when its own record changes, which keeps long folders quick.
+const TaskRow = memo(function TaskRow({ task, deleteTask }: TaskRowProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
   const colours = CHECKBOX[scheme === 'dark' ? 'dark' : 'light'];
-  const { deleteTask } = useTasks();
   const { openModal } = useModal();
   const [visible, setVisible] = useState(false);
   const [ticked, setTicked] = useState(false);

@@ -50,6 +50,8 @@ export function Index() {
         keyExtractor={keyOf}
         renderItem={renderFolder}
         itemLayoutAnimation={rowTransition}
+        // Few screens of rows at a time: every mounted row moves when one is added or removed.
+        windowSize={5}
         contentContainerStyle={styles.list}
       />
     );

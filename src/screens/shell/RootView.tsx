@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -9,20 +10,40 @@ import { useColorScheme } from '@/platform/colorScheme';
 export function RootView() {
   const scheme = useColorScheme();
   const palette = usePalette();
+
+  // The navigation library paints header borders and scene edges from its
+  // own theme; without this it keeps its light greys in the dark scheme.
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: palette.background,
+        card: palette.headerBackground,
+        text: palette.headerTint,
+        border: palette.border,
+        primary: palette.primary,
+      },
+    };
+  }, [scheme, palette]);
+
   return (
-    <View style={[styles.root, { backgroundColor: palette.background }]}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          animation: 'slide_from_right',
-          contentStyle: { backgroundColor: palette.background },
-        }}
-      >
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="folder/[id]" />
-      </Stack>
-    </View>
+    <ThemeProvider value={navigationTheme}>
+      <View style={[styles.root, { backgroundColor: palette.background }]}>
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: palette.background },
+          }}
+        >
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="folder/[id]" />
+        </Stack>
+      </View>
+    </ThemeProvider>
   );
 }
 

@@ -1,8 +1,9 @@
 // Steps a person takes in the app, shared by the browser tests: every control is
 // found by its role and Spanish label.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import { waitForTabs } from './harness.mjs';
 
@@ -81,9 +82,9 @@ export async function deleteThroughSheet(page, kind, name) {
   await form.getByRole('heading', { name: `Eliminar ${kind}` }).waitFor({ state: 'detached' });
 }
 
-/** The header's back control. */
+/** The header's back control (the navigation library labels it "<previous title>, back" on the web). */
 export async function goBack(page) {
-  await page.getByRole('link', { name: 'Volver', exact: true }).click();
+  await page.getByRole('link', { name: /back$/ }).click();
   await page.getByRole('heading', { name: 'Mis Carpetas' }).waitFor();
 }
 
@@ -95,8 +96,28 @@ export const taskNames = (page) =>
 export const countText = (scope) => scope.getByText(/^\d+ tareas$/).filter({ visible: true }).textContent();
 
 export async function screenshot(page, name) {
-  mkdirSync(ARTIFACTS, { recursive: true });
   // Past the 300 ms fades, so the picture shows the settled screen.
   await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  saveArtifact(name, await page.screenshot());
+}
+
+export function saveArtifact(name, png) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(join(ARTIFACTS, `${name}.png`), png);
+}
+
+/**
+ * The colour drawn at a point of the page, as "rgb(r, g, b)". A 1-by-1 screenshot's single
+ * row needs no unfiltering: every PNG filter predicts 0 for the first pixel.
+ */
+export async function pixelAt(page, x, y) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const chunks = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const [, r, g, b] = inflateSync(Buffer.concat(chunks));
+  return `rgb(${r}, ${g}, ${b})`;
 }

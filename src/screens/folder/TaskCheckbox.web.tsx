@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TaskCheckboxProps } from './TaskCheckbox';
 
@@ -16,6 +16,10 @@ export function TaskCheckbox({ label, ...props }: TaskCheckboxProps) {
   return (
     <View ref={wrapper}>
       <Checkbox {...props} accessibilityLabel={label} />
+      {/* The library's web box is always white while empty; the row's own fill goes over it, as on Android. */}
+      {props.value ? null : <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.empty, props.style]} />}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ empty: { borderWidth: 2 } });

@@ -2,10 +2,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
-import { DropdownMenu } from '@/controls/DropdownMenu';
-import { DropdownOption } from '@/controls/DropdownOption';
 import { usePalette } from '@/controls/palette';
-import { Edit, MoreVertical, Trash } from '@/icons';
+import { RowMenu } from '@/controls/RowMenu';
 import { useTasks } from '@/model/TasksProvider';
 import { useColorScheme } from '@/platform/colorScheme';
 import { DeleteItem } from '@/sheet/DeleteItem';
@@ -14,8 +12,6 @@ import { getConfig } from '@/storage/settings';
 import type { TaskRecord } from '@/storage/types';
 
 import { TaskCheckbox } from './TaskCheckbox';
-
-const DESTRUCTIVE = '#ff6467';
 
 const CHECKBOX = {
   dark: { ticked: '#2563eb8f', unticked: '#172554', tickedRow: 0.8 },
@@ -37,10 +33,8 @@ const TaskRow = memo(function TaskRow({ task, deleteTask }: TaskRowProps) {
   const scheme = useColorScheme();
   const colours = CHECKBOX[scheme === 'dark' ? 'dark' : 'light'];
   const { openModal } = useModal();
-  const [visible, setVisible] = useState(false);
   const [ticked, setTicked] = useState(false);
 
-  const close = () => setVisible(false);
   const toggle = () => setTicked((current) => !current);
 
   const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
@@ -94,40 +88,7 @@ const TaskRow = memo(function TaskRow({ task, deleteTask }: TaskRowProps) {
             {task.name}
           </Text>
         </Pressable>
-        <DropdownMenu
-          visible={visible}
-          handleClose={close}
-          trigger={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Opciones de ${task.name}`}
-              hitSlop={8}
-              onPress={() => setVisible(true)}
-              style={styles.trigger}
-            >
-              <MoreVertical color={palette.textMuted} />
-            </Pressable>
-          }
-        >
-          <DropdownOption
-            text="Editar"
-            icon={Edit}
-            iconProps={{ width: 22, height: 22, stroke: palette.text }}
-            onPress={handleEditTask}
-            handleClose={close}
-          />
-          <DropdownOption
-            text="Eliminar"
-            icon={Trash}
-            iconProps={{ width: 22, height: 22, stroke: DESTRUCTIVE }}
-            textClassName={{ color: DESTRUCTIVE }}
-            onPress={() => {
-              // A failed read of the setting ends the request: nothing deleted, nothing opened.
-              handleDeleteTask().catch(() => undefined);
-            }}
-            handleClose={close}
-          />
-        </DropdownMenu>
+        <RowMenu name={task.name} onEdit={handleEditTask} onDelete={handleDeleteTask} />
       </View>
     </Animated.View>
   );
@@ -146,5 +107,4 @@ const styles = StyleSheet.create({
   nameArea: { flex: 1, paddingVertical: 14, paddingLeft: 12 },
   name: { fontSize: 16 },
   struck: { textDecorationLine: 'line-through' },
-  trigger: { paddingVertical: 14, paddingHorizontal: 12 },
 });

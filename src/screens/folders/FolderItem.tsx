@@ -3,31 +3,26 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
-import { DropdownMenu } from '@/controls/DropdownMenu';
-import { DropdownOption } from '@/controls/DropdownOption';
 import { usePalette } from '@/controls/palette';
-import { Edit, Folder, MoreVertical, Trash } from '@/icons';
+import { RowMenu } from '@/controls/RowMenu';
+import { Folder } from '@/icons';
 import { useTasks } from '@/model/TasksProvider';
 import { DeleteItem } from '@/sheet/DeleteItem';
 import { useModal } from '@/sheet/ModalProvider';
 import { getConfig } from '@/storage/settings';
 import type { FolderRecord } from '@/storage/types';
 
-const DESTRUCTIVE = '#ff6467';
-
 /** One folder of the list: a link to its screen, its task count and its menu. */
 export function FolderItem({ folder }: { folder: FolderRecord }) {
   const palette = usePalette();
   const { getFolderById, deleteFolder } = useTasks();
   const { openModal } = useModal();
-  const [visible, setVisible] = useState(false);
   // The count is the store's: looked up again at every change of its lists. A folder the
   // store no longer holds keeps the last number shown.
   const current = getFolderById(folder.id);
   const [count, setCount] = useState(current?.taskCount ?? 0);
   if (current && current.taskCount !== count) setCount(current.taskCount);
 
-  const close = () => setVisible(false);
 
   const openEditModal = () => openModal(null, { type: 'FOLDER', mode: 'EDIT', item: folder });
 
@@ -64,40 +59,7 @@ export function FolderItem({ folder }: { folder: FolderRecord }) {
             </View>
           </Pressable>
         </Link>
-        <DropdownMenu
-          visible={visible}
-          handleClose={close}
-          trigger={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Opciones de ${folder.name}`}
-              hitSlop={8}
-              onPress={() => setVisible(true)}
-              style={styles.trigger}
-            >
-              <MoreVertical color={palette.textMuted} />
-            </Pressable>
-          }
-        >
-          <DropdownOption
-            text="Editar"
-            icon={Edit}
-            iconProps={{ width: 22, height: 22, stroke: palette.text }}
-            onPress={openEditModal}
-            handleClose={close}
-          />
-          <DropdownOption
-            text="Eliminar"
-            icon={Trash}
-            iconProps={{ width: 22, height: 22, stroke: DESTRUCTIVE }}
-            textClassName={{ color: DESTRUCTIVE }}
-            onPress={() => {
-              // A failed read of the setting ends the request: nothing deleted, nothing opened.
-              handleClickDeleteFolder().catch(() => undefined);
-            }}
-            handleClose={close}
-          />
-        </DropdownMenu>
+        <RowMenu name={folder.name} onEdit={openEditModal} onDelete={handleClickDeleteFolder} />
       </View>
     </Animated.View>
   );
@@ -116,5 +78,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '600' },
   count: { fontSize: 14 },
-  trigger: { paddingVertical: 14, paddingHorizontal: 12 },
 });

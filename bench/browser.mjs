@@ -1,6 +1,7 @@
 // Browser side of `npm run bench`: cold starts and presses in the exported web
 // build, timed inside the page (performance.now() counts from the navigation).
 import { BASE_URL } from '../e2e/harness.mjs';
+import { heapAfterGc } from '../e2e/heap.mjs';
 import { BLANK_PATH, writeDatabase } from '../e2e/seedDatabase.mjs';
 
 // Records, in the page, when each watched text first enters the document.
@@ -39,16 +40,6 @@ async function newPage(browser, texts = []) {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   return { context, page, errors };
-}
-
-/** The page's JavaScript heap in use after a full collection, in bytes. */
-export async function heapAfterGc(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
 }
 
 /**

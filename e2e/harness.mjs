@@ -7,22 +7,27 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 
 export const BASE_URL = process.env.E2E_URL ?? 'http://127.0.0.1:8091';
 
-export async function launchBrowser() {
+/** How every test starts Chromium; also for a persistent profile (launchPersistentContext). */
+export function launchOptions() {
   const executablePath = findChromium();
   assert.ok(executablePath, 'Chromium not found (set CHROMIUM_PATH)');
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  };
+}
+
+export async function launchBrowser() {
+  return chromium.launch(launchOptions());
 }
 
 /**
  * Opens the app in a new context. `errors` collects page errors and console
  * errors, which every test expects to stay empty.
  */
-export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 } } = {}) {
-  const context = await browser.newContext({ colorScheme, viewport, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 }, reducedMotion = 'no-preference' } = {}) {
+  const context = await browser.newContext({ colorScheme, viewport, reducedMotion, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
   if (permissions.length) await context.grantPermissions(permissions, { origin: new URL(BASE_URL).origin });
   const page = await context.newPage();
   const errors = [];

@@ -32,9 +32,26 @@ export async function createTask(page, name) {
 }
 
 async function openMenu(page, name, entry) {
-  await (await reveal(page, page.getByRole('button', { name: `Opciones de ${name}`, exact: true }))).click();
+  const trigger = await reveal(page, page.getByRole('button', { name: `Opciones de ${name}`, exact: true }));
+  await trigger.click();
   // A menu that was just closed fades out for a moment; the open one is the newest.
-  await page.getByRole('menuitem', { name: entry, exact: true }).last().click();
+  const item = page.getByRole('menuitem', { name: entry, exact: true }).last();
+  // The panel first shows where the last menu was, and moves to its trigger
+  // once that is measured; a press before then lands beside it. Wait until it
+  // stands by its trigger, or (if the row moved meanwhile) holds still.
+  const near = (box, at) => box.y < at.y + at.height + 150 && box.y + box.height > at.y - 150;
+  let last = null;
+  let stillSince = Date.now();
+  for (const until = Date.now() + 5000; ; ) {
+    const [box, at] = await Promise.all([item.boundingBox(), trigger.boundingBox()]);
+    if (box && at && near(box, at)) break;
+    if (!box || JSON.stringify(box) !== JSON.stringify(last)) stillSince = Date.now();
+    else if (Date.now() - stillSince > 300) break;
+    last = box;
+    assert.ok(Date.now() < until, `the menu of "${name}" never settled`);
+    await page.waitForTimeout(20);
+  }
+  await item.click();
 }
 
 /** Renames a folder (on the home tab) or a task (on its folder), through its row menu. */

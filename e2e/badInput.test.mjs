@@ -140,15 +140,16 @@ describe('addresses that name no folder', () => {
     await context.close();
   });
 
-  // These two never reach the folder route: the router answers with its own
-  // page, in English ("Unmatched Route", "Go back", "Sitemap").
+  // These two never reach the folder route: the app's own not-found page answers.
   for (const [what, path] of [
     ['an empty id', '/folder/'],
     ['a bare "/" inside the id', '/folder/a/b'],
   ]) {
-    test(`${what} gives a message in Spanish`, { todo: 'no not-found route: the router shows its English page' }, async () => {
+    test(`${what} gives a message in Spanish`, async () => {
       const { context, page, errors } = await openApp(browser, { path, reducedMotion: 'reduce' });
-      await page.locator('body').filter({ hasText: /no (encontrad|disponible)/ }).waitFor({ timeout: 5_000 });
+      await page.getByText('Página no encontrada').first().waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Volver al mis carpetas' }).click();
+      await waitForTabs(page);
       assert.doesNotMatch(await page.locator('body').innerText(), /Unmatched Route|Page could not be found/);
       assertNoErrors(errors);
       await context.close();

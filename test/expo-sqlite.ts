@@ -72,6 +72,19 @@ function normalise(value: unknown) {
   return value === undefined ? null : value;
 }
 
+// better-sqlite3 builds its errors with the classes of the first test file
+// that loaded it; in a later file they come from another realm, where they are
+// not an Error (and toThrow takes them for nothing thrown). Rethrow them here.
+function engine<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = error as { message?: string; code?: string };
+    throw Object.assign(new Error(message), { code });
+  }
+}
+
 function tick() {
   return new Promise<void>((resolve) => setImmediate(resolve));
 }
@@ -90,7 +103,7 @@ class Statement {
     if (this.finalized) throw new Error('Statement already finalized');
     maybeFail('execute', this.sql);
     if (this.inner.reader) {
-      const rows = this.inner.all(...toBetter(params)) as unknown[];
+      const rows = engine(() => this.inner.all(...toBetter(params))) as unknown[];
       return {
         lastInsertRowId: 0,
         changes: 0,
@@ -98,7 +111,7 @@ class Statement {
         getFirstAsync: async () => rows[0] ?? null,
       };
     }
-    const info = this.inner.run(...toBetter(params));
+    const info = engine(() => this.inner.run(...toBetter(params)));
     return {
       lastInsertRowId: Number(info.lastInsertRowid),
       changes: info.changes,
@@ -130,14 +143,14 @@ class Connection {
     await tick();
     this.guard();
     maybeFail('exec', sql);
-    this.db.exec(sql);
+    engine(() => this.db.exec(sql));
   }
 
   async prepareAsync(sql: string) {
     await tick();
     this.guard();
     maybeFail('prepare', sql);
-    return new Statement(this.db.prepare(sql), sql);
+    return new Statement(engine(() => this.db.prepare(sql)), sql);
   }
 
   async runAsync(sql: string, params?: Bind) {
@@ -153,14 +166,14 @@ class Connection {
     await tick();
     this.guard();
     maybeFail('query', sql);
-    return this.db.prepare(sql).all(...toBetter(params)) as T[];
+    return engine(() => this.db.prepare(sql).all(...toBetter(params))) as T[];
   }
 
   async getFirstAsync<T>(sql: string, params?: Bind): Promise<T | null> {
     await tick();
     this.guard();
     maybeFail('query', sql);
-    return (this.db.prepare(sql).get(...toBetter(params)) as T | undefined) ?? null;
+    return (engine(() => this.db.prepare(sql).get(...toBetter(params))) as T | undefined) ?? null;
   }
 
   async closeAsync() {
@@ -176,7 +189,7 @@ class Connection {
 export async function openDatabaseAsync(name: string) {
   await tick();
   maybeFail('open');
-  const db = new Database(databasePath(name));
+  const db = engine(() => new Database(databasePath(name)));
   // better-sqlite3 turns foreign keys on; SQLite, and so expo-sqlite, has them off.
   db.pragma('foreign_keys = OFF');
   return new Connection(db);

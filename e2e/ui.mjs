@@ -33,9 +33,19 @@ export async function createTask(page, name) {
 
 async function openMenu(page, name, entry) {
   const trigger = await reveal(page, page.getByRole('button', { name: `Opciones de ${name}`, exact: true }));
-  await trigger.click();
   // A menu that was just closed fades out for a moment; the open one is the newest.
   const item = page.getByRole('menuitem', { name: entry, exact: true }).last();
+  // A press while the last sheet is still sliding away lands on its backdrop,
+  // as a finger's would; press again, as a user does.
+  for (let attempt = 1; ; attempt += 1) {
+    await trigger.click();
+    try {
+      await item.waitFor({ timeout: 3000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   // The panel first shows where the last menu was, and moves to its trigger
   // once that is measured; a press before then lands beside it. Wait until it
   // stands by its trigger, or (if the row moved meanwhile) holds still.

@@ -22,7 +22,7 @@ const url = `http://127.0.0.1:${server.address().port}`;
 const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.mjs')).map((f) => `e2e/${f}`));
 // Asynchronous, so this process keeps serving while the tests run.
-const tests = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files], {
+const tests = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
   env: { ...process.env, E2E_URL: url },
 });

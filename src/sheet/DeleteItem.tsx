@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { AlertTriangle, Close } from '@/icons';
+import { AlertTriangle } from '@/icons';
 import { useTasks } from '@/model/TasksProvider';
 import type { ItemType } from '@/storage/types';
 
 import { useModal, type SheetItem } from './ModalProvider';
+import { SheetCloseButton } from './SheetCloseButton';
 
 const WARNING = '#dc9012';
 const DESTRUCTIVE = '#ff6467';
@@ -38,15 +39,7 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
             {`Eliminar ${noun}`}
           </Text>
         </View>
-        <Pressable
-          onPress={() => closeModal()}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          style={styles.close}
-        >
-          <Close width={24} height={24} color={palette.text} />
-        </Pressable>
+        <SheetCloseButton onPress={() => closeModal()} />
       </View>
 
       <Text style={[styles.question, { color: palette.textMuted }]}>
@@ -82,7 +75,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   title: { fontSize: 22, fontWeight: '700' },
-  close: { padding: 4 },
   question: { fontSize: 16, lineHeight: 22 },
   name: { fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,16 +1,16 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { Close } from '@/icons';
 import { useTasks } from '@/model/TasksProvider';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './ModalProvider';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
+import { SheetCloseButton } from './SheetCloseButton';
 
 export const REQUIRED_NAME = 'El campo es requerido';
 
@@ -108,15 +108,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
-          onPress={() => closeModal()}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          style={styles.close}
-        >
-          <Close width={24} height={24} color={palette.text} />
-        </Pressable>
+        <SheetCloseButton onPress={() => closeModal()} />
       </View>
 
       <BottomSheetTextInput
@@ -156,7 +148,6 @@ const styles = StyleSheet.create({
   form: { gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 24, fontWeight: '700' },
-  close: { padding: 4 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   error: { fontSize: 13, lineHeight: 18, minHeight: 18 },
   reminderBox: { borderRadius: 12, overflow: 'hidden' },

@@ -1,7 +1,8 @@
 import { Appearance, useColorScheme as useSystemColorScheme } from 'react-native';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
-export type ColorScheme = 'light' | 'dark';
+import type { ColorScheme, ThemeMode } from './colorScheme.types';
+
+export type { ColorScheme, ThemeMode };
 
 /** The scheme views paint with; "system" resolves to the device's. */
 export function useColorScheme(): ColorScheme {

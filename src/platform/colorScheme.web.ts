@@ -3,8 +3,9 @@
 // prefers-color-scheme media query.
 import { useSyncExternalStore } from 'react';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
-export type ColorScheme = 'light' | 'dark';
+import type { ColorScheme, ThemeMode } from './colorScheme.types';
+
+export type { ColorScheme, ThemeMode };
 
 let modeInForce: ThemeMode | undefined;
 const listeners = new Set<() => void>();

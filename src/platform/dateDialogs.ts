@@ -1,11 +1,8 @@
 import type * as PickerModule from '@react-native-community/datetimepicker';
 
-export type DialogRequest = {
-  /** the moment the dialog opens on */
-  value: Date;
-  /** the earliest day that can be chosen (the time dialog has no such limit on Android) */
-  minimumDate?: Date;
-};
+import type { DialogRequest } from './dateDialogs.types';
+
+export type { DialogRequest };
 
 // Loaded when a dialog first opens: the library reaches for its native module
 // as soon as it is imported.

@@ -5,10 +5,9 @@
 // through the CSS system colours.
 import { palettes } from '@/controls/palette';
 
-export type DialogRequest = {
-  value: Date;
-  minimumDate?: Date;
-};
+import type { DialogRequest } from './dateDialogs.types';
+
+export type { DialogRequest };
 
 type Mode = 'date' | 'time';
 

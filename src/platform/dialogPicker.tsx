@@ -1,19 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type DialogPickerEntry<T extends string> = { label: string; value: T };
-export type DialogPickerHandle = { open(): void };
+import type { DialogPickerProps } from './dialogPicker.types';
 
-export type DialogPickerProps<T extends string> = {
-  ref?: Ref<DialogPickerHandle>;
-  entries: readonly DialogPickerEntry<T>[];
-  selected: T;
-  /** An entry was chosen. */
-  onChoose: (value: T) => void;
-  /** The dialog closed, with or without a choice. */
-  onClose?: () => void;
-};
+export type { DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
 
 /**
  * A picker that shows only its system dialog, opened with `open()`. The view itself

@@ -1,20 +1,13 @@
 // The browser has no dialog picker: a small modal list of radio entries stands in,
 // with the same contract as the phone's (open by command, a choice or a dismissal).
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 
-export type DialogPickerEntry<T extends string> = { label: string; value: T };
-export type DialogPickerHandle = { open(): void };
+import type { DialogPickerProps } from './dialogPicker.types';
 
-export type DialogPickerProps<T extends string> = {
-  ref?: Ref<DialogPickerHandle>;
-  entries: readonly DialogPickerEntry<T>[];
-  selected: T;
-  onChoose: (value: T) => void;
-  onClose?: () => void;
-};
+export type { DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
 
 export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose }: DialogPickerProps<T>) {
   const palette = usePalette();

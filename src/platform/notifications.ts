@@ -1,5 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 
+import { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission } from './notifications.types';
+
 // Loaded on first use, not at import: in Expo Go on Android merely importing
 // the library throws, and the app should still start there, without reminders.
 let library: typeof NotificationsModule | undefined;
@@ -10,18 +12,7 @@ function lib(): typeof NotificationsModule {
   return library;
 }
 
-export type SchedulerPermission = { status: string; canAskAgain: boolean; granted: boolean };
-
-/** How a reminder shows when it arrives while the app is open. */
-export type Presentation = {
-  playSound: boolean;
-  setBadge: boolean;
-  showBanner: boolean;
-  showList: boolean;
-  highPriority: boolean;
-};
-
-export const REMINDER_CHANNEL_ID = 'recordatorios';
+export { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission };
 
 // Android 13 only shows the permission request once the app owns a channel,
 // and reminders scheduled on it inherit its importance and sound. Creating a

@@ -3,17 +3,9 @@
 // while the page is open, and identifiers of our own. Reminders do not
 // survive a reload.
 
-export type SchedulerPermission = { status: string; canAskAgain: boolean; granted: boolean };
+import { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission } from './notifications.types';
 
-export type Presentation = {
-  playSound: boolean;
-  setBadge: boolean;
-  showBanner: boolean;
-  showList: boolean;
-  highPriority: boolean;
-};
-
-export const REMINDER_CHANNEL_ID = 'recordatorios';
+export { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission };
 
 /** What a browser test sees through `window.__pendingReminders`. */
 export type PendingReminder = { id: string; title: string; body: string; at: string };

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -6,8 +7,9 @@ import { AlertTriangle } from '@/icons';
 import { useTasks } from '@/model/TasksProvider';
 import type { ItemType } from '@/storage/types';
 
-import { useModal, type SheetItem } from './ModalProvider';
-import { SheetCloseButton } from './SheetCloseButton';
+import { useModal } from './ModalProvider';
+import type { SheetItem } from './sheetOptions';
+import { SheetDialog } from './SheetDialog';
 
 const WARNING = '#dc9012';
 const DESTRUCTIVE = '#ff6467';
@@ -20,6 +22,8 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
   const { closeModal } = useModal();
   const { deleteFolder, deleteTask } = useTasks();
   const noun = type === 'FOLDER' ? 'carpeta' : 'tarea';
+  // The safe answer is where the keyboard starts.
+  const cancel = useRef<View>(null);
 
   // The sheet closes at once; the row leaves its list when the store has deleted it.
   const deleteItem = () => {
@@ -31,16 +35,14 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
   const cancelItem = () => closeModal();
 
   return (
-    <View style={styles.body}>
-      <View style={styles.titleRow}>
-        <View style={styles.titleStart}>
-          <AlertTriangle width={25} height={25} stroke={WARNING} />
-          <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
-            {`Eliminar ${noun}`}
-          </Text>
-        </View>
-        <SheetCloseButton onPress={() => closeModal()} />
-      </View>
+    <SheetDialog
+      title={`Eliminar ${noun}`}
+      role="alertdialog"
+      icon={<AlertTriangle width={25} height={25} stroke={WARNING} />}
+      initialFocus={cancel}
+      onClose={closeModal}
+      style={styles.body}
+    >
 
       <Text style={[styles.question, { color: palette.textMuted }]}>
         {'¿Estás seguro de que deseas eliminar la '}
@@ -52,6 +54,7 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
 
       <View style={styles.buttons}>
         <StyledPressable
+          ref={cancel}
           text="Cancelar"
           onPress={cancelItem}
           backgroundColor="transparent"
@@ -66,15 +69,12 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
           textClassName={styles.deleteText}
         />
       </View>
-    </View>
+    </SheetDialog>
   );
 }
 
 const styles = StyleSheet.create({
   body: { gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  title: { fontSize: 22, fontWeight: '700' },
   question: { fontSize: 16, lineHeight: 22 },
   name: { fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

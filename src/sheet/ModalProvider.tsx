@@ -1,17 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   createContext,
   Fragment,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -23,25 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/controls/palette';
 import '@/platform/sheetShim';
-import type { EditMode, FolderRecord, ItemType, TaskRecord } from '@/storage/types';
+import { captureOpener, setInert, type Opener } from '@/platform/sheetFocus';
 
 import { ModalTask } from './ModalTask';
+import { INITIAL_OPTIONS, mergeOptions, type HeldOptions, type SheetOptions } from './sheetOptions';
+import { Backdrop, Background, Handle, SILENT_SHEET } from './SheetPieces';
 
-export type SheetItem = FolderRecord | TaskRecord;
-
-/** What an opening may give; every field left out keeps the value held from earlier openings. */
-export type SheetOptions = {
-  type?: ItemType;
-  item?: SheetItem | null;
-  folderId?: string | null;
-  mode?: EditMode;
-  /** false shows `content` instead of the item editor; left out means true */
-  defaultModal?: boolean;
-  content?: ReactNode;
-  onSubmit?: (() => void) | null;
-  onCancel?: (() => void) | null;
-  onError?: (() => void) | null;
-};
+export type { SheetItem, SheetOptions } from './sheetOptions';
 
 type PressEvent = GestureResponderEvent | null | undefined;
 
@@ -52,28 +33,6 @@ export type ModalService = {
   modalRef: RefObject<BottomSheetModal | null> | null;
 };
 
-type HeldOptions = {
-  type: ItemType;
-  item?: SheetItem;
-  folderId?: string;
-  mode: EditMode;
-  defaultModal: boolean;
-  content?: ReactNode;
-  onSubmit?: () => void;
-  onCancel?: () => void;
-  onError?: () => void;
-};
-
-const INITIAL: HeldOptions = { type: 'TASK', mode: 'CREATE', defaultModal: true };
-
-// Fields an opening may replace; defaultModal is handled on its own.
-const REPLACEABLE = ['type', 'item', 'folderId', 'mode', 'content', 'onSubmit', 'onCancel', 'onError'] as const;
-
-/** Present and not empty: an empty text (or a false view) counts as left out. */
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false;
-}
-
 const noop = () => undefined;
 
 // Views outside a host get operations that do nothing rather than an error.
@@ -83,21 +42,6 @@ export function useModal(): ModalService {
   return useContext(ModalContext);
 }
 
-// The library's pieces announce themselves in English (and its content wrapper
-// would merge the form into one element for screen readers), so they stay silent
-// here and the form's own labelled controls speak.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />;
-}
-
-function Handle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} />;
-}
-
-function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
-}
-
 export function ModalProvider({ children }: { children: ReactNode }) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -105,8 +49,8 @@ export function ModalProvider({ children }: { children: ReactNode }) {
 
   // The ref is the truth (two openings in one tick must see each other);
   // the state copy re-renders the sheet.
-  const heldRef = useRef<HeldOptions>(INITIAL);
-  const [held, setHeld] = useState<HeldOptions>(INITIAL);
+  const heldRef = useRef<HeldOptions>(INITIAL_OPTIONS);
+  const [held, setHeld] = useState<HeldOptions>(INITIAL_OPTIONS);
   const [open, setOpen] = useState(false);
   // Keys the content, so every opening builds it afresh even if the sheet was still up.
   const [opening, setOpening] = useState(0);
@@ -115,18 +59,13 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   // A dismissal that ends after a newer opening began must not take that opening's content.
   const closing = useRef(false);
   const reopenedWhileClosing = useRef(false);
+  // The control that opened the sheet gets the focus back when it has gone.
+  const opener = useRef<Opener | null>(null);
 
   const openModal = useCallback((_event?: PressEvent, options: SheetOptions = {}) => {
-    const showEditor = options.defaultModal ?? true;
-    if (!showEditor && !isGiven(options.content)) throw new Error('Content is required');
-
-    const next: HeldOptions = { ...heldRef.current };
-    for (const field of REPLACEABLE) {
-      if (isGiven(options[field])) (next as Record<string, unknown>)[field] = options[field];
-    }
-    next.defaultModal = showEditor;
-
+    const next = mergeOptions(heldRef.current, options);
     heldRef.current = next;
+    if (!shown.current) opener.current = captureOpener();
     shown.current = true;
     if (closing.current) reopenedWhileClosing.current = true;
     setHeld(next);
@@ -153,6 +92,8 @@ export function ModalProvider({ children }: { children: ReactNode }) {
     setOpen(false);
   }, []);
 
+  const restoreFocus = useCallback(() => opener.current?.restore(), []);
+
   const service = useMemo<ModalService>(() => ({ openModal, closeModal, modalRef }), [openModal, closeModal]);
 
   const content = held.defaultModal ? (
@@ -177,7 +118,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
         ref={modalRef}
         enableDynamicSizing
         onDismiss={handleDismiss}
-        accessible={false}
+        {...SILENT_SHEET}
         backdropComponent={Backdrop}
         handleComponent={Handle}
         backgroundComponent={Background}
@@ -194,12 +135,35 @@ export function ModalProvider({ children }: { children: ReactNode }) {
           </ModalContext.Provider>
         </BottomSheetView>
       </BottomSheetModal>
-      {children}
+      <BehindSheet hidden={open} onShown={restoreFocus}>
+        {children}
+      </BehindSheet>
     </ModalContext.Provider>
   );
 }
 
+/** The app under the sheet: out of reach of screen readers and the keyboard while the sheet is up. */
+function BehindSheet({ hidden, onShown, children }: { hidden: boolean; onShown: () => void; children: ReactNode }) {
+  const view = useRef<View>(null);
+  const wasHidden = useRef(false);
+  useEffect(() => {
+    setInert(view.current, hidden);
+    if (wasHidden.current && !hidden) onShown();
+    wasHidden.current = hidden;
+  }, [hidden, onShown]);
+  return (
+    <View
+      ref={view}
+      style={styles.behind}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  behind: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 4 },
 });

@@ -1,4 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import type { ComponentRef } from 'react';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +8,11 @@ import { StyledPressable } from '@/controls/StyledPressable';
 import { useTasks } from '@/model/TasksProvider';
 import type { EditMode, ItemType } from '@/storage/types';
 
-import type { ModalService, SheetItem } from './ModalProvider';
+import type { ModalService } from './ModalProvider';
+import type { SheetItem } from './sheetOptions';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
-import { SheetCloseButton } from './SheetCloseButton';
+import { SheetDialog } from './SheetDialog';
 
 export const REQUIRED_NAME = 'El campo es requerido';
 
@@ -46,6 +48,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   const scheduling = useRef(false);
   const [isScheduling, setIsScheduling] = useState(false);
 
+  const nameField = useRef<ComponentRef<typeof BottomSheetTextInput>>(undefined);
   const [name, setName] = useState(() => prefill(mode, item) ?? '');
   const [errors, setErrors] = useState<FieldErrors>({});
 
@@ -103,17 +106,15 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   };
 
   return (
-    <View style={styles.form}>
-      <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
-          {title}
-        </Text>
-        <SheetCloseButton onPress={() => closeModal()} />
-      </View>
-
+    <SheetDialog title={title} initialFocus={nameField} onClose={closeModal} style={styles.form}>
       <BottomSheetTextInput
+        ref={nameField}
         value={name}
         onChangeText={changeName}
+        // Enter submits, as the button does; the field keeps the focus for a corrected name.
+        onSubmitEditing={() => void submit()}
+        submitBehavior="submit"
+        returnKeyType="done"
         placeholder={type === 'FOLDER' ? 'Compras, tareas, ...' : 'Guantes, warp, ...'}
         placeholderTextColor={palette.textMuted}
         accessibilityLabel={title}
@@ -140,14 +141,12 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       ) : null}
 
       <StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} isLoading={isScheduling} />
-    </View>
+    </SheetDialog>
   );
 }
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 24, fontWeight: '700' },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   error: { fontSize: 13, lineHeight: 18, minHeight: 18 },
   reminderBox: { borderRadius: 12, overflow: 'hidden' },

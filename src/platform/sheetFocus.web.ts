@@ -1,0 +1,77 @@
+// Keyboard focus around the sheet in the browser: in on opening, kept inside while open,
+// back where it was on closing.
+import type { FocusTarget, Opener } from './sheetFocus.types';
+
+export type { FocusTarget, Opener };
+
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+function visibleHeading(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('h1')].find((h) => h.checkVisibility() && !h.closest('[inert]'));
+}
+
+/** An entry of a row menu goes away with its menu: the menu's trigger stands in for it. */
+function resolve(element: Element | null): HTMLElement | null {
+  const menu = element?.closest('[role="menu"]');
+  const trigger = menu?.getAttribute('aria-labelledby');
+  if (trigger) return document.getElementById(trigger);
+  return element instanceof HTMLElement && element !== document.body ? element : null;
+}
+
+export function captureOpener(): Opener {
+  const opener = resolve(document.activeElement);
+  return {
+    restore: () => {
+      // A deleted row takes its controls with it: the screen's title is the next best place.
+      const target = opener?.isConnected && !opener.closest('[inert]') ? opener : visibleHeading();
+      if (!target) return;
+      if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+    },
+  };
+}
+
+export function focusInto(target: FocusTarget): void {
+  // The sheet is still sliding in: scrolling to the field would shift the page under it.
+  (target as HTMLElement | null)?.focus?.({ preventScroll: true });
+}
+
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (node) => node.tabIndex >= 0 && !node.hasAttribute('disabled') && node.checkVisibility(),
+  );
+}
+
+/** Tab and Shift+Tab go round the sheet's controls; Escape closes it. Another dialog over it keeps its own keys. */
+export function trapKeys(container: FocusTarget, onEscape: () => void): () => void {
+  const root = container as HTMLElement | null;
+  if (!root) return () => undefined;
+  const onKey = (event: KeyboardEvent) => {
+    const active = document.activeElement;
+    const elsewhere = active && !root.contains(active) && active.closest('[aria-modal="true"]');
+    if (event.defaultPrevented || elsewhere) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(root);
+    if (stops.length === 0) return;
+    const at = stops.indexOf(active as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === stops.length - 1 || at < 0 ? 0 : at + 1;
+    event.preventDefault();
+    stops[next].focus({ preventScroll: true });
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+}
+
+/** What lies behind an open sheet can be neither reached nor read. */
+export function setInert(target: FocusTarget, inert: boolean): void {
+  const node = target as HTMLElement | null;
+  if (!node) return;
+  node.inert = inert;
+  node.toggleAttribute('aria-hidden', false);
+  if (inert) node.setAttribute('aria-hidden', 'true');
+}

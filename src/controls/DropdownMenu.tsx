@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { menuKeys } from '@/platform/keyboardFocus';
+
 import { menuPlacement, type MenuPosition } from './menuPlacement';
 import { usePalette } from './palette';
 
@@ -12,13 +14,18 @@ export type DropdownMenuProps = {
   dropdownWidth?: number;
   /** Called when the overlay outside the entries is pressed. */
   handleClose: (event: GestureResponderEvent) => void;
+  /** The menu's name for screen readers. */
+  label?: string;
+  /** The `nativeID` of the trigger: names the menu on the web, and gets the focus back after it. */
+  triggerId?: string;
   children?: ReactNode;
 };
 
 /** A popup menu hanging from its trigger, in a transparent overlay over the whole app. */
-export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClose, children }: DropdownMenuProps) {
+export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClose, label, triggerId, children }: DropdownMenuProps) {
   const palette = usePalette();
   const wrapper = useRef<View>(null);
+  const panel = useRef<View>(null);
   // Kept between openings: the panel shows at the last place until a new measurement arrives.
   const [position, setPosition] = useState<MenuPosition>({ x: 0, y: 0 });
 
@@ -28,6 +35,8 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
       setPosition(menuPlacement({ x, y, width, height }, Dimensions.get('window').height, dropdownWidth));
     });
   }, [visible, dropdownWidth]);
+
+  useEffect(() => (visible ? menuKeys(panel.current) : undefined), [visible]);
 
   return (
     <View ref={wrapper} collapsable={false}>
@@ -41,36 +50,44 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
         // The back key closes the menu, as it does any popup on Android.
         onRequestClose={() => handleClose(undefined as unknown as GestureResponderEvent)}
       >
+        {/* The overlay lies under the panel, not around it: the entries are the menu's only
+            controls, and the back key or Escape closes it for those who cannot press outside. */}
         <Pressable
           testID="dropdown-overlay"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar menú"
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
           onPress={handleClose}
           style={styles.overlay}
+        />
+        <View
+          ref={panel}
+          testID="dropdown-panel"
+          role="menu"
+          aria-label={label}
+          aria-labelledby={triggerId}
+          // Its border and the padding around the entries let presses through to the overlay.
+          pointerEvents="box-none"
+          style={[
+            styles.panel,
+            {
+              left: position.x,
+              top: position.y,
+              width: dropdownWidth,
+              backgroundColor: palette.menuPanel,
+              borderColor: palette.menuBorder,
+            },
+          ]}
         >
-          <View
-            testID="dropdown-panel"
-            style={[
-              styles.panel,
-              {
-                left: position.x,
-                top: position.y,
-                width: dropdownWidth,
-                backgroundColor: palette.menuPanel,
-                borderColor: palette.menuBorder,
-              },
-            ]}
-          >
-            {children}
-          </View>
-        </Pressable>
+          {children}
+        </View>
       </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'transparent' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   panel: {
     position: 'absolute',
     borderRadius: 8,

@@ -46,7 +46,7 @@ export function DropdownOption({
     handleClose(event);
   };
   return (
-    <View style={[styles.row, className]}>
+    <View style={[styles.row, className]} pointerEvents="box-none">
       <Pressable
         accessibilityRole="menuitem"
         accessibilityLabel={text}

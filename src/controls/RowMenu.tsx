@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Edit, MoreVertical, Trash } from '@/icons';
@@ -22,15 +22,22 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
   const palette = usePalette();
   const [visible, setVisible] = useState(false);
   const close = () => setVisible(false);
+  const triggerId = useId();
+  const label = `Opciones de ${name}`;
 
   return (
     <DropdownMenu
       visible={visible}
       handleClose={close}
+      label={label}
+      triggerId={triggerId}
       trigger={
         <Pressable
+          nativeID={triggerId}
           accessibilityRole="button"
-          accessibilityLabel={`Opciones de ${name}`}
+          accessibilityLabel={label}
+          aria-haspopup="menu"
+          aria-expanded={visible}
           hitSlop={8}
           onPress={() => setVisible(true)}
           style={styles.trigger}

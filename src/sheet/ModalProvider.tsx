@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/controls/palette';
 import '@/platform/sheetShim';
-import { captureOpener, setInert, type Opener } from '@/platform/sheetFocus';
+import { captureOpener, setInert, type Opener } from '@/platform/keyboardFocus';
 
 import { ModalTask } from './ModalTask';
 import { INITIAL_OPTIONS, mergeOptions, type HeldOptions, type SheetOptions } from './sheetOptions';

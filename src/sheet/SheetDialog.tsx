@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, type ReactNode, type RefObject } fro
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import { focusInto, trapKeys } from '@/platform/sheetFocus';
+import { focusInto, trapKeys } from '@/platform/keyboardFocus';
 
 import { SheetCloseButton } from './SheetCloseButton';
 

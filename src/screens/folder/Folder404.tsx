@@ -18,7 +18,6 @@ export function Folder404() {
       card={false}
       testID="folder-404"
       badge={<FolderMissing width={50} height={50} color="#f87171" />}
-      badgeLabel="Carpeta no encontrada"
       badgeBackground={palette.card}
       title="Carpeta no disponible"
       sentence="La carpeta que estás buscando no existe o ha sido eliminada"

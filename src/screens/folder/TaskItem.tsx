@@ -2,16 +2,17 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
+import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { useTasks } from '@/model/TasksProvider';
 import { useColorScheme } from '@/platform/colorScheme';
+import { spacePresses } from '@/platform/keyboardFocus';
 import { DeleteItem } from '@/sheet/DeleteItem';
 import { useModal } from '@/sheet/ModalProvider';
 import { getConfig } from '@/storage/settings';
 import type { TaskRecord } from '@/storage/types';
 
-import { TaskCheckbox } from './TaskCheckbox';
 
 const CHECKBOX = {
   dark: { ticked: '#2563eb8f', unticked: '#172554', tickedRow: 0.8 },
@@ -63,22 +64,22 @@ const TaskRow = memo(function TaskRow({ task, deleteTask }: TaskRowProps) {
         ]}
         testID="task-row"
       >
-        <TaskCheckbox
-          value={ticked}
-          onValueChange={toggle}
-          // The fill of an unticked box comes from the style; a colour would clear it.
-          color={ticked ? colours.ticked : undefined}
-          style={[styles.checkbox, { backgroundColor: colours.unticked, borderColor: palette.border }]}
-          label={task.name}
-        />
+        {/* Box and name are one checkbox: a press on either ticks the task. */}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           accessibilityLabel={task.name}
-          accessibilityHint="Marca o desmarca la tarea"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={toggle}
-          style={styles.nameArea}
+          {...spacePresses(toggle)}
+          style={styles.tickArea}
         >
+          <DecorativeCheckbox
+            value={ticked}
+            // The fill of an unticked box comes from the style; a colour would clear it.
+            color={ticked ? colours.ticked : undefined}
+            style={[styles.checkbox, { backgroundColor: colours.unticked, borderColor: palette.border }]}
+          />
           <Text
             style={[
               styles.name,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   checkbox: { width: 23, height: 23, borderRadius: 6 },
-  nameArea: { flex: 1, paddingVertical: 14, paddingLeft: 12 },
-  name: { fontSize: 16 },
+  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  name: { flex: 1, fontSize: 16 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -24,6 +24,8 @@ export function FolderItem({ folder }: { folder: FolderRecord }) {
   if (current && current.taskCount !== count) setCount(current.taskCount);
 
 
+  const countText = `${count} tareas`;
+
   const openEditModal = () => openModal(null, { type: 'FOLDER', mode: 'EDIT', item: folder });
 
   const handleClickDeleteFolder = async () => {
@@ -46,7 +48,8 @@ export function FolderItem({ folder }: { folder: FolderRecord }) {
         <Link href={`/folder/${folder.id}`} asChild>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={folder.name}
+            // Named by all it shows: the name and the count.
+            accessibilityLabel={`${folder.name}, ${countText}`}
             // A plain style: on the web the link hands its child's style on as given.
             style={styles.link}
           >
@@ -55,7 +58,7 @@ export function FolderItem({ folder }: { folder: FolderRecord }) {
               <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
                 {folder.name}
               </Text>
-              <Text style={[styles.count, { color: palette.textMuted }]}>{`${count} tareas`}</Text>
+              <Text style={[styles.count, { color: palette.textMuted }]}>{countText}</Text>
             </View>
           </Pressable>
         </Link>

@@ -16,9 +16,9 @@ export function NotFound() {
         card={false}
         testID="not-found"
         badge={<Folder404 width={50} height={50} color="#f87171" />}
-        badgeLabel="Página no encontrada"
         badgeBackground={palette.card}
         title="Página no encontrada"
+        titleLevel={1}
         sentence="La dirección que abriste no existe en la aplicación"
         action={
           <StyledPressable

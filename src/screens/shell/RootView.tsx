@@ -1,4 +1,5 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,11 +34,16 @@ export function RootView() {
       <View style={[styles.root, { backgroundColor: palette.background }]}>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         <Stack
-          screenOptions={{
+          screenOptions={({ navigation }) => ({
             headerShown: false,
             animation: 'slide_from_right',
             contentStyle: { backgroundColor: palette.background },
-          }}
+            // The kit would say "(tabs), back" (or "Navigate up"): a Spanish name instead.
+            headerLeft: (props) =>
+              props.canGoBack ? (
+                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} />
+              ) : null,
+          })}
         >
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="folder/[id]" />

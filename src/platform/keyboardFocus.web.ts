@@ -1,6 +1,6 @@
 // Keyboard focus around the sheet in the browser: in on opening, kept inside while open,
 // back where it was on closing.
-import type { FocusTarget, Opener } from './sheetFocus.types';
+import type { FocusTarget, Opener } from './keyboardFocus.types';
 
 export type { FocusTarget, Opener };
 
@@ -74,4 +74,60 @@ export function setInert(target: FocusTarget, inert: boolean): void {
   node.inert = inert;
   node.toggleAttribute('aria-hidden', false);
   if (inert) node.setAttribute('aria-hidden', 'true');
+}
+
+/**
+ * An open menu: focus on its first entry, arrows and Home/End move between entries, Space
+ * picks one as Enter does (the press handling only knows Enter outside buttons).
+ */
+export function menuKeys(panel: FocusTarget): () => void {
+  const root = panel as HTMLElement | null;
+  if (!root) return () => undefined;
+  const items = () => [...root.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  const first = setTimeout(() => items()[0]?.focus({ preventScroll: true }), 0);
+  const onKey = (event: KeyboardEvent) => {
+    const list = items();
+    const at = list.indexOf(document.activeElement as HTMLElement);
+    const moves: Record<string, number> = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: list.length - 1 };
+    if (event.key in moves && list.length) {
+      event.preventDefault();
+      list[(moves[event.key] + list.length) % list.length].focus();
+    } else if (event.key === ' ' && at >= 0) {
+      event.preventDefault();
+      list[at].click();
+    }
+  };
+  document.addEventListener('keydown', onKey);
+  return () => {
+    clearTimeout(first);
+    document.removeEventListener('keydown', onKey);
+  };
+}
+
+type KeyProps = { onKeyDown: (event: KeyboardEvent) => void };
+
+export function spacePresses(onPress: () => void): KeyProps {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault(); // not a scroll of the page
+      onPress();
+    },
+  };
+}
+
+/** On a radio group: the arrows move the focus to the next option and tell which way it went. */
+export function arrowKeys(onArrow: (step: 1 | -1) => void): KeyProps {
+  const steps: Record<string, 1 | -1> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+  return {
+    onKeyDown: (event) => {
+      const step = steps[event.key];
+      if (!step) return;
+      event.preventDefault();
+      const radios = [...(event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="radio"]')];
+      const at = radios.indexOf(document.activeElement as HTMLElement);
+      radios[(at + step + radios.length) % radios.length]?.focus();
+      onArrow(step);
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, BackHandler, type HostInstance } from 'react-native';
 
-import type { FocusTarget, Opener } from './sheetFocus.types';
+import type { FocusTarget, Opener } from './keyboardFocus.types';
 
 export type { FocusTarget, Opener };
 
@@ -27,3 +27,18 @@ export function trapKeys(_container: FocusTarget, onEscape: () => void): () => v
 
 // Android hides the views behind through importantForAccessibility alone.
 export function setInert(_target: FocusTarget, _inert: boolean): void {}
+
+// A popup menu is a window of its own on Android: TalkBack moves into it by itself.
+export function menuKeys(_panel: FocusTarget): () => void {
+  return () => undefined;
+}
+
+/** Extra props that let Space press a checkbox or radio; Android's keyboard handling already does. */
+export function spacePresses(_onPress: () => void): object {
+  return {};
+}
+
+/** Extra props that move between a radio group's options with the arrow keys; Android moves focus itself. */
+export function arrowKeys(_onArrow: (step: 1 | -1) => void): object {
+  return {};
+}

@@ -9,11 +9,13 @@ import { waitForTabs } from './harness.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
-/** The bottom sheet; the library names it in English and the app leaves that alone. */
-export const sheet = (page) => page.getByRole('slider', { name: 'Bottom Sheet' });
+/** The open sheet: a modal dialog (an alert dialog for a confirmation) named by its title. */
+export const sheet = (page) => page.getByTestId('sheet');
 
-/** A folder's row on the home tab: a link named by the folder. */
-export const folderRow = (page, name) => page.getByRole('link', { name, exact: true });
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A folder's row on the home tab: a link named by what it shows, "Compras, 3 tareas". */
+export const folderRow = (page, name) => page.getByRole('link', { name: new RegExp(`^${escaped(name)}, -?\\d+ tareas$`) });
 
 /** The home tab once its loader has given way to the list or the empty state. */
 export async function waitForHome(page) {
@@ -82,9 +84,9 @@ export async function deleteThroughSheet(page, kind, name) {
   await form.getByRole('heading', { name: `Eliminar ${kind}` }).waitFor({ state: 'detached' });
 }
 
-/** The header's back control (the navigation library labels it "<previous title>, back" on the web). */
+/** The header's back control. */
 export async function goBack(page) {
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: 'Volver', exact: true }).click();
   await page.getByRole('heading', { name: 'Mis Carpetas' }).waitFor();
 }
 

@@ -253,7 +253,7 @@ test('with "Eliminar carpeta" off, a folder is deleted from its menu without a s
   await page.getByRole('button', { name: 'Agregar' }).first().click();
   await page.getByLabel('Agregar carpeta').fill('Mudanza');
   await page.getByRole('button', { name: 'Agregar' }).last().click();
-  const row = page.getByRole('link', { name: 'Mudanza' });
+  const row = page.getByRole('link', { name: /^Mudanza, / });
   await row.waitFor();
 
   await page.getByRole('button', { name: 'Opciones de Mudanza' }).click();

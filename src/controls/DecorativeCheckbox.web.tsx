@@ -7,10 +7,10 @@ import type { DecorativeCheckboxProps } from './DecorativeCheckbox';
 /** A check box that only draws; see the Android file. */
 export function DecorativeCheckbox(props: DecorativeCheckboxProps) {
   const wrapper = useRef<View>(null);
-  // The library's box is a real input: keep it out of the Tab order.
+  // The library's box is a real input: a disabled one is no control inside the row's control.
   useEffect(() => {
-    const element = wrapper.current as unknown as HTMLElement | null;
-    element?.querySelector('input')?.setAttribute('tabindex', '-1');
+    const input = (wrapper.current as unknown as HTMLElement | null)?.querySelector('input');
+    if (input) input.disabled = true;
   }, []);
   return (
     <View ref={wrapper} pointerEvents="none" aria-hidden>

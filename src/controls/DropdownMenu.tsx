@@ -49,6 +49,8 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
         navigationBarTranslucent
         // The back key closes the menu, as it does any popup on Android.
         onRequestClose={() => handleClose(undefined as unknown as GestureResponderEvent)}
+        // The browser draws the overlay window as a dialog of its own, which needs a name too.
+        aria-label={label}
       >
         {/* The overlay lies under the panel, not around it: the entries are the menu's only
             controls, and the back key or Escape closes it for those who cannot press outside. */}

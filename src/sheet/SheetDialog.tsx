@@ -38,7 +38,15 @@ export function SheetDialog({ title, role = 'dialog', icon, initialFocus, onClos
   }, [initialFocus]);
 
   return (
-    <View ref={frame} role={role} aria-modal accessibilityViewIsModal aria-label={WEB ? title : undefined} style={style}>
+    <View
+      ref={frame}
+      testID="sheet"
+      role={role}
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={WEB ? title : undefined}
+      style={style}
+    >
       <View style={styles.titleRow}>
         <View style={styles.titleStart}>
           {icon}

@@ -83,7 +83,7 @@ const TaskRow = memo(function TaskRow({ task, deleteTask }: TaskRowProps) {
           <Text
             style={[
               styles.name,
-              ticked ? [styles.struck, { color: palette.textMuted }] : { color: palette.text },
+              ticked ? [styles.struck, { color: palette.doneText }] : { color: palette.text },
             ]}
           >
             {task.name}

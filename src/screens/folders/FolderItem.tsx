@@ -55,8 +55,10 @@ export function FolderItem({ folder }: { folder: FolderRecord }) {
           >
             <Folder color={palette.primary} />
             <View style={styles.texts}>
+              {/* The trailing space keeps name and count apart in the text a browser reads from the
+                  link, so the link's name holds what it shows (voice control says "Compras 3 tareas"). */}
               <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
-                {folder.name}
+                {`${folder.name} `}
               </Text>
               <Text style={[styles.count, { color: palette.textMuted }]}>{countText}</Text>
             </View>

@@ -136,6 +136,7 @@ describe('loading', () => {
 
     await elapse(480);
     expect(rowNames()).toEqual(['Compras', 'Trabajo']);
+    // The link is named by what the row shows.
     expect(within(screen.getByRole('link', { name: 'Compras, 2 tareas' })).getByText('2 tareas')).toBeOnTheScreen();
     expect(within(screen.getByRole('link', { name: 'Trabajo, 0 tareas' })).getByText('0 tareas')).toBeOnTheScreen();
     expect(screen.queryByText('No hay carpetas')).toBeNull();
@@ -201,7 +202,7 @@ describe('the list and the empty state', () => {
     await openHome([compras, trabajo], comprasTasks);
     await elapse(500);
     const count = (name: string) =>
-      within(screen.getByRole('link', { name: new RegExp(`^${name}, `) })).getByText(/ tareas$/).props.children;
+      within(screen.getByRole('link', { name: new RegExp(`^${name}, `) })).getByText(/ tareas$/, all).props.children;
 
     await run(() => store.current.addTask(trabajo.id, 'Informe', null));
     await settle();

@@ -6,11 +6,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { useColorScheme } from '@/platform/colorScheme';
+import { useFocusRing } from '@/platform/focusRing';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
   const scheme = useColorScheme();
   const palette = usePalette();
+  useFocusRing(palette.focusRing);
 
   // The navigation library paints header borders and scene edges from its
   // own theme; without this it keeps its light greys in the dark scheme.

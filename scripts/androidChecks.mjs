@@ -32,7 +32,7 @@ const color = (xml, name) => xml.match(new RegExp(`<color name="${name}">([^<]+)
 const sameColor = (xml, name, wanted) =>
   color(xml, name)?.toLowerCase() === wanted.toLowerCase() || `found ${color(xml, name) ?? `no ${name}`}`;
 
-/** @param {{ app: object }} ctx  app.json's `expo` object */
+/** @param {{ app: object }} options  `app` is app.json's `expo` object */
 export function androidChecks({ app }) {
   const rows = [
     {
@@ -93,7 +93,7 @@ export function androidChecks({ app }) {
           '"expo.modules.notifications.default_notification_color" android:resource="@color/notification_icon_color"',
         ),
     },
-    ...['notification_icon_color', 'iconBackground'].map((name) => ({
+    ...['notification_icon_color', 'iconBackground', 'colorPrimary'].map((name) => ({
       file: `${RES}/values/colors.xml`,
       expected: `${name} ${brand.accent}`,
       test: ({ read }) => sameColor(read(`${RES}/values/colors.xml`), name, brand.accent),

@@ -40,7 +40,7 @@ test('the page names the app icon as its favicon, and the server hands it over a
   assert.ok(href, 'no <link rel="icon"> in the page');
   const response = await page.request.get(new URL(href, page.url()).href);
   assert.equal(response.status(), 200);
-  assert.equal(response.headers()['content-type'], 'image/x-icon');
+  assert.match(response.headers()['content-type'], /^image\/(x-icon|vnd\.microsoft\.icon)\b/);
   // An ICO file starts with reserved 0, type 1 (icon), then its image count.
   const body = await response.body();
   assert.deepEqual([...body.subarray(0, 4)], [0, 0, 1, 0]);

@@ -36,7 +36,6 @@ try {
   // The copy shares the installed packages instead of installing its own.
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const output = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
-  for (const line of output.split('\n')) if (/^\s*[»!⚠]|warn/i.test(line)) console.log(`prebuild: ${line.trim()}`);
 
   // Expo's own template, to tell our icons from its defaults.
   mkdirSync(template);
@@ -52,6 +51,7 @@ try {
     bytes: inCopy,
     template: (file) => readFileSync(join(template, file)),
     source: (file) => readFileSync(join(root, file)),
+    prebuildOutput: output,
   };
   const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
   const rows = androidChecks({ app });

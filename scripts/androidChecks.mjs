@@ -36,6 +36,15 @@ const sameColor = (xml, name, wanted) =>
 export function androidChecks({ app }) {
   const rows = [
     {
+      file: 'app.json',
+      expected: 'no option that prebuild warns about',
+      // Config plugins report unsupported or outdated options on lines starting with "»".
+      test: ({ prebuildOutput }) => {
+        const warnings = prebuildOutput.split('\n').filter((line) => line.trim().startsWith('»'));
+        return warnings.length === 0 || warnings.join(' ').trim();
+      },
+    },
+    {
       file: MANIFEST,
       expected: `granted permissions exactly ${GRANTED.join(', ')}`,
       test: ({ read }) => sameList(permissions(read(MANIFEST)).granted, GRANTED),

@@ -37,7 +37,7 @@ describe('names', () => {
     await waitForTabs(page);
     await waitForHome(page);
     for (const blank of ['', '   ']) {
-      await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Agregar primera carpeta', exact: true }).click();
       await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill(blank);
       await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
       await page.getByRole('alert').filter({ hasText: 'El campo es requerido' }).waitFor();

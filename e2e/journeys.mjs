@@ -32,8 +32,11 @@ export async function submitEditor(page, title, name, button = 'Agregar') {
   await field.waitFor({ state: 'detached' });
 }
 
+// An empty list's header "Agregar" is invisible and out of reach: its "Agregar primera ..." is the way in.
+const addButton = (page, kind) => page.getByRole('button', { name: new RegExp(`^Agregar( primera ${kind})?$`) }).first();
+
 export async function createFolder(page, name) {
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await addButton(page, 'carpeta').click();
   await submitEditor(page, 'Agregar carpeta', name);
   await folderRow(page, name).waitFor();
 }
@@ -47,7 +50,7 @@ export async function openFolder(page, name) {
 
 /** On the folder screen: a new task, which shows at the top of the list. */
 export async function createTask(page, name) {
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await addButton(page, 'tarea').click();
   await submitEditor(page, 'Agregar tarea', name);
   await taskBox(page, name).waitFor();
 }

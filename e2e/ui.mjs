@@ -11,8 +11,11 @@ const homeTitle = (page) => page.getByRole('heading', { name: 'Mis Carpetas' });
 /** A folder's link is named by its name and its count: "Compras, 3 tareas". */
 const folderLinkName = (name) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, -?\\d+ tareas$`);
 
-/** The home tab's "Agregar" (the folder screen's, on a folder): the first one on screen. */
-const addButton = (page) => page.getByRole('button', { name: 'Agregar', exact: true }).first();
+/**
+ * The home tab's "Agregar" (the folder screen's, on a folder): the first one on screen. An empty
+ * list's header button is invisible and out of reach; its "Agregar primera ..." stands in.
+ */
+const addButton = (page) => page.getByRole('button', { name: /^Agregar( primera (carpeta|tarea))?$/ }).first();
 
 async function typeInEditor(page, title, name) {
   const field = page.getByRole('textbox', { name: title });

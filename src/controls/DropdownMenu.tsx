@@ -57,7 +57,7 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
         <Pressable
           testID="dropdown-overlay"
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           onPress={handleClose}
           style={styles.overlay}

@@ -41,7 +41,7 @@ export function EmptyState({
           shows, so it is neither a Tab stop nor read out. */}
       <Pressable
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={({ pressed }) => [

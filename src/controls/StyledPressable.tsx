@@ -59,7 +59,7 @@ export function StyledPressable({
   return (
     <Pressable
       ref={ref}
-      focusable={reachable}
+      tabIndex={reachable ? undefined : -1}
       aria-hidden={!reachable}
       importantForAccessibility={reachable ? 'auto' : 'no-hide-descendants'}
       accessibilityRole="button"

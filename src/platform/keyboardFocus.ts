@@ -9,11 +9,10 @@ export function captureOpener(): Opener {
   return { restore: () => undefined };
 }
 
-/** Moves the screen reader's focus onto a view of the sheet. */
-export function focusInto(target: FocusTarget): void {
-  if (target) {
-    AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
-  }
+/** Moves the screen reader's focus onto a view of the sheet; returns how to stop (nothing to stop here). */
+export function focusInto(target: FocusTarget, _container?: FocusTarget): () => void {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+  return () => undefined;
 }
 
 /** The back key (and Escape on a hardware keyboard, which Android turns into back) closes the sheet. */

@@ -31,9 +31,31 @@ export function captureOpener(): Opener {
   };
 }
 
-export function focusInto(target: FocusTarget): void {
+/**
+ * Focus onto `target`, and keep it in `container` while a closing popup (a row menu fading out
+ * keeps its own focus trap until it is gone) pulls it away. Ends at the user's first key or press.
+ */
+export function focusInto(target: FocusTarget, container?: FocusTarget): () => void {
+  const node = target as HTMLElement | null;
+  const root = (container ?? node) as HTMLElement | null;
   // The sheet is still sliding in: scrolling to the field would shift the page under it.
-  (target as HTMLElement | null)?.focus?.({ preventScroll: true });
+  const focus = () => node?.focus?.({ preventScroll: true });
+  focus();
+  let frame = 0;
+  const started = Date.now();
+  const watch = () => {
+    if (root && !root.contains(document.activeElement)) focus();
+    if (Date.now() - started < 1000) frame = requestAnimationFrame(watch);
+  };
+  frame = requestAnimationFrame(watch);
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('pointerdown', stop, true);
+  };
+  document.addEventListener('keydown', stop, true);
+  document.addEventListener('pointerdown', stop, true);
+  return stop;
 }
 
 function tabStops(container: HTMLElement): HTMLElement[] {
@@ -63,8 +85,9 @@ export function trapKeys(container: FocusTarget, onEscape: () => void): () => vo
     event.preventDefault();
     stops[next].focus({ preventScroll: true });
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  // Caught on the way down: the text field stops its keys from bubbling.
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }
 
 /** What lies behind an open sheet can be neither reached nor read. */
@@ -97,10 +120,10 @@ export function menuKeys(panel: FocusTarget): () => void {
       list[at].click();
     }
   };
-  document.addEventListener('keydown', onKey);
+  document.addEventListener('keydown', onKey, true);
   return () => {
     clearTimeout(first);
-    document.removeEventListener('keydown', onKey);
+    document.removeEventListener('keydown', onKey, true);
   };
 }
 

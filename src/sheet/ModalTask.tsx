@@ -114,6 +114,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         // Enter submits, as the button does; the field keeps the focus for a corrected name.
         onSubmitEditing={() => void submit()}
         submitBehavior="submit"
+        blurOnSubmit={false}
         returnKeyType="done"
         placeholder={type === 'FOLDER' ? 'Compras, tareas, ...' : 'Guantes, warp, ...'}
         placeholderTextColor={palette.textMuted}

@@ -33,8 +33,12 @@ export function SheetDialog({ title, role = 'dialog', icon, initialFocus, onClos
 
   // Once per opening: later renders (typing, a message) leave the focus where the user put it.
   useEffect(() => {
-    focusInto(initialFocus.current);
-    return trapKeys(frame.current, close);
+    const stopFocusing = focusInto(initialFocus.current, frame.current);
+    const stopKeys = trapKeys(frame.current, close);
+    return () => {
+      stopFocusing();
+      stopKeys();
+    };
   }, [initialFocus]);
 
   return (

@@ -59,7 +59,7 @@ export function CheckboxNotificationGroup({
             accessibilityState={{ checked }}
             aria-checked={checked}
             // In the browser the pair is one Tab stop, the chosen option; Android moves with the arrows itself.
-            focusable={checked || Platform.OS !== 'web'}
+            tabIndex={checked || Platform.OS !== 'web' ? 0 : -1}
             style={styles.row}
           >
             {/* The box only draws the frame: its own tick is never shown, the dot is ours. */}

@@ -240,7 +240,8 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByText('No hay tasks').waitFor();
     await screenshot(page, `folder-empty-${colorScheme}`);
     for (const name of ['Informe', 'Correo']) await createTask(page, name);
-    const box = await taskBox(page, 'Informe').boundingBox();
+    // The drawn box inside the task's checkbox (the row's control spans the name too).
+    const box = await taskBox(page, 'Informe').locator('input').boundingBox();
     assert.equal(await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2), UNTICKED_FILL[colorScheme]);
     await taskBox(page, 'Correo').click();
     await screenshot(page, `folder-tasks-${colorScheme}`);

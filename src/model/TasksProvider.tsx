@@ -14,7 +14,8 @@ export type TasksService = {
   folders: FolderRecord[] | undefined;
   getFolderById: (id: string) => FolderRecord | undefined;
   getTasksByFolderId: (folderId: string) => TaskRecord[];
-  addTask: (folderId: string, name: string, notificationId: string | null) => Promise<void>;
+  /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
+  addTask: (folderId: string, name: string, notificationId: string | null, id?: string) => Promise<void>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
@@ -22,6 +23,10 @@ export type TasksService = {
   editFolder: (id: string, name: string) => Promise<void>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
+  /** true once the first reads of both lists have ended */
+  loaded: boolean;
+  /** Clears reminder identifiers that can no longer fire, in the database and in memory. */
+  forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
 
 const TasksContext = createContext<TasksService | null>(null);
@@ -68,17 +73,19 @@ export function TasksProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const started = useRef(false);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    db.getFoldersFromDB().then(
+    const foldersRead = db.getFoldersFromDB().then(
       (rows) => setFolders(() => rows),
       () => showToast(STORE_ERRORS.loadFolders),
     );
-    db.loadTasks().then(
+    const tasksRead = db.loadTasks().then(
       (rows) => setTasks(() => [...rows].reverse()),
       () => showToast(STORE_ERRORS.loadTasks),
     );
+    void Promise.all([foldersRead, tasksRead]).then(() => setLoaded(true));
   }, [setFolders, setTasks]);
 
   const findFolder = useCallback(
@@ -149,9 +156,11 @@ export function TasksProvider({ children }: { children: ReactNode }) {
   );
 
   const addTask = useCallback(
-    async (folderId: string, name: string, notificationId: string | null) => {
-      const record: TaskRecord = { id: randomUUID(), name, folderId, notificationId };
+    async (folderId: string, name: string, notificationId: string | null, id?: string) => {
+      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId };
       const created = await attempt(() => db.createTask(record), STORE_ERRORS.addTask);
+      // A reminder for a task that was never stored could never be cancelled.
+      if (!created?.ok) cancelReminder(notificationId);
       if (!created) return;
       // The count step runs whatever the insert reported (an ok false insert
       // still counts); an engine error in it leaves the count as stored.
@@ -212,6 +221,19 @@ export function TasksProvider({ children }: { children: ReactNode }) {
     [setTasks],
   );
 
+  const forgetReminders = useCallback(
+    async (ids: readonly string[]) => {
+      for (const id of ids) {
+        const result = await db.removeNotificationId(id).catch(() => undefined);
+        if (!result?.ok) continue;
+        setTasks((current) =>
+          current.map((task) => (task.notificationId === id ? { ...task, notificationId: null } : task)),
+        );
+      }
+    },
+    [setTasks],
+  );
+
   const service = useMemo<TasksService>(
     () => ({
       tasks,
@@ -225,8 +247,10 @@ export function TasksProvider({ children }: { children: ReactNode }) {
       editTask,
       editFolder,
       setTaskReminder,
+      loaded,
+      forgetReminders,
     }),
-    [tasks, folders, addTask, addFolder, deleteFolder, deleteTask, editTask, editFolder, setTaskReminder],
+    [tasks, folders, addTask, addFolder, deleteFolder, deleteTask, editTask, editFolder, setTaskReminder, loaded, forgetReminders],
   );
 
   return <TasksContext.Provider value={service}>{children}</TasksContext.Provider>;

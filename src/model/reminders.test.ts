@@ -133,7 +133,7 @@ describe('sendNotification', () => {
     await expect(sendNotification(' Guantes ', REMINDER_BODY, trigger)).resolves.toBe('sched-1');
 
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea' },
+      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea', categoryIdentifier: 'recordatorio' },
       trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios' },
     });
   });

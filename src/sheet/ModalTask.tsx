@@ -1,9 +1,11 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { randomUUID } from 'expo-crypto';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
+import { removeNotification } from '@/model/reminders';
 import { useTasks } from '@/model/TasksProvider';
 import type { EditMode, ItemType } from '@/storage/types';
 
@@ -74,10 +76,13 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
     // Reminder step: only tasks have one, and submit waits only when there is one to schedule.
     let reminderId: string | null = null;
+    // A new task's identifier is made here, so that its reminder can carry it.
+    const taskId = type === 'TASK' && mode === 'CREATE' ? randomUUID() : item?.id;
+    const taskFolder = mode === 'CREATE' ? folderId : item && 'folderId' in item ? item.folderId : undefined;
     if (type === 'TASK' && reminder.isSet) {
       scheduling.current = true;
       setIsScheduling(true);
-      const step = await reminder.schedule(name);
+      const step = await reminder.schedule(name, taskId && taskFolder ? { taskId, folderId: taskFolder } : undefined);
       scheduling.current = false;
       setIsScheduling(false);
       if (!step.proceed) return; // the sheet stays open with the reason shown
@@ -89,7 +94,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     else if (type === 'FOLDER' && mode === 'EDIT') {
       if (item) void editFolder(item.id, name);
     } else if (type === 'TASK' && mode === 'CREATE') {
-      if (folderId) void addTask(folderId, name, reminderId);
+      if (folderId) void addTask(folderId, name, reminderId, taskId);
+      else if (reminderId) void removeNotification(reminderId); // nowhere to store it: it must not fire
     } else if (type === 'TASK' && mode === 'EDIT') {
       if (item) {
         void editTask(item.id, name);

@@ -334,8 +334,14 @@ describe('the scheduling step of submit', () => {
     await submit();
 
     await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    // The reminder carries its task, so that a tap on it can open the task's folder.
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea' },
+      content: {
+        title: ' Guantes ',
+        body: 'Se completo el timepo de la tarea',
+        data: { taskId: stored().tasks[0].id, folderId: 'f1' },
+        categoryIdentifier: 'recordatorio',
+      },
       trigger: { type: 'date', date: expected, channelId: 'recordatorios' },
     });
     expect(stored().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });

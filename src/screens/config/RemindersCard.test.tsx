@@ -44,7 +44,7 @@ beforeEach(() => {
 function row(label: string) {
   // Climb from the label to the view that holds the whole row (label, state and control).
   let box = screen.getByText(label).parent;
-  while (box && !(box.type === 'View' && box.children.length === 2 && box.props.style?.flexDirection === 'row')) box = box.parent;
+  while (box && !((box.type as unknown) === 'View' && box.children.length === 2 && box.props.style?.flexDirection === 'row')) box = box.parent;
   return within(box!);
 }
 

@@ -25,7 +25,7 @@ type SchedulerMock = typeof Notifications & {
   __respond(response: unknown): void;
   __reset(): void;
 };
-const scheduler = jest.mocked(Notifications) as jest.Mocked<SchedulerMock>;
+const scheduler = jest.mocked(Notifications) as unknown as jest.Mocked<SchedulerMock>;
 const exactAlarms = jest.mocked(Permissions.canScheduleExactAlarms);
 
 const FOLDERS: FolderRecord[] = [

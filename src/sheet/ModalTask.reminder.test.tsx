@@ -10,7 +10,7 @@ import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
 import type { FolderRecord } from '@/storage/types';
 
-import { openSheet, settle, startSheet, stored } from './sheetTestSupport';
+import { openSheet, settle, startSheet, stored, watchClose } from './sheetTestSupport';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
@@ -102,6 +102,51 @@ it('the permission withdrawn before submit: the task is stored without a reminde
   expect(stored().tasks[0].notificationId).toBe('');
   expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   expect(toast).toHaveBeenCalledWith('Activa las notificaciones para recibir recordatorios', ToastAndroid.SHORT);
+});
+
+describe('a submit still waiting for its reminder when its opening ends', () => {
+  /** Holds the scheduler's answer until `finish` is called. */
+  function slowScheduler() {
+    let finish: (id: string) => void = () => undefined;
+    scheduler.scheduleNotificationAsync.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    return (id: string) => act(async () => finish(id));
+  }
+
+  it('replaced by a newer opening: stores its own task and leaves the newer sheet open and unused', async () => {
+    await openEditor();
+    await setReminder('Pan');
+    const finish = slowScheduler();
+    await submit();
+    const newerSubmit = jest.fn();
+    await openSheet({ type: 'FOLDER', mode: 'CREATE', onSubmit: newerSubmit }, 'Agregar carpeta');
+    const close = watchClose();
+
+    await finish('sched-slow');
+    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await settle();
+
+    expect(stored().tasks[0]).toMatchObject({ name: 'Pan', folderId: 'f1', notificationId: 'sched-slow' });
+    expect(close).not.toHaveBeenCalled();
+    expect(newerSubmit).not.toHaveBeenCalled();
+    expect(stored().folders.map((held) => held.id)).toEqual(['f1']); // no folder from the newer opening
+    expect(screen.getByText('Agregar carpeta')).toBeOnTheScreen();
+  });
+
+  it('closed meanwhile: stores its own task and closes nothing more', async () => {
+    await openEditor();
+    await setReminder('Pan');
+    const finish = slowScheduler();
+    await submit();
+    const close = watchClose();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(close).toHaveBeenCalledTimes(1);
+
+    await finish('sched-slow');
+    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await settle();
+    expect(stored().tasks[0].notificationId).toBe('sched-slow');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the exact-alarm line', () => {

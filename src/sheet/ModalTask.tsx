@@ -1,12 +1,12 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { randomUUID } from 'expo-crypto';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { removeNotification } from '@/model/reminders';
-import { useTasks } from '@/model/TasksProvider';
+import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './ModalProvider';
@@ -42,11 +42,23 @@ function prefill(mode: EditMode, item?: SheetItem): string | undefined {
 /** The form that creates and renames folders and tasks. */
 export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
   const palette = usePalette();
-  const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTasks();
+  const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTaskActions();
   const reminder = useReminder();
   // While a reminder is being scheduled (perhaps behind the permission request) a second press does nothing.
   const scheduling = useRef(false);
   const [isScheduling, setIsScheduling] = useState(false);
+  // Each opening builds its own editor: this one's opening is over once it is closed or replaced.
+  const isCurrent = useRef(true);
+  useEffect(() => {
+    isCurrent.current = true;
+    return () => {
+      isCurrent.current = false;
+    };
+  }, []);
+  const close = () => {
+    isCurrent.current = false;
+    closeModal();
+  };
 
   const [name, setName] = useState(() => prefill(mode, item) ?? '');
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -104,8 +116,11 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       }
     }
 
+    // A submit that outlived its opening (it waited for the permission, say) stored its task;
+    // the sheet now shows something else, which is not its to close.
+    if (!isCurrent.current) return;
     onSubmit?.();
-    closeModal();
+    close();
   };
 
   return (
@@ -114,7 +129,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
           {title}
         </Text>
-        <SheetCloseButton onPress={() => closeModal()} />
+        <SheetCloseButton onPress={close} />
       </View>
 
       <BottomSheetTextInput

@@ -61,7 +61,7 @@ async function start(url = '/', { seed = true } = {}) {
   // The probe is the screen first shown, so the store can be watched from the start.
   const name = url === '/config' ? '(tabs)/config' : url.startsWith('/folder/') ? 'folder/[id]' : '(tabs)/index';
   shown = renderWithProviders(<StoreProbe />, { route: { name, url } });
-  for (let ms = 0; ms < 300 && !store.current?.loaded; ms++) await elapse(1);
+  for (let ms = 0; ms < 300 && store.current?.folders === undefined; ms++) await elapse(1);
   await settle();
 }
 

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { identifiersNotPending, snoozeReminder, taskOfReminder } from '@/model/reminderActions';
 import { useExactAlarmWatch } from '@/model/useExactAlarmWatch';
-import { useTasks } from '@/model/TasksProvider';
+import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/storeHooks';
 import * as scheduler from '@/platform/notifications';
 
 /** The folder list, then the folder on top of it, so that going back leads home. */
@@ -28,28 +28,24 @@ function guarded<T>(call: () => T): T | undefined {
  * stored identifiers against the pending ones, and the change to exact alarms.
  */
 export function ReminderObserver() {
-  const store = useTasks();
-  // Handlers read the store as it is when a tap comes, not as it was when they were made.
-  const storeRef = useRef(store);
-  useEffect(() => {
-    storeRef.current = store;
-  });
-  const loaded = store.loaded;
+  // The index and the actions live as long as the app: handlers read what memory holds when a tap comes.
+  const index = useTaskIndex('ReminderObserver');
+  const actions = useTaskActions();
+  const loaded = useLoadStatus() === 'ready';
 
   useExactAlarmWatch();
 
   useEffect(() => {
     if (!loaded) return;
     const handle = (opened: scheduler.OpenedReminder) => {
-      const { tasks, getFolderById, setTaskReminder } = storeRef.current;
-      const task = taskOfReminder(tasks, opened.id, opened.data?.taskId);
+      const task = taskOfReminder(index, opened.id, opened.data?.taskId);
       if (opened.action === 'snooze') {
         scheduler.dismissShown(opened.id).catch(() => undefined);
         // A reminder whose task is gone has nothing to come back for.
-        if (task) snoozeReminder(opened).then((id) => setTaskReminder(task.id, id), () => undefined);
+        if (task) snoozeReminder(opened).then((id) => actions.setTaskReminder(task.id, id), () => undefined);
         return;
       }
-      openFolder(task && getFolderById(task.folderId) ? task.folderId : undefined);
+      openFolder(task && index.folder(task.folderId) ? task.folderId : undefined);
     };
 
     const cold = guarded(scheduler.takeLastOpened);
@@ -57,16 +53,16 @@ export function ReminderObserver() {
     const stop = guarded(() => scheduler.onReminderOpened(handle));
 
     // Tasks are taken before the pending list, so a reminder set meanwhile is not mistaken for a fired one.
-    const held = storeRef.current.tasks;
+    const held = index.allTasks();
     guarded(scheduler.getPendingReminders)
       ?.then((pending) => {
         const stale = identifiersNotPending(held, pending);
-        if (stale.length) return storeRef.current.forgetReminders(stale);
+        if (stale.length) return actions.forgetReminders(stale);
       })
       .catch(() => undefined);
 
     return stop;
-  }, [loaded]);
+  }, [loaded, index, actions]);
 
   return null;
 }

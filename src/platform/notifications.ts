@@ -13,6 +13,8 @@ import {
   type SchedulerPermission,
 } from './notifications.types';
 
+export * from './notifications.types';
+
 // Loaded on first use, not at import: in Expo Go on Android merely importing
 // the library throws, and the app should still start there, without reminders.
 let library: typeof NotificationsModule | undefined;
@@ -22,16 +24,6 @@ function lib(): typeof NotificationsModule {
   library ??= require('expo-notifications') as typeof NotificationsModule;
   return library;
 }
-
-export {
-  REMINDER_CHANNEL_ID,
-  type NotificationState,
-  type OpenedReminder,
-  type PendingReminder,
-  type Presentation,
-  type ReminderData,
-  type SchedulerPermission,
-};
 
 // Android 13 only shows the permission request once the app owns a channel,
 // and reminders scheduled on it inherit its importance and sound. Creating a

@@ -4,25 +4,16 @@
 
 import { readWebReminders, saveWebReminders, type StoredReminder } from '@/storage/webReminders';
 
-import {
-  REMINDER_CHANNEL_ID,
-  type NotificationState,
-  type OpenedReminder,
-  type PendingReminder,
-  type Presentation,
-  type ReminderData,
-  type SchedulerPermission,
+import type {
+  NotificationState,
+  OpenedReminder,
+  PendingReminder,
+  Presentation,
+  ReminderData,
+  SchedulerPermission,
 } from './notifications.types';
 
-export {
-  REMINDER_CHANNEL_ID,
-  type NotificationState,
-  type OpenedReminder,
-  type PendingReminder,
-  type Presentation,
-  type ReminderData,
-  type SchedulerPermission,
-};
+export * from './notifications.types';
 
 /** One that came due while the page was closed is still worth showing up to this late. */
 export const LATE_LIMIT_MS = 24 * 3600_000;

@@ -8,6 +8,7 @@ import * as Permissions from 'react-native-permissions';
 import { failNext } from '../../test/expo-sqlite';
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
+import { DENIED, permissions, readyScheduler } from '../../test/schedulerPermissions';
 import type { FolderRecord } from '@/storage/types';
 
 import { openSheet, settle, startSheet, stored, watchClose } from './sheetTestSupport';
@@ -20,21 +21,9 @@ const exactAlarms = jest.mocked(Permissions.canScheduleExactAlarms);
 const toast = jest.spyOn(ToastAndroid, 'show');
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 0 };
-type Status = { status: string; granted: boolean; canAskAgain: boolean };
-const GRANTED: Status = { status: 'granted', granted: true, canAskAgain: true };
-const DENIED: Status = { status: 'denied', granted: false, canAskAgain: true };
-
-function permissions(queried: Status, answer?: Status) {
-  scheduler.getPermissionsAsync.mockResolvedValue(queried as Notifications.NotificationPermissionsStatus);
-  if (answer) scheduler.requestPermissionsAsync.mockResolvedValue(answer as Notifications.NotificationPermissionsStatus);
-}
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  permissions(GRANTED);
-  scheduler.setNotificationChannelAsync.mockResolvedValue(null);
-  scheduler.scheduleNotificationAsync.mockResolvedValue('sched-1');
-  scheduler.cancelScheduledNotificationAsync.mockResolvedValue(undefined);
+  readyScheduler();
   exactAlarms.mockResolvedValue(true);
   Object.defineProperty(Platform, 'Version', { value: 34, configurable: true });
 });

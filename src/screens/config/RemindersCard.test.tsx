@@ -4,6 +4,7 @@ import { AppState, Linking, Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
+import { DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../../test/schedulerPermissions';
 
 import { RemindersCard } from './RemindersCard';
 
@@ -14,13 +15,10 @@ const scheduler = jest.mocked(Notifications);
 const exactAlarms = jest.mocked(Permissions.canScheduleExactAlarms);
 const openSettings = jest.spyOn(Linking, 'openSettings');
 
-type Status = { status: string; granted: boolean; canAskAgain: boolean };
-const GRANTED: Status = { status: 'granted', granted: true, canAskAgain: true };
-const UNDECIDED: Status = { status: 'undetermined', granted: false, canAskAgain: true };
-const BLOCKED: Status = { status: 'denied', granted: false, canAskAgain: false };
+const BLOCKED = DENIED_FOR_GOOD;
 
 function permission(status: Status, channelImportance = Notifications.AndroidImportance.HIGH) {
-  scheduler.getPermissionsAsync.mockResolvedValue(status as Notifications.NotificationPermissionsStatus);
+  permissions(status);
   scheduler.getNotificationChannelAsync.mockResolvedValue({ importance: channelImportance } as Notifications.NotificationChannel);
 }
 

@@ -139,3 +139,18 @@ test('one that came due while the page was closed shows once at the next start, 
   assertNoErrors(errors);
   await context.close();
 });
+
+test('the settings card asks the browser for a permission never asked, then reads "Permitidas"', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await waitForTabs(page);
+  await remindersCard(page, '0 recordatorios');
+  const state = (text) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await state('Sin preguntar').waitFor();
+  // The browser answers as a user who allows.
+  await context.grantPermissions(['notifications'], { origin: new URL(BASE_URL).origin });
+  await page.getByRole('button', { name: 'Permitir' }).click();
+  await state('Permitidas').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Permitir' }).count(), 0);
+  assertNoErrors(errors);
+  await context.close();
+});

@@ -107,7 +107,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       if (item) void editFolder(item.id, name);
     } else if (type === 'TASK' && mode === 'CREATE') {
       if (folderId) void addTask(folderId, name, reminderId, taskId);
-      else if (reminderId) void removeNotification(reminderId); // nowhere to store it: it must not fire
+      else if (reminderId) removeNotification(reminderId).catch(() => undefined); // nowhere to store it: it must not fire
     } else if (type === 'TASK' && mode === 'EDIT') {
       if (item) {
         void editTask(item.id, name);

@@ -11,10 +11,7 @@ const homeTitle = (page) => page.getByRole('heading', { name: 'Mis Carpetas' });
 /** A folder's link is named by its name and its count: "Compras, 3 tareas". */
 const folderLinkName = (name) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, -?\\d+ tareas$`);
 
-/**
- * The home tab's "Agregar" (the folder screen's, on a folder): the first one on screen. An empty
- * list's header button is invisible and out of reach; its "Agregar primera ..." stands in.
- */
+/** The screen's "Agregar", or on an empty list (its header button out of reach) "Agregar primera ...". */
 const addButton = (page) => page.getByRole('button', { name: /^Agregar( primera (carpeta|tarea))?$/ }).first();
 
 async function typeInEditor(page, title, name) {

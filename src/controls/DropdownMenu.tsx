@@ -52,8 +52,8 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
         // The browser draws the overlay window as a dialog of its own, which needs a name too.
         aria-label={label}
       >
-        {/* The overlay lies under the panel, not around it: the entries are the menu's only
-            controls, and the back key or Escape closes it for those who cannot press outside. */}
+        {/* The overlay is a plain area that closes the menu, not a button around the entries:
+            they are the menu's only controls, and the back key or Escape closes it too. */}
         <Pressable
           testID="dropdown-overlay"
           accessible={false}
@@ -61,35 +61,34 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
           importantForAccessibility="no"
           onPress={handleClose}
           style={styles.overlay}
-        />
-        <View
-          ref={panel}
-          testID="dropdown-panel"
-          role="menu"
-          aria-label={label}
-          aria-labelledby={triggerId}
-          // Its border and the padding around the entries let presses through to the overlay.
-          pointerEvents="box-none"
-          style={[
-            styles.panel,
-            {
-              left: position.x,
-              top: position.y,
-              width: dropdownWidth,
-              backgroundColor: palette.menuPanel,
-              borderColor: palette.menuBorder,
-            },
-          ]}
         >
-          {children}
-        </View>
+          <View
+            ref={panel}
+            testID="dropdown-panel"
+            role="menu"
+            aria-label={label}
+            aria-labelledby={triggerId}
+            style={[
+              styles.panel,
+              {
+                left: position.x,
+                top: position.y,
+                width: dropdownWidth,
+                backgroundColor: palette.menuPanel,
+                borderColor: palette.menuBorder,
+              },
+            ]}
+          >
+            {children}
+          </View>
+        </Pressable>
       </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  overlay: { flex: 1, backgroundColor: 'transparent' },
   panel: {
     position: 'absolute',
     borderRadius: 8,

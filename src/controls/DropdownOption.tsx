@@ -46,7 +46,7 @@ export function DropdownOption({
     handleClose(event);
   };
   return (
-    <View style={[styles.row, className]} pointerEvents="box-none">
+    <View style={[styles.row, className]}>
       <Pressable
         accessibilityRole="menuitem"
         accessibilityLabel={text}

@@ -27,11 +27,11 @@ describe('a row menu for screen readers', () => {
     expect(find().props).toMatchObject(props);
   });
 
-  it('names the menu by its trigger, and no entry sits inside a button', async () => {
+  it('names the menu by its trigger; the overlay around it is no button', async () => {
     const trigger = await openMenu();
     expect(screen.getByTestId('dropdown-panel').props['aria-labelledby']).toBe(trigger.props.nativeID);
     const overlay = screen.getByTestId('dropdown-overlay', all);
-    expect(overlay.findAll((node) => node.props.accessibilityRole === 'menuitem')).toHaveLength(0);
+    expect(overlay.props.accessibilityRole).toBeUndefined();
     // A press outside the entries still closes it.
     fireEvent.press(overlay);
     expect(screen.queryByRole('menuitem')).toBeNull();

@@ -7,7 +7,7 @@ import os from 'os';
 import path from 'path';
 
 type Bind = Record<string, unknown> | unknown[] | undefined;
-type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close';
+type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close' | 'backup';
 
 type Fault = { step: Step; sql?: RegExp; error: Error; times: number };
 
@@ -131,7 +131,7 @@ class Statement {
 
 class Connection {
   private closed = false;
-  constructor(private readonly db: Database.Database) {
+  constructor(readonly db: Database.Database) {
     openConnections.add(db);
   }
 
@@ -194,6 +194,22 @@ export async function openDatabaseAsync(name: string) {
   db.pragma('foreign_keys = OFF');
   return new Connection(db);
 }
+
+export async function deleteDatabaseAsync(name: string) {
+  await tick();
+  const file = databasePath(name);
+  if (!fs.existsSync(file)) throw new Error(`Database not found: ${name}`);
+  fs.rmSync(file);
+}
+
+export async function backupDatabaseAsync(options: { sourceDatabase: Connection; destDatabase: Connection }) {
+  await tick();
+  maybeFail('backup');
+  await options.sourceDatabase.db.backup(options.destDatabase.db.name);
+}
+
+// A constant in expo-sqlite; here it follows each test's own directory.
+Object.defineProperty(exports, 'defaultDatabaseDirectory', { enumerable: true, get: () => directory });
 
 /** A direct synchronous handle for assertions on what the file holds. */
 export function inspect(name = 'todo-tovra.db') {

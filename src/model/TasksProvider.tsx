@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
 import type { FolderRecord, OpResult, TaskRecord } from '@/storage/types';
 
+import { takeFirstReads } from './databaseStart';
 import { STORE_ERRORS } from './messages';
 import { removeNotification } from './reminders';
 
@@ -71,11 +72,12 @@ export function TasksProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    db.getFoldersFromDB().then(
+    const reads = takeFirstReads();
+    reads.folders.then(
       (rows) => setFolders(() => rows),
       () => showToast(STORE_ERRORS.loadFolders),
     );
-    db.loadTasks().then(
+    reads.tasks.then(
       (rows) => setTasks(() => [...rows].reverse()),
       () => showToast(STORE_ERRORS.loadTasks),
     );

@@ -4,7 +4,7 @@ import type { FolderRecord, OpResult, TaskRecord } from './types';
 
 export const DATABASE_NAME = 'todo-tovra.db';
 
-const SCHEMA = [
+export const SCHEMA = [
   'CREATE TABLE IF NOT EXISTS folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
   'CREATE TABLE IF NOT EXISTS tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
 ];
@@ -23,7 +23,7 @@ function isEmpty(value: string | null | undefined): boolean {
 // (no busy timeout is set), which would lose the write.
 let queue: Promise<unknown> = Promise.resolve();
 
-function exclusive<T>(work: () => Promise<T>): Promise<T> {
+export function exclusive<T>(work: () => Promise<T>): Promise<T> {
   const run = queue.then(work, work);
   queue = run.catch(() => undefined);
   return run;

@@ -1,0 +1,147 @@
+import { holdDatabaseLock, retryHeldDatabase } from '@/platform/databaseLock';
+import { offerDamagedCopy } from '@/platform/damagedFile';
+import { showToast } from '@/platform/toast';
+import { getFoldersFromDB, initDatabase, loadTasks } from '@/storage/database';
+import { isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseFailure';
+import { damagedCopyPlace, keepDamagedDatabase, rebuildDatabase } from '@/storage/recovery';
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+import { damagedCopyName, recoveryText } from './recoveryText';
+
+export type GateState =
+  | 'opening'
+  /** another tab of this browser has the database; this one waits its turn */
+  | 'otherTab'
+  /** the files were held by another page (no Web Locks to wait on) */
+  | 'heldElsewhere'
+  | 'failed'
+  | 'damaged'
+  | 'recovering'
+  | 'recoveryFailed'
+  | 'ready';
+
+export type FirstReads = { folders: Promise<FolderRecord[]>; tasks: Promise<TaskRecord[]> };
+
+type Run = {
+  state: GateState;
+  lock?: Promise<void>;
+  reads?: FirstReads;
+  copyName?: string;
+};
+
+let run: Run = { state: 'opening' };
+let started = false;
+const listeners = new Set<() => void>();
+
+function setState(state: GateState) {
+  run.state = state;
+  listeners.forEach((listener) => listener());
+}
+
+export function subscribeGate(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function gateState(): GateState {
+  return run.state;
+}
+
+function failed(error: unknown) {
+  if (isDamagedDatabaseError(error)) setState('damaged');
+  else if (isHeldByAnotherPage(error)) setState('heldElsewhere');
+  else setState('failed');
+}
+
+// The store's first reads start as soon as the schema is there, while what
+// lies behind the gate renders; a damaged file found by them turns the gate.
+function primeReads() {
+  const current = run;
+  const watch = <T,>(read: Promise<T>): Promise<T> =>
+    read.catch((error: unknown) => {
+      if (!isDamagedDatabaseError(error) || current !== run) throw error;
+      setState('damaged');
+      return new Promise<T>(() => undefined); // the store behind the gate is going away
+    });
+  run.reads = { folders: watch(getFoldersFromDB()), tasks: watch(loadTasks()) };
+}
+
+/** The reads started at the gate, once; a later provider reads for itself. */
+export function takeFirstReads(): FirstReads {
+  const reads = run.reads ?? { folders: getFoldersFromDB(), tasks: loadTasks() };
+  run.reads = undefined;
+  return reads;
+}
+
+async function open() {
+  const current = run;
+  setState('opening');
+  current.lock ??= holdDatabaseLock(() => setState('otherTab'));
+  await current.lock;
+  if (current !== run) return;
+  if (run.state === 'otherTab') setState('opening');
+  try {
+    await initDatabase();
+  } catch (error) {
+    if (current === run) failed(error);
+    return;
+  }
+  if (current !== run) return;
+  primeReads();
+  setState('ready');
+}
+
+/** Starts opening the database; called as early as the app's code runs, and by the gate. */
+export function startDatabase(): void {
+  if (started) return;
+  started = true;
+  void open();
+}
+
+export function retryDatabase(): void {
+  if (run.state === 'heldElsewhere') retryHeldDatabase(() => void open());
+  else void open();
+}
+
+async function keptCopy(): Promise<string> {
+  if (!run.copyName) {
+    const name = damagedCopyName(new Date());
+    await keepDamagedDatabase(name);
+    run.copyName = name;
+  }
+  return run.copyName;
+}
+
+/** Keeps the damaged file aside, rebuilds the database from what reads, then starts. */
+export async function recoverDatabase(): Promise<void> {
+  const current = run;
+  setState('recovering');
+  try {
+    await keptCopy();
+    const recovery = await rebuildDatabase();
+    if (current !== run) return;
+    run.copyName = undefined; // a later damage keeps its own copy
+    primeReads();
+    setState('ready');
+    showToast(recoveryText(recovery));
+  } catch {
+    if (current === run) setState('recoveryFailed');
+  }
+}
+
+export const DAMAGED_COPY_FAILED = 'No se pudo preparar el archivo dañado';
+
+/** Shares (phone) or downloads (web) the kept copy of the damaged file. */
+export async function offerDamagedFile(): Promise<void> {
+  try {
+    await offerDamagedCopy(damagedCopyPlace(await keptCopy()));
+  } catch {
+    showToast(DAMAGED_COPY_FAILED);
+  }
+}
+
+/** Forgets this start, so the next gate opens the database anew (each test's own file). */
+export function resetDatabaseStart(): void {
+  run = { state: 'opening' };
+  started = false;
+}

@@ -192,6 +192,9 @@ export async function openDatabaseAsync(name: string) {
   const db = engine(() => new Database(databasePath(name)));
   // better-sqlite3 turns foreign keys on; SQLite, and so expo-sqlite, has them off.
   db.pragma('foreign_keys = OFF');
+  // better-sqlite3 also turns SQLite's defensive flag on (it ignores
+  // writable_schema, which a salvage read uses); expo-sqlite leaves it off.
+  db.unsafeMode(true);
   return new Connection(db);
 }
 

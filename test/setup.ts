@@ -1,5 +1,4 @@
 import { freshDirectory } from './expo-sqlite';
-import { resetDatabaseStart } from '@/model/databaseStart';
 
 jest.mock('expo-sqlite', () => require('./expo-sqlite'));
 jest.mock('expo-file-system', () => require('./expo-file-system'));
@@ -14,7 +13,8 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
 
 beforeEach(() => {
   freshDirectory();
-  resetDatabaseStart();
+  // Required here, not imported: a test file may stand in for the platform layer under it.
+  require('@/model/databaseStart').resetDatabaseStart();
 });
 // Android's toast is a native module; keep the real JS and stand in for the native side.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

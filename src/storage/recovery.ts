@@ -4,6 +4,7 @@ import * as SQLite from 'expo-sqlite';
 import { keepDamagedCopy } from '@/platform/damagedFile';
 
 import { DATABASE_NAME, SCHEMA, exclusive } from './database';
+import { isDamagedDatabaseError } from './databaseFailure';
 import { salvageTable, type SalvagedRow } from './salvage';
 
 export const RECOVERED_FOLDER_NAME = 'Recuperadas';
@@ -47,6 +48,9 @@ async function insertAll(db: SQLite.SQLiteDatabase, sql: string, rows: Record<st
 async function readDamaged() {
   const damaged = await SQLite.openDatabaseAsync(DATABASE_NAME);
   try {
+    // Lets the engine read the pages a file cut short still has (it refuses
+    // the whole file otherwise); this connection only reads.
+    await damaged.execAsync('PRAGMA writable_schema = ON');
     return { folders: await salvageTable(damaged, 'folders'), tasks: await salvageTable(damaged, 'tasks') };
   } finally {
     await damaged.closeAsync();
@@ -105,6 +109,28 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
   return { folders: (counted?.folders ?? 0) - (homeless ? 1 : 0), tasks: counted?.tasks ?? 0 };
 }
 
+async function backupInto(name: string, source: SQLite.SQLiteDatabase) {
+  const target = await SQLite.openDatabaseAsync(name);
+  try {
+    await SQLite.backupDatabaseAsync({ sourceDatabase: source, destDatabase: target });
+  } finally {
+    await target.closeAsync();
+  }
+}
+
+// The copy runs in one transaction of the damaged file, so a failure rolls it
+// back to what it was. A file whose first page the engine refuses cannot take
+// it: that one goes, its copy having been kept.
+async function replaceWith(rebuilt: SQLite.SQLiteDatabase) {
+  try {
+    await backupInto(DATABASE_NAME, rebuilt);
+  } catch (error) {
+    if (!isDamagedDatabaseError(error)) throw error;
+    await SQLite.deleteDatabaseAsync(DATABASE_NAME);
+    await backupInto(DATABASE_NAME, rebuilt);
+  }
+}
+
 /**
  * Replaces the damaged database with a fresh one holding every row that could
  * still be read. The new file is built whole first; until it is, the damaged
@@ -123,13 +149,7 @@ export function rebuildDatabase(): Promise<Recovery> {
       throw error;
     }
     try {
-      await SQLite.deleteDatabaseAsync(DATABASE_NAME);
-      const fresh = await SQLite.openDatabaseAsync(DATABASE_NAME);
-      try {
-        await SQLite.backupDatabaseAsync({ sourceDatabase: rebuilt, destDatabase: fresh });
-      } finally {
-        await fresh.closeAsync();
-      }
+      await replaceWith(rebuilt);
     } finally {
       await rebuilt.closeAsync();
     }

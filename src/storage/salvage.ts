@@ -32,6 +32,8 @@ export async function salvageTable(db: SQLite.SQLiteDatabase, table: string): Pr
   try {
     return await db.getAllAsync<SalvagedRow>(`SELECT rowid, * FROM ${table}`);
   } catch (error) {
+    // A schema too damaged to name the table leaves nothing to read in it.
+    if (/no such table/i.test(String(error))) return [];
     if (!isDamagedDatabaseError(error)) throw error;
   }
   let batch: SQLite.SQLiteStatement;

@@ -44,6 +44,24 @@ function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T>): Pro
   });
 }
 
+/**
+ * All rows of a query. A failed step is rethrown as it came: finalizing the
+ * statement after it fails again, and on the web with a message that no
+ * longer says why.
+ */
+export async function readAll<T>(db: SQLite.SQLiteDatabase, sql: string, params: Params = {}): Promise<T[]> {
+  const statement = await db.prepareAsync(sql);
+  let rows: T[];
+  try {
+    rows = await (await statement.executeAsync<T>(params)).getAllAsync();
+  } catch (error) {
+    await statement.finalizeAsync().catch(() => undefined);
+    throw error;
+  }
+  await statement.finalizeAsync();
+  return rows;
+}
+
 function preparedWrite(sql: string, params: Params): Promise<OpResult> {
   return withConnection(async (db) => {
     const statement = await db.prepareAsync(sql);
@@ -65,11 +83,11 @@ export function initDatabase(): Promise<void> {
 }
 
 export function getFoldersFromDB(): Promise<FolderRecord[]> {
-  return withConnection((db) => db.getAllAsync<FolderRecord>('SELECT * FROM folders'));
+  return withConnection((db) => readAll<FolderRecord>(db, 'SELECT * FROM folders'));
 }
 
 export function loadTasks(): Promise<TaskRecord[]> {
-  return withConnection((db) => db.getAllAsync<TaskRecord>('SELECT * FROM tasks'));
+  return withConnection((db) => readAll<TaskRecord>(db, 'SELECT * FROM tasks'));
 }
 
 export async function getFolderById(id: string): Promise<FolderRecord | undefined> {

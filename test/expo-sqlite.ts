@@ -103,6 +103,8 @@ class Statement {
     if (this.finalized) throw new Error('Statement already finalized');
     maybeFail('execute', this.sql);
     if (this.inner.reader) {
+      // A 'query' fault stands for a failed read, whichever way it is run.
+      maybeFail('query', this.sql);
       const rows = engine(() => this.inner.all(...toBetter(params))) as unknown[];
       return {
         lastInsertRowId: 0,

@@ -1,11 +1,11 @@
 import { holdDatabaseLock, retryHeldDatabase } from '@/platform/databaseLock';
 import { offerDamagedCopy } from '@/platform/damagedFile';
 import { showToast } from '@/platform/toast';
-import { getFoldersFromDB, initDatabase, loadTasks } from '@/storage/database';
+import { initDatabase } from '@/storage/database';
 import { isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseFailure';
 import { damagedCopyPlace, keepDamagedDatabase, rebuildDatabase } from '@/storage/recovery';
-import type { FolderRecord, TaskRecord } from '@/storage/types';
 
+import { loadStoreData, type StoreRead } from './loadStoreData';
 import { damagedCopyName, recoveryText } from './recoveryText';
 
 export type GateState =
@@ -20,12 +20,10 @@ export type GateState =
   | 'recoveryFailed'
   | 'ready';
 
-export type FirstReads = { folders: Promise<FolderRecord[]>; tasks: Promise<TaskRecord[]> };
-
 type Run = {
   state: GateState;
   lock?: Promise<void>;
-  reads?: FirstReads;
+  read?: Promise<StoreRead>;
   copyName?: string;
 };
 
@@ -53,24 +51,23 @@ function failed(error: unknown) {
   else setState('failed');
 }
 
-// The store's first reads start as soon as the schema is there, while what
-// lies behind the gate renders; a damaged file found by them turns the gate.
-function primeReads() {
+// The store's first read (the recount, then both lists) starts as soon as the
+// schema is there, while what lies behind the gate renders; a damaged file
+// found by it turns the gate to its own screen.
+function primeRead() {
   const current = run;
-  const watch = <T,>(read: Promise<T>): Promise<T> =>
-    read.catch((error: unknown) => {
-      if (!isDamagedDatabaseError(error) || current !== run) throw error;
-      setState('damaged');
-      return new Promise<T>(() => undefined); // the store behind the gate is going away
-    });
-  run.reads = { folders: watch(getFoldersFromDB()), tasks: watch(loadTasks()) };
+  run.read = loadStoreData({ recount: true }).then((read) => {
+    if (!('failure' in read) || !isDamagedDatabaseError(read.error) || current !== run) return read;
+    setState('damaged');
+    return new Promise<StoreRead>(() => undefined); // the store behind the gate is going away
+  });
 }
 
-/** The reads started at the gate, once; a later provider reads for itself. */
-export function takeFirstReads(): FirstReads {
-  const reads = run.reads ?? { folders: getFoldersFromDB(), tasks: loadTasks() };
-  run.reads = undefined;
-  return reads;
+/** The read started at the gate, once; a later first read (a retry) starts its own. */
+export function takeFirstRead(): Promise<StoreRead> {
+  const read = run.read ?? loadStoreData({ recount: true });
+  run.read = undefined;
+  return read;
 }
 
 async function open() {
@@ -87,7 +84,7 @@ async function open() {
     return;
   }
   if (current !== run) return;
-  primeReads();
+  primeRead();
   setState('ready');
 }
 
@@ -121,7 +118,7 @@ export async function recoverDatabase(): Promise<void> {
     const recovery = await rebuildDatabase();
     if (current !== run) return;
     run.copyName = undefined; // a later damage keeps its own copy
-    primeReads();
+    primeRead();
     setState('ready');
     showToast(recoveryText(recovery));
   } catch {

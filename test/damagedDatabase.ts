@@ -56,6 +56,10 @@ function pagesOf(file: string, table: string, type: 'leaf' | 'internal') {
 }
 
 export const damage = {
+  /** Not even the file header is left: SQLite takes it for no database at all. */
+  everything(file: string) {
+    overwrite(file, 0, fs.statSync(file).size);
+  },
   /** Everything after the 100-byte file header becomes garbage. */
   afterHeader(file: string) {
     overwrite(file, 100, fs.statSync(file).size - 100);

@@ -62,6 +62,7 @@ async function recover() {
 
 describe('a damaged database', () => {
   it.each([
+    ['garbage from the first byte', damage.everything],
     ['garbage after a valid header', damage.afterHeader],
     ['a file cut short', damage.cutShort],
     ['one damaged leaf page in the tasks table', damage.tasksLeaf],

@@ -24,7 +24,8 @@ type Run = {
   state: GateState;
   lock?: Promise<void>;
   read?: Promise<StoreRead>;
-  copyName?: string;
+  /** the kept copy of the damaged file, once made (or being made) */
+  copy?: Promise<string>;
 };
 
 let run: Run = { state: 'opening' };
@@ -100,13 +101,17 @@ export function retryDatabase(): void {
   else void open();
 }
 
-async function keptCopy(): Promise<string> {
-  if (!run.copyName) {
+// One copy per damaged file, however often it is shared or recovery retried.
+function keptCopy(): Promise<string> {
+  if (!run.copy) {
     const name = damagedCopyName(new Date());
-    await keepDamagedDatabase(name);
-    run.copyName = name;
+    const copy = keepDamagedDatabase(name).then(() => name);
+    copy.catch(() => {
+      if (run.copy === copy) run.copy = undefined; // the next press tries again
+    });
+    run.copy = copy;
   }
-  return run.copyName;
+  return run.copy;
 }
 
 /** Keeps the damaged file aside, rebuilds the database from what reads, then starts. */
@@ -117,11 +122,12 @@ export async function recoverDatabase(): Promise<void> {
     await keptCopy();
     const recovery = await rebuildDatabase();
     if (current !== run) return;
-    run.copyName = undefined; // a later damage keeps its own copy
+    run.copy = undefined; // a later damage keeps its own copy
     primeRead();
     setState('ready');
     showToast(recoveryText(recovery));
   } catch {
+    // The screen tells it, and its button tries again.
     if (current === run) setState('recoveryFailed');
   }
 }
@@ -133,7 +139,7 @@ export async function offerDamagedFile(): Promise<void> {
   try {
     await offerDamagedCopy(damagedCopyPlace(await keptCopy()));
   } catch {
-    showToast(DAMAGED_COPY_FAILED);
+    showToast(DAMAGED_COPY_FAILED); // the screen stays, its buttons still there
   }
 }
 

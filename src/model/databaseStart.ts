@@ -6,6 +6,7 @@ import { isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseF
 import { damagedCopyPlace, keepDamagedDatabase, rebuildDatabase } from '@/storage/recovery';
 
 import { loadStoreData, type StoreRead } from './loadStoreData';
+import { cancelRemindersExcept } from './reminders';
 import { damagedCopyName, recoveryText } from './recoveryText';
 
 export type GateState =
@@ -126,6 +127,9 @@ export async function recoverDatabase(): Promise<void> {
     primeRead();
     setState('ready');
     showToast(recoveryText(recovery));
+    // The reminders of tasks that could not be read would ring for nothing;
+    // without a scheduler (Expo Go) there are none.
+    cancelRemindersExcept(new Set(recovery.notificationIds)).catch(() => undefined);
   } catch {
     // The screen tells it, and its button tries again.
     if (current === run) setState('recoveryFailed');

@@ -3,7 +3,7 @@ import type { Recovery } from '@/storage/recovery';
 const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 /** "Se recuperaron 3 carpetas y 41 tareas"; the verb stays plural, its subject being two counts. */
-export function recoveryText({ folders, tasks }: Recovery): string {
+export function recoveryText({ folders, tasks }: Pick<Recovery, 'folders' | 'tasks'>): string {
   return `Se recuperaron ${counted(folders, 'carpeta', 'carpetas')} y ${counted(tasks, 'tarea', 'tareas')}`;
 }
 

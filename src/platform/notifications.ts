@@ -54,6 +54,11 @@ export async function cancelReminder(id: string): Promise<void> {
   return lib().cancelScheduledNotificationAsync(id);
 }
 
+/** The identifiers of every reminder still waiting in the scheduler. */
+export async function scheduledReminderIds(): Promise<string[]> {
+  return (await lib().getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+}
+
 export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {
   const notifications = lib();
   const behavior: NotificationsModule.NotificationBehavior = {

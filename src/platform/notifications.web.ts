@@ -78,6 +78,10 @@ export async function cancelReminder(id: string): Promise<void> {
   pending.delete(id);
 }
 
+export async function scheduledReminderIds(): Promise<string[]> {
+  return [...pending.keys()];
+}
+
 export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {
   handler = { presentation, onPresented };
 }

@@ -10,7 +10,7 @@ import { salvageTable, type SalvagedRow } from './salvage';
 export const RECOVERED_FOLDER_NAME = 'Recuperadas';
 
 /** What came back from a damaged file (the "Recuperadas" folder not counted). */
-export type Recovery = { folders: number; tasks: number };
+export type Recovery = { folders: number; tasks: number; notificationIds: string[] };
 
 // The new file is built whole under this name before it replaces the damaged one.
 const REBUILT_NAME = 'todo-tovra-reconstruida.db';
@@ -106,7 +106,11 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
   const counted = await db.getFirstAsync<{ folders: number; tasks: number }>(
     'SELECT (SELECT COUNT(*) FROM folders) AS folders, (SELECT COUNT(*) FROM tasks) AS tasks',
   );
-  return { folders: (counted?.folders ?? 0) - (homeless ? 1 : 0), tasks: counted?.tasks ?? 0 };
+  return {
+    folders: (counted?.folders ?? 0) - (homeless ? 1 : 0),
+    tasks: counted?.tasks ?? 0,
+    notificationIds: tasks.flatMap((t) => (t.notificationId ? [t.notificationId] : [])),
+  };
 }
 
 async function backupInto(name: string, source: SQLite.SQLiteDatabase) {

@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
 import fs from 'fs';
 import path from 'path';
@@ -10,6 +11,7 @@ import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
 import { resetDatabaseStart } from '@/model/databaseStart';
 
+jest.mock('expo-notifications', () => require('../../../test/expo-notifications'));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
@@ -133,6 +135,23 @@ describe('a damaged database', () => {
     await waitFor(() => expect(probe.current?.tasks).toHaveLength(found.tasks.length));
     // The copy kept before the failed attempt serves the retry too.
     expect(keptCopies()).toHaveLength(1);
+  });
+
+  it('cancels the reminders of tasks that were not recovered, and only those', async () => {
+    const found = damagedFile(damage.tasksLeaf);
+    // The sample gives every seventh task a reminder, n<i> for task t<i>.
+    const reminders = Array.from({ length: TASKS }, (_, i) => i).filter((i) => i % 7 === 0);
+    jest.mocked(Notifications.getAllScheduledNotificationsAsync).mockResolvedValue(
+      reminders.map((i) => ({ identifier: `n${i}` })) as Notifications.NotificationRequest[],
+    );
+    const cancel = jest.mocked(Notifications.cancelScheduledNotificationAsync);
+    cancel.mockClear();
+    app();
+    await recover();
+    const lost = reminders.filter((i) => !found.tasks.includes(`t${i}`)).map((i) => `n${i}`);
+    expect(lost.length).toBeGreaterThan(0);
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(lost.length));
+    expect(sorted(cancel.mock.calls.map(([id]) => id))).toEqual(sorted(lost));
   });
 
   it('shares the kept copy of the damaged file', async () => {

@@ -61,6 +61,28 @@ test('a second tab waits calmly and opens by itself once the first one closes', 
   await context.close();
 });
 
+test('without Web Locks, a second tab says the same and opens on "Reintentar" once the first one closes', { timeout: 120_000 }, async () => {
+  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined }));
+  const first = await context.newPage();
+  await first.goto(BASE_URL);
+  await waitForHome(first);
+  await createFolder(first, 'Primera');
+  await eventually(() => folderNames(first), ['Primera']);
+
+  const second = await context.newPage();
+  const secondErrors = watch(second);
+  await second.goto(BASE_URL);
+  await second.getByText(OTHER_TAB).waitFor({ timeout: 20_000 });
+  assert.equal(await second.getByText('No se pudieron abrir tus datos').count(), 0);
+  await first.close();
+  await second.getByRole('button', { name: 'Reintentar' }).click();
+  await waitForHome(second);
+  await eventually(() => folderNames(second), ['Primera']);
+  assertNoErrors(secondErrors);
+  await context.close();
+});
+
 /** A database of three folders and 3,000 tasks with one leaf page of the tasks table turned to garbage. */
 function damagedDatabase() {
   const db = new Database(':memory:');

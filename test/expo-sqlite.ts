@@ -6,19 +6,19 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-type Bind = Record<string, unknown> | unknown[] | undefined;
-type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close' | 'backup';
+import { clearFaults, maybeFail } from './sqliteFaults';
 
-type Fault = { step: Step; sql?: RegExp; error: Error; times: number };
+export { clearFaults, failNext } from './sqliteFaults';
+
+type Bind = Record<string, unknown> | unknown[] | undefined;
 
 let directory = '';
-const faults: Fault[] = [];
 const openConnections = new Set<Database.Database>();
 let liveStatements = 0;
 
 export function freshDirectory(): string {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-db-'));
-  faults.length = 0;
+  clearFaults();
   return directory;
 }
 
@@ -27,32 +27,9 @@ export function databasePath(name: string): string {
   return path.join(directory, name);
 }
 
-/** Makes the next `times` calls of `step` (optionally only for matching SQL) throw. */
-export function failNext(step: Step, options: { sql?: RegExp; times?: number; message?: string } = {}) {
-  faults.push({
-    step,
-    sql: options.sql,
-    times: options.times ?? 1,
-    error: new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`),
-  });
-}
-
-export function clearFaults() {
-  faults.length = 0;
-}
-
 /** Connections and statements still open: both must return to 0 after any operation. */
 export function openResources() {
   return { connections: openConnections.size, statements: liveStatements };
-}
-
-function maybeFail(step: Step, sql?: string) {
-  const index = faults.findIndex((f) => f.step === step && (!f.sql || (sql !== undefined && f.sql.test(sql))));
-  if (index === -1) return;
-  const fault = faults[index];
-  fault.times -= 1;
-  if (fault.times <= 0) faults.splice(index, 1);
-  throw fault.error;
 }
 
 // expo-sqlite takes `$name` keys; better-sqlite3 wants them bare, and

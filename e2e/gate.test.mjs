@@ -1,6 +1,7 @@
 // The database gate in the browser: a second tab of the app waits for the
 // first, and a damaged database file is kept aside and rebuilt.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import Database from 'better-sqlite3';
@@ -112,7 +113,12 @@ test('a damaged file: its screen, recovery, what could be read, the kept copy', 
 
   await page.goto(BASE_URL);
   await page.getByText('Tus datos están dañados').waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByRole('button', { name: 'Descargar el archivo dañado' }).count(), 1);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Descargar el archivo dañado' }).click(),
+  ]);
+  assert.match(download.suggestedFilename(), /^todo-tovra-danada-\d{8}-\d{6}\.db$/);
+  assert.ok(readFileSync(await download.path()).equals(Buffer.from(damaged)), 'the download differs from the damaged file');
   await page.getByRole('button', { name: 'Recuperar y continuar' }).click();
   await waitForHome(page);
   await page.getByText(/^Se recuperaron 3 carpetas y \d+ tareas$/).waitFor();

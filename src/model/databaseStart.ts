@@ -24,6 +24,8 @@ export type GateState =
 type Run = {
   state: GateState;
   lock?: Promise<void>;
+  /** this page waited in the lock's queue for another tab */
+  queued?: boolean;
   read?: Promise<StoreRead>;
   /** the kept copy of the damaged file, once made (or being made) */
   copy?: Promise<string>;
@@ -75,14 +77,21 @@ export function takeFirstRead(): Promise<StoreRead> {
 async function open() {
   const current = run;
   setState('opening');
-  current.lock ??= holdDatabaseLock(() => setState('otherTab'));
+  current.lock ??= holdDatabaseLock(() => {
+    current.queued = true;
+    setState('otherTab');
+  });
   await current.lock;
   if (current !== run) return;
   if (run.state === 'otherTab') setState('opening');
   try {
     await initDatabase();
   } catch (error) {
-    if (current === run) failed(error);
+    if (current !== run) return;
+    failed(error);
+    // The tab we waited for may not have let go of the files yet as its lock
+    // went; a page loaded now finds them free.
+    if (current.queued && run.state === 'heldElsewhere') retryHeldDatabase(() => void open());
     return;
   }
   if (current !== run) return;

@@ -53,6 +53,9 @@ afterAll(() => {
 });
 
 const otherTabTitle = 'La aplicación ya está abierta en otra pestaña';
+// Chromium's words when another page holds the database's files.
+const HELD =
+  "NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle': Access Handles cannot be created if there is another open Access Handle or Writable stream associated with the same file.";
 
 function app() {
   return renderWithProviders(
@@ -92,14 +95,22 @@ describe('the database gate in a browser tab', () => {
     await waitFor(() => expect(probe.current?.folders).toEqual([{ id: 'a', name: 'Casa', taskCount: 0 }]));
   });
 
+  it('loads the page anew when the tab it waited for still held the files as its lock went', async () => {
+    const reload = jest.fn();
+    scope.location = { reload };
+    locks.held = true;
+    app();
+    expect(await screen.findByText(otherTabTitle)).toBeOnTheScreen();
+    failNext('open', { message: HELD });
+    act(() => locks.release());
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
+
   it('without Web Locks, files held by another page get the same message and a retry that loads the page anew', async () => {
     scope.navigator = { ...savedNavigator, locks: undefined };
     const reload = jest.fn();
     scope.location = { reload };
-    failNext('open', {
-      message:
-        "NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle': Access Handles cannot be created if there is another open Access Handle or Writable stream associated with the same file.",
-    });
+    failNext('open', { message: HELD });
     app();
     expect(await screen.findByText(otherTabTitle)).toBeOnTheScreen();
     expect(screen.queryByText(/libera espacio/)).toBeNull();

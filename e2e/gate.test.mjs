@@ -146,6 +146,12 @@ test('a damaged file: its screen, recovery, what could be read, the kept copy', 
   });
   assert.ok(kept, 'no kept copy in the browser storage');
   assert.ok(Buffer.from(kept).equals(Buffer.from(damaged)), 'the kept copy differs from the damaged file');
+
+  // The next start is a normal one.
+  await page.reload();
+  await waitForHome(page);
+  await eventually(() => folderNames(page), ['Casa', 'Compras', 'Trabajo']);
+  assert.equal(await page.getByText('Tus datos están dañados').count(), 0);
   assertNoErrors(errors);
   await context.close();
 });

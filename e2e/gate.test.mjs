@@ -29,8 +29,8 @@ function watch(page) {
 
 const folderNames = async (page) => (await shownFolders(page)).map((f) => f.name).sort();
 
-test('a second tab waits calmly and opens by itself once the first one closes', { timeout: 120_000 }, async () => {
-  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 860 } });
+/** A first tab holding a folder "Primera", and a second tab of the same browser showing that it waits. */
+async function twoTabs(context) {
   const first = await context.newPage();
   const firstErrors = watch(first);
   await first.goto(BASE_URL);
@@ -44,8 +44,16 @@ test('a second tab waits calmly and opens by itself once the first one closes', 
   await second.goto(BASE_URL);
   await second.getByText(OTHER_TAB).waitFor({ timeout: 20_000 });
   await second.getByText('Sigue allí, o cierra esa pestaña y esta se abrirá sola.').waitFor();
-  assert.equal(await second.getByRole('button').count(), 0);
   assert.equal(await second.getByText('No se pudieron abrir tus datos').count(), 0);
+  return { first, firstErrors, second, secondErrors };
+}
+
+const newContext = () => browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 860 } });
+
+test('a second tab waits calmly and opens by itself once the first one closes', { timeout: 120_000 }, async () => {
+  const context = await newContext();
+  const { first, firstErrors, second, secondErrors } = await twoTabs(context);
+  assert.equal(await second.getByRole('button').count(), 0);
 
   // The first tab keeps working meanwhile, and what it stores is there.
   await createFolder(first, 'Segunda');
@@ -63,19 +71,9 @@ test('a second tab waits calmly and opens by itself once the first one closes', 
 });
 
 test('without Web Locks, a second tab says the same and opens on "Reintentar" once the first one closes', { timeout: 120_000 }, async () => {
-  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 860 } });
+  const context = await newContext();
   await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined }));
-  const first = await context.newPage();
-  await first.goto(BASE_URL);
-  await waitForHome(first);
-  await createFolder(first, 'Primera');
-  await eventually(() => folderNames(first), ['Primera']);
-
-  const second = await context.newPage();
-  const secondErrors = watch(second);
-  await second.goto(BASE_URL);
-  await second.getByText(OTHER_TAB).waitFor({ timeout: 20_000 });
-  assert.equal(await second.getByText('No se pudieron abrir tus datos').count(), 0);
+  const { first, second, secondErrors } = await twoTabs(context);
   await first.close();
   await second.getByRole('button', { name: 'Reintentar' }).click();
   await waitForHome(second);
@@ -104,7 +102,7 @@ function damagedDatabase() {
 }
 
 test('a damaged file: its screen, recovery, what could be read, the kept copy', { timeout: 120_000 }, async () => {
-  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 860 } });
+  const context = await newContext();
   const page = await context.newPage();
   const errors = watch(page);
   await page.goto(new URL(BLANK_PATH, BASE_URL).href);

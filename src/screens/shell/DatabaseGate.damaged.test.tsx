@@ -142,7 +142,11 @@ describe('a damaged database', () => {
     // The sample gives every seventh task a reminder, n<i> for task t<i>.
     const reminders = Array.from({ length: TASKS }, (_, i) => i).filter((i) => i % 7 === 0);
     jest.mocked(Notifications.getAllScheduledNotificationsAsync).mockResolvedValue(
-      reminders.map((i) => ({ identifier: `n${i}` })) as Notifications.NotificationRequest[],
+      reminders.map((i) => ({
+        identifier: `n${i}`,
+        content: { title: 'Tovra Tareas', body: `Tarea ${i}` },
+        trigger: { type: 'date', value: Date.now() + 3_600_000 },
+      })) as unknown as Notifications.NotificationRequest[],
     );
     const cancel = jest.mocked(Notifications.cancelScheduledNotificationAsync);
     cancel.mockClear();

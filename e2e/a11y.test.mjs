@@ -108,6 +108,11 @@ for (const colorScheme of ['light', 'dark']) {
     // Its content fades in, driven from script: wait for the end.
     await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="config-content"]')).opacity === '1');
     await audit(page, 'settings');
+    await page.getByRole('button', { name: /^Cambiar tema/ }).click();
+    await page.getByRole('radiogroup', { name: 'Tema' }).waitFor();
+    await audit(page, 'theme picker');
+    await page.keyboard.press('Escape');
+    await page.getByRole('radiogroup').waitFor({ state: 'detached' });
 
     await page.goto(new URL('/no/existe', page.url()).href);
     await page.getByRole('heading', { name: 'Página no encontrada', level: 1 }).waitFor();

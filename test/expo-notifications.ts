@@ -10,5 +10,6 @@ module.exports = {
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
   cancelScheduledNotificationAsync: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
 };

@@ -22,6 +22,8 @@ export type TasksService = {
   editFolder: (id: string, name: string) => Promise<void>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
+  /** Reads both lists again from the database; true when both reads succeeded. */
+  reload: () => Promise<boolean>;
 };
 
 const TasksContext = createContext<TasksService | null>(null);
@@ -212,6 +214,17 @@ export function TasksProvider({ children }: { children: ReactNode }) {
     [setTasks],
   );
 
+  const reload = useCallback(async () => {
+    try {
+      const [folderRows, taskRows] = await Promise.all([db.getFoldersFromDB(), db.loadTasks()]);
+      setFolders(() => folderRows);
+      setTasks(() => [...taskRows].reverse());
+      return true;
+    } catch {
+      return false;
+    }
+  }, [setFolders, setTasks]);
+
   const service = useMemo<TasksService>(
     () => ({
       tasks,
@@ -225,8 +238,9 @@ export function TasksProvider({ children }: { children: ReactNode }) {
       editTask,
       editFolder,
       setTaskReminder,
+      reload,
     }),
-    [tasks, folders, addTask, addFolder, deleteFolder, deleteTask, editTask, editFolder, setTaskReminder],
+    [tasks, folders, addTask, addFolder, deleteFolder, deleteTask, editTask, editFolder, setTaskReminder, reload],
   );
 
   return <TasksContext.Provider value={service}>{children}</TasksContext.Provider>;

@@ -1,6 +1,6 @@
 import type * as NotificationsModule from 'expo-notifications';
 
-import { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission } from './notifications.types';
+import { REMINDER_CHANNEL_ID, type PendingMoment, type Presentation, type SchedulerPermission } from './notifications.types';
 
 // Loaded on first use, not at import: in Expo Go on Android merely importing
 // the library throws, and the app should still start there, without reminders.
@@ -12,7 +12,7 @@ function lib(): typeof NotificationsModule {
   return library;
 }
 
-export { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission };
+export { REMINDER_CHANNEL_ID, type PendingMoment, type Presentation, type SchedulerPermission };
 
 // Android 13 only shows the permission request once the app owns a channel,
 // and reminders scheduled on it inherit its importance and sound. Creating a
@@ -52,6 +52,23 @@ export async function scheduleReminder(title: string, body: string, at: Date): P
 
 export async function cancelReminder(id: string): Promise<void> {
   return lib().cancelScheduledNotificationAsync(id);
+}
+
+// Android hands a date trigger back as { type: 'date', value: <ms> }, not as it was given.
+function triggerTime(trigger: unknown): number | undefined {
+  if (typeof trigger !== 'object' || trigger === null) return undefined;
+  const { value, date } = trigger as { value?: unknown; date?: unknown };
+  if (typeof value === 'number') return value;
+  if (date instanceof Date) return date.getTime();
+  return typeof date === 'number' ? date : undefined;
+}
+
+export async function pendingReminders(): Promise<PendingMoment[]> {
+  const requests = await lib().getAllScheduledNotificationsAsync();
+  return requests.flatMap((request) => {
+    const at = triggerTime(request.trigger);
+    return at === undefined ? [] : [{ id: request.identifier, at: new Date(at) }];
+  });
 }
 
 export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {

@@ -10,3 +10,6 @@ export type Presentation = {
 };
 
 export const REMINDER_CHANNEL_ID = 'recordatorios';
+
+/** A reminder still waiting in the scheduler, and when it fires. */
+export type PendingMoment = { id: string; at: Date };

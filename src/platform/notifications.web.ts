@@ -3,9 +3,9 @@
 // while the page is open, and identifiers of our own. Reminders do not
 // survive a reload.
 
-import { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission } from './notifications.types';
+import { REMINDER_CHANNEL_ID, type PendingMoment, type Presentation, type SchedulerPermission } from './notifications.types';
 
-export { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission };
+export { REMINDER_CHANNEL_ID, type PendingMoment, type Presentation, type SchedulerPermission };
 
 /** What a browser test sees through `window.__pendingReminders`. */
 export type PendingReminder = { id: string; title: string; body: string; at: string };
@@ -76,6 +76,10 @@ export async function cancelReminder(id: string): Promise<void> {
   if (!entry) return;
   clearTimeout(entry.timer);
   pending.delete(id);
+}
+
+export async function pendingReminders(): Promise<PendingMoment[]> {
+  return [...pending.values()].map(({ id, at }) => ({ id, at: new Date(at) }));
 }
 
 export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {

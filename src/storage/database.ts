@@ -33,7 +33,7 @@ export function connectDatabase(): Promise<SQLite.SQLiteDatabase> {
   return SQLite.openDatabaseAsync(DATABASE_NAME);
 }
 
-function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
+export function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
   return exclusive(async () => {
     const db = await connectDatabase();
     try {

@@ -9,7 +9,7 @@ import path from 'path';
 type Bind = Record<string, unknown> | unknown[] | undefined;
 type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close';
 
-type Fault = { step: Step; sql?: RegExp; error: Error; times: number };
+type Fault = { step: Step; sql?: RegExp; error: Error; times: number; skip: number };
 
 let directory = '';
 const faults: Fault[] = [];
@@ -27,12 +27,16 @@ export function databasePath(name: string): string {
   return path.join(directory, name);
 }
 
-/** Makes the next `times` calls of `step` (optionally only for matching SQL) throw. */
-export function failNext(step: Step, options: { sql?: RegExp; times?: number; message?: string } = {}) {
+/**
+ * Makes the next `times` calls of `step` (optionally only for matching SQL)
+ * throw, after letting `after` of them through.
+ */
+export function failNext(step: Step, options: { sql?: RegExp; times?: number; after?: number; message?: string } = {}) {
   faults.push({
     step,
     sql: options.sql,
     times: options.times ?? 1,
+    skip: options.after ?? 0,
     error: new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`),
   });
 }
@@ -50,6 +54,10 @@ function maybeFail(step: Step, sql?: string) {
   const index = faults.findIndex((f) => f.step === step && (!f.sql || (sql !== undefined && f.sql.test(sql))));
   if (index === -1) return;
   const fault = faults[index];
+  if (fault.skip > 0) {
+    fault.skip -= 1;
+    return;
+  }
   fault.times -= 1;
   if (fault.times <= 0) faults.splice(index, 1);
   throw fault.error;

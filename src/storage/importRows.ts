@@ -58,7 +58,10 @@ async function insertAll<T>(
       await statement.executeAsync(part.flatMap(values));
     }
   } finally {
-    for (const statement of prepared.values()) await statement.finalizeAsync();
+    // Every statement is finalized even when one of them fails to.
+    const results = await Promise.allSettled([...prepared.values()].map((statement) => statement.finalizeAsync()));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }
 

@@ -1,22 +1,17 @@
 import {
   backupText,
-  exportNow,
   expectMemoryEqualsFile,
   fileBytes,
   pickText,
   press,
   resetBoundary,
-  scheduler,
   seed,
   start,
-  stored,
 } from '../../test/backupSupport';
 import { failNext, openResources } from '../../test/expo-sqlite';
-import { store as probe } from '../../test/storeProbe';
 
 import { BACKUP_MAX_BYTES } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
-import { REMINDER_BODY } from './reminders';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 jest.mock('expo-file-system', () => require('../../test/expo-file-system'));

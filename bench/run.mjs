@@ -4,7 +4,7 @@
 //   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
 //   BENCH_DIST=dir use an existing web export instead of building one
 //   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
-//   BENCH_ONLY=3   only these browser figures (2 and 5 come together)
+//   BENCH_ONLY=3   only these browser figures (2 and 5 come together); 6 alone: only the backup's
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
+import { backupFigures } from './backup.mjs';
 import { summary } from './stats.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -255,14 +256,18 @@ function printTable() {
   console.log(`\n${REPS} repetitions each; median, with the range over the repetitions. ${((Date.now() - started) / 1000).toFixed(0)} s in all.`);
 }
 
-const samples = nodeSamples();
-storeFigures(samples);
-const web = buildWeb();
-try {
-  bundleFigure(web.dir);
-  await browserFigures(web.dir);
-} finally {
-  if (web.temporary) rmSync(web.dir, { recursive: true, force: true });
+const backupOnly = ONLY?.every((n) => n === '6');
+if (wanted('6')) backupFigures({ root: ROOT, artifacts: ARTIFACTS, reps: REPS, log, figure });
+if (!backupOnly) {
+  const samples = nodeSamples();
+  storeFigures(samples);
+  const web = buildWeb();
+  try {
+    bundleFigure(web.dir);
+    await browserFigures(web.dir);
+  } finally {
+    if (web.temporary) rmSync(web.dir, { recursive: true, force: true });
+  }
 }
 printTable();
 writeFileSync(

@@ -65,20 +65,21 @@ describe('a file that is no valid copy changes nothing', () => {
 });
 
 describe('an engine error part way through the import', () => {
-  // 250 tasks: more than one multi-row statement, so a later chunk can fail after an earlier one ran.
+  // 600 tasks: more than one multi-row statement, so a later chunk can fail after an earlier one ran.
   const big = backupText({
     folders: [folder, { id: 'otra', name: 'Otra' }],
-    tasks: Array.from({ length: 250 }, (_, i) => task({ id: `t${i}`, name: `T${i}`, folderId: i % 2 ? 'nueva' : 'casa' })),
+    tasks: Array.from({ length: 600 }, (_, i) => task({ id: `t${i}`, name: `T${i}`, folderId: i % 2 ? 'nueva' : 'casa' })),
   });
 
   it.each([
     ['opening the connection', 'open', undefined, 1],
     ['starting the transaction', 'exec', /BEGIN/, 1],
-    ['looking up stored ids', 'query', /FROM tasks/, 1],
-    ['preparing the folder insert', 'prepare', /INSERT INTO folders/, 1],
-    ['the second chunk of tasks', 'execute', /INSERT INTO tasks/, 2],
+    ['checking the folders named from outside the file', 'query', /FROM folders WHERE id IN/, 1],
+    ['reading where the stored tasks end', 'query', /max\(rowid\) AS last FROM tasks/, 1],
+    ['preparing the folder insert', 'prepare', /INTO folders/, 1],
+    ['the second chunk of tasks', 'execute', /INTO tasks/, 2],
     ['the recount', 'execute', /UPDATE folders SET taskCount/, 1],
-    ['finalizing a statement', 'finalize', /INSERT INTO tasks/, 1],
+    ['finalizing a statement', 'finalize', /INTO tasks/, 1],
     ['committing', 'exec', /COMMIT/, 1],
   ] as const)('at %s leaves the file as before and memory equal to it', async (_case, step, sql, nth) => {
     await seed();

@@ -63,30 +63,31 @@ function readMoment(value: unknown): string | null | undefined {
   return value;
 }
 
-function unique(ids: string[]): boolean {
-  return new Set(ids).size === ids.length;
-}
-
+// One pass per list: the shape of each record and the uniqueness of its id.
 function readFolders(value: unknown): BackupFolder[] | undefined {
   if (!Array.isArray(value)) return undefined;
+  const seen = new Set<string>();
   const out: BackupFolder[] = [];
   for (const item of value) {
-    if (!isPlain(item) || !isId(item.id) || typeof item.name !== 'string') return undefined;
+    if (!isPlain(item) || !isId(item.id) || typeof item.name !== 'string' || seen.has(item.id)) return undefined;
+    seen.add(item.id);
     out.push({ id: item.id, name: item.name });
   }
-  return unique(out.map((folder) => folder.id)) ? out : undefined;
+  return out;
 }
 
 function readTasks(value: unknown): BackupTask[] | undefined {
   if (!Array.isArray(value)) return undefined;
+  const seen = new Set<string>();
   const out: BackupTask[] = [];
   for (const item of value) {
     if (!isPlain(item) || !isId(item.id) || typeof item.name !== 'string' || !isId(item.folderId)) return undefined;
     const remindAt = readMoment(item.remindAt);
-    if (remindAt === undefined) return undefined;
+    if (remindAt === undefined || seen.has(item.id)) return undefined;
+    seen.add(item.id);
     out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt });
   }
-  return unique(out.map((task) => task.id)) ? out : undefined;
+  return out;
 }
 
 /**

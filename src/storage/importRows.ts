@@ -14,9 +14,9 @@ export type ImportOutcome = OpResult & {
   skippedTasks: number;
 };
 
-// Rows per multi-row statement: few round trips, and at most 600 bound
-// values, well under the engine's oldest limit of 999.
-const CHUNK = 200;
+// Rows per multi-row statement: few round trips, and at most 1,500 bound
+// values, far under the limit of the SQLite builds the app ships (32,766).
+const CHUNK = 500;
 
 function chunks<T>(items: readonly T[], size = CHUNK): T[][] {
   const out: T[][] = [];
@@ -39,15 +39,19 @@ async function storedIds(db: SQLite.SQLiteDatabase, table: 'folders' | 'tasks', 
   return found;
 }
 
-/** Runs one multi-row statement over `rows`, reusing the prepared full-size statement. */
-async function insertAll<T>(
+/**
+ * Inserts `rows` with multi-row statements that skip ids already stored,
+ * reusing the prepared full-size statement; gives how many went in.
+ */
+async function insertNew<T>(
   db: SQLite.SQLiteDatabase,
   head: string,
   columns: string,
   rows: T[],
   values: (row: T) => (string | number | null)[],
-): Promise<void> {
+): Promise<number> {
   const prepared = new Map<number, SQLite.SQLiteStatement>();
+  let inserted = 0;
   try {
     for (const part of chunks(rows)) {
       let statement = prepared.get(part.length);
@@ -55,7 +59,7 @@ async function insertAll<T>(
         statement = await db.prepareAsync(`${head} VALUES ${marks(part.length, columns)}`);
         prepared.set(part.length, statement);
       }
-      await statement.executeAsync(part.flatMap(values));
+      inserted += (await statement.executeAsync(part.flatMap(values))).changes;
     }
   } finally {
     // Every statement is finalized even when one of them fails to.
@@ -63,6 +67,24 @@ async function insertAll<T>(
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
   }
+  return inserted;
+}
+
+const lastRowId = async (db: SQLite.SQLiteDatabase, table: 'folders' | 'tasks') =>
+  (await db.getFirstAsync<{ last: number | null }>(`SELECT max(rowid) AS last FROM ${table}`))?.last ?? 0;
+
+/** The ids of the rows added after `last`: all of `given` when none was skipped, else asked. */
+async function addedIds(
+  db: SQLite.SQLiteDatabase,
+  table: 'folders' | 'tasks',
+  given: { id: string }[],
+  inserted: number,
+  last: number,
+): Promise<string[]> {
+  if (inserted === given.length) return given.map((row) => row.id);
+  if (inserted === 0) return [];
+  const rows = await db.getAllAsync<{ id: string }>(`SELECT id FROM ${table} WHERE rowid > ?`, [last]);
+  return rows.map((row) => row.id);
 }
 
 /**
@@ -93,29 +115,38 @@ async function merge(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks
     return { ok: false, addedFolders: [], addedTasks: [], skippedFolders: 0, skippedTasks: 0 };
   }
 
-  const oldFolders = await storedIds(db, 'folders', [...given]);
-  const oldTasks = await storedIds(db, 'tasks', tasks.map((task) => task.id));
-  const newFolders = folders.filter((folder) => !oldFolders.has(folder.id));
-  const newTasks = tasks.filter((task) => !oldTasks.has(task.id));
-
-  await insertAll(db, 'INSERT INTO folders (id, name, taskCount)', '(?, ?, 0)', newFolders, (f) => [f.id, f.name]);
-  await insertAll(db, 'INSERT INTO tasks (id, name, folderId, notificationId)', '(?, ?, ?, NULL)', newTasks, (t) => [
-    t.id,
-    t.name,
-    t.folderId,
+  // An id already stored makes its row be skipped (OR IGNORE: the primary key
+  // is the only constraint). New rows get rowids above every stored one, so
+  // what went in is told by rowid, without asking for each id beforehand.
+  const lastFolder = await lastRowId(db, 'folders');
+  const lastTask = await lastRowId(db, 'tasks');
+  const folderCount = await insertNew(db, 'INSERT OR IGNORE INTO folders (id, name, taskCount)', '(?, ?, 0)', folders, (f) => [
+    f.id,
+    f.name,
   ]);
-  const received = [...new Set(newTasks.map((task) => task.folderId))];
+  const taskCount = await insertNew(
+    db,
+    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId)',
+    '(?, ?, ?, NULL)',
+    tasks,
+    (t) => [t.id, t.name, t.folderId],
+  );
+  const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
+  const addedSet = new Set(addedTasks);
+  const added = taskCount === tasks.length ? tasks : tasks.filter((task) => addedSet.has(task.id));
+  const received = [...new Set(added.map((task) => task.folderId))];
   for (const part of chunks(received, 500)) {
+    // One pass over the tasks per chunk (a subquery per folder would scan them once per folder).
     await db.runAsync(
-      `UPDATE folders SET taskCount = (SELECT COUNT(*) FROM tasks WHERE tasks.folderId = folders.id) WHERE id IN (${marks(part.length, '?')})`,
+      `UPDATE folders SET taskCount = counted.n FROM (SELECT folderId, COUNT(*) AS n FROM tasks WHERE folderId IN (${marks(part.length, '?')}) GROUP BY folderId) AS counted WHERE folders.id = counted.folderId`,
       part,
     );
   }
   return {
     ok: true,
-    addedFolders: newFolders.map((folder) => folder.id),
-    addedTasks: newTasks.map((task) => task.id),
-    skippedFolders: folders.length - newFolders.length,
-    skippedTasks: tasks.length - newTasks.length,
+    addedFolders: await addedIds(db, 'folders', folders, folderCount, lastFolder),
+    addedTasks,
+    skippedFolders: folders.length - folderCount,
+    skippedTasks: tasks.length - taskCount,
   };
 }

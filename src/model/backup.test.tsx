@@ -120,4 +120,21 @@ describe('export then import', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Importar' })).not.toBeBusy());
     expect(toast).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the working button as busy, the other as unavailable, and takes one press at a time', async () => {
+    await seed();
+    await start();
+    let answer: (value: { canceled: true; assets: null }) => void = () => undefined;
+    picker.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const importButton = screen.getByRole('button', { name: 'Importar' });
+    fireEvent.press(importButton);
+    fireEvent.press(importButton);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Importar' })).toBeBusy());
+    expect(screen.getByRole('button', { name: 'Exportar' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Exportar' }));
+    expect(picker).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ canceled: true, assets: null }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Exportar' })).toBeEnabled());
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
 });

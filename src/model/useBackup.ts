@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showToast } from '@/platform/toast';
 
 import { runExport, runImport } from './backup';
-import { useTasks } from './TasksProvider';
+import { useTaskActions, useTaskIndex } from './storeHooks';
 
 export type BackupState = {
   busy: 'export' | 'import' | null;
@@ -13,7 +13,9 @@ export type BackupState = {
 
 /** Export and import for the settings screen: one at a time, each press once. */
 export function useBackup(): BackupState {
-  const { folders, tasks, reload, setTaskReminder } = useTasks();
+  // The lists are read at the press, not listened to: the card has no reason to draw again with them.
+  const index = useTaskIndex('useBackup');
+  const { reload, setTaskReminder } = useTaskActions();
   const [busy, setBusy] = useState<BackupState['busy']>(null);
   // The state reaches the buttons a frame late; the ref refuses a second press at once.
   const running = useRef(false);
@@ -31,7 +33,10 @@ export function useBackup(): BackupState {
     }
   }, []);
 
-  const exportCopy = useCallback(() => run('export', () => runExport(folders, tasks)), [run, folders, tasks]);
+  const exportCopy = useCallback(
+    () => run('export', () => runExport(index.folders(), index.allTasks())),
+    [run, index],
+  );
   const importCopy = useCallback(
     () => run('import', () => runImport({ reload, setTaskReminder })),
     [run, reload, setTaskReminder],

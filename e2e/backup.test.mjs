@@ -1,6 +1,7 @@
 // Export to a download, lose a folder, import the file back; again (nothing
 // new); a file that is no copy. Then the browser closed while a large copy is
-// being imported: on the next start either all of it is there or none.
+// being imported (while its journal shows the transaction under way, and at
+// set moments): on the next start either all of it is there or none.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +10,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { exportCopy, importFile, openHome, openSettings, toastShown, writeTemp } from './backupSupport.mjs';
+import { exportCopy, importFile, journalGrows, openHome, openSettings, toastShown, writeTemp } from './backupSupport.mjs';
 import { assertNoErrors, BASE_URL, launchBrowser, launchOptions, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
 import { assertScreensMatch, createFolder, createTask, openFolder, back, remove, storedState, waitForHome } from './ui.mjs';
 
@@ -109,13 +110,16 @@ test('the browser closed in the middle of importing 2,000 tasks leaves all of th
   const whole = Date.now() - started;
   await context.close();
 
+  // Three closes while the journal shows the transaction under way, then a few at set moments.
   const outcomes = [];
-  for (const share of [0.05, 0.2, 0.35, 0.5, 0.65, 0.8, 0.95]) {
+  for (const cut of ['journal', 'journal', 'journal', 0.1, 0.3, 0.6]) {
     const profile = mkdtempSync(join(temp, 'profile-'));
     ({ context, page } = await startOn(profile));
     await openSettings(page);
+    const writing = cut === 'journal' ? journalGrows(page) : null;
     await importFile(page, path);
-    await new Promise((resolve) => setTimeout(resolve, Math.round(whole * share)));
+    if (writing) assert.ok(await writing, 'the import never started writing');
+    else await new Promise((resolve) => setTimeout(resolve, Math.round(whole * cut)));
     await context.close();
 
     ({ context, page } = await startOn(profile));
@@ -124,8 +128,8 @@ test('the browser closed in the middle of importing 2,000 tasks leaves all of th
     const { folders, tasks } = storedState(db);
     const all = tasks.length === 2000 && folders.length === 20 && folders.every((f) => f.taskCount === 100);
     const none = tasks.length === 0 && folders.length === 0;
-    assert.ok(all || none, `after ${share} of the import: ${folders.length} folders, ${tasks.length} tasks`);
-    outcomes.push(all ? 'all' : 'none');
+    assert.ok(all || none, `cut at ${cut}: ${folders.length} folders, ${tasks.length} tasks`);
+    outcomes.push(`${cut}: ${all ? 'all' : 'none'}`);
     db.close();
     await context.close();
   }

@@ -45,3 +45,30 @@ export function writeTemp(dir, name, text) {
   writeFileSync(path, text);
   return path;
 }
+
+/**
+ * Resolves once the database's rollback journal holds pages, that is while a
+ * write transaction is under way (expo-sqlite's pool files name their path in
+ * a 4096-byte header; an empty journal is the header alone).
+ */
+export function journalGrows(page, timeout = 15_000) {
+  return page.evaluate(async (limit) => {
+    async function* walk(dir) {
+      for await (const [, handle] of dir.entries()) {
+        if (handle.kind === 'directory') yield* walk(handle);
+        else yield handle;
+      }
+    }
+    const started = performance.now();
+    while (performance.now() - started < limit) {
+      for await (const handle of walk(await navigator.storage.getDirectory())) {
+        const file = await handle.getFile();
+        if (file.size <= 4096) continue;
+        const header = new Uint8Array(await file.slice(0, 256).arrayBuffer());
+        const end = header.indexOf(0);
+        if (new TextDecoder().decode(header.slice(0, end === -1 ? 0 : end)) === '/todo-tovra.db-journal') return true;
+      }
+    }
+    return false;
+  }, timeout);
+}

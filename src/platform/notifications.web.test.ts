@@ -97,8 +97,10 @@ describe('reminders while the page is open', () => {
     await web.cancelReminder('unknown');
 
     expect(pendingList().map((reminder) => reminder.id)).toEqual([second]);
+    expect(await web.pendingReminders()).toEqual([{ id: second, at: new Date(2024, 4, 10, 11, 0) }]);
     jest.advanceTimersByTime(2 * 3600_000);
     expect(presented.mock.calls).toEqual([[second]]);
+    expect(await web.pendingReminders()).toEqual([]);
   });
 
   it('waits longer than one timer can (weeks away) in several legs', async () => {

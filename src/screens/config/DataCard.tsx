@@ -7,32 +7,30 @@ import { useBackup } from '@/model/useBackup';
 import { ConfigCard } from './ConfigCard';
 import { ConfigRow } from './ConfigRow';
 
+const ROWS = [
+  { kind: 'export', text: 'Exportar copia', description: 'Guarda tus carpetas y tareas en un archivo.', button: 'Exportar' },
+  { kind: 'import', text: 'Importar copia', description: 'Recupera carpetas y tareas desde un archivo.', button: 'Importar' },
+] as const;
+
 /** The settings card for taking every folder and task out to a file and back. */
 export function DataCard() {
   const palette = usePalette();
   const { busy, exportCopy, importCopy } = useBackup();
   return (
     <ConfigCard title="Datos">
-      <ConfigRow text="Exportar copia" description="Guarda tus carpetas y tareas en un archivo." typeConfig="other">
-        <StyledPressable
-          text="Exportar"
-          onPress={exportCopy}
-          isLoading={busy === 'export'}
-          disabled={busy === 'import'}
-          backgroundColor={palette.primary}
-          textClassName={styles.label}
-        />
-      </ConfigRow>
-      <ConfigRow text="Importar copia" description="Recupera carpetas y tareas desde un archivo." typeConfig="other">
-        <StyledPressable
-          text="Importar"
-          onPress={importCopy}
-          isLoading={busy === 'import'}
-          disabled={busy === 'export'}
-          backgroundColor={palette.primary}
-          textClassName={styles.label}
-        />
-      </ConfigRow>
+      {ROWS.map((row) => (
+        <ConfigRow key={row.kind} text={row.text} description={row.description} typeConfig="other">
+          <StyledPressable
+            text={row.button}
+            onPress={row.kind === 'export' ? exportCopy : importCopy}
+            // The working one shows it is busy; the other waits for it.
+            isLoading={busy === row.kind}
+            disabled={busy !== null && busy !== row.kind}
+            backgroundColor={palette.primary}
+            textClassName={styles.label}
+          />
+        </ConfigRow>
+      ))}
     </ConfigCard>
   );
 }

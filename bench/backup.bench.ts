@@ -14,9 +14,6 @@ import { importRows } from '@/storage/importRows';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 jest.mock('expo-notifications', () => require('../test/expo-notifications'));
-jest.mock('expo-file-system', () => require('../test/expo-file-system'));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: async () => true, shareAsync: async () => undefined }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const OUT = process.env.BENCH_OUT ?? path.join(__dirname, 'artifacts', 'backup-samples.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
@@ -90,6 +87,9 @@ async function timedExport(taskCount: number): Promise<number> {
 }
 
 it('measures the backup', async () => {
+  const sharing = jest.requireMock('expo-sharing');
+  sharing.isAvailableAsync.mockResolvedValue(true);
+  sharing.shareAsync.mockResolvedValue(undefined);
   const notifications = jest.requireMock('expo-notifications');
   // A tenth of the tasks carry a pending reminder, looked up at export.
   notifications.getAllScheduledNotificationsAsync.mockImplementation(async () =>

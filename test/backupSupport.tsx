@@ -1,7 +1,7 @@
 // Shared steps of the backup tests: a seeded database, the settings card with
 // the store beside it, and the picker and share sheet at the native boundary.
-// The test file mocks expo-notifications, expo-file-system, expo-sharing and
-// expo-document-picker (see backup.test.tsx) before importing this.
+// The test file mocks expo-notifications (see backup.test.tsx); the file
+// modules are mocked for every test in setup.ts.
 import { fireEvent } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 import * as Notifications from 'expo-notifications';

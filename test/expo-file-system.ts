@@ -1,7 +1,5 @@
-// expo-file-system's File and Paths over node's fs, for jest: a test file that
-// needs them writes
-//   jest.mock('expo-file-system', () => require('<path>/test/expo-file-system'));
-// The cache directory is a fresh temporary folder; files are real files.
+// expo-file-system's File and Paths over node's fs, for jest (set up in
+// setup.ts). The cache directory is a fresh temporary folder; files are real files.
 import fs from 'fs';
 import os from 'os';
 import path from 'path';

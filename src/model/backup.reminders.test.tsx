@@ -4,9 +4,6 @@ import { store as probe } from '../../test/storeProbe';
 import { REMINDER_BODY } from './reminders';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
-jest.mock('expo-file-system', () => require('../../test/expo-file-system'));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 beforeEach(() => {
   resetBoundary();

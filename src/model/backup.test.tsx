@@ -24,9 +24,6 @@ import * as db from '@/storage/database';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
-jest.mock('expo-file-system', () => require('../../test/expo-file-system'));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 beforeEach(resetBoundary);
 

@@ -1,7 +1,8 @@
 // Node side of the backup figures: the app's import of a 10,000-task copy
-// (check of the text, then the one transactional operation) against the same
-// rows inserted raw in one transaction on one open better-sqlite3 connection;
-// and the export of 10,000 tasks against 100. Raw samples go to $BENCH_OUT.
+// (the text read and checked, then the one transactional operation) against
+// the same text's rows inserted raw (JSON.parse, then one plain INSERT per row
+// in one transaction on one open better-sqlite3 connection); and the export of
+// 10,000 tasks against 100. Raw samples go to $BENCH_OUT.
 import Database from 'better-sqlite3';
 import fs from 'fs';
 import path from 'path';
@@ -61,9 +62,10 @@ async function appImport(text: string): Promise<number> {
 async function rawInsert(text: string): Promise<number> {
   freshDirectory();
   await initDatabase();
-  const { folders, tasks } = JSON.parse(text) as Backup;
   const db = new Database(databasePath('todo-tovra.db'));
+  // The rows come out of the same text: reading it is part of both sides.
   const started = now();
+  const { folders, tasks } = JSON.parse(text) as Backup;
   const folder = db.prepare('INSERT INTO folders (id, name, taskCount) VALUES (?, ?, ?)');
   const task = db.prepare('INSERT INTO tasks (id, name, folderId, notificationId) VALUES (?, ?, ?, NULL)');
   const counts = new Map<string, number>();

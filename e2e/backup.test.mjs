@@ -81,6 +81,38 @@ test('a copy brings a deleted folder back with its tasks, adds nothing the secon
   await context.close();
 });
 
+test('with notifications allowed, a moment still ahead gets its reminder back, and the next copy carries it', async () => {
+  const { context, page, errors } = await openApp(browser, { permissions: ['notifications'] });
+  await waitForTabs(page);
+  const soon = new Date(Date.now() + 2 * 3600_000);
+  soon.setSeconds(0, 0);
+  const copy = {
+    format: 'tovra-tareas',
+    version: 1,
+    exportedAt: new Date().toISOString(),
+    folders: [{ id: 'casa', name: 'Casa' }],
+    tasks: [
+      { id: 'barrer', name: 'Barrer', folderId: 'casa', remindAt: soon.toISOString() },
+      { id: 'regar', name: 'Regar', folderId: 'casa', remindAt: new Date(Date.now() - 3600_000).toISOString() },
+    ],
+  };
+  await openSettings(page);
+  await importFile(page, writeTemp(temp, 'recordatorio.json', JSON.stringify(copy)));
+  await toastShown(page, 'Importadas 1 carpeta y 2 tareas');
+  await page.waitForFunction(() => window.__pendingReminders.length === 1);
+  const [reminder] = await page.evaluate(() => window.__pendingReminders);
+  assert.deepEqual({ title: reminder.title, at: reminder.at }, { title: 'Barrer', at: soon.toISOString() });
+  assert.deepEqual(
+    (await stored(page)).tasks.map((t) => [t.id, t.notificationId]),
+    [['regar', null], ['barrer', reminder.id]],
+  );
+
+  const again = JSON.parse((await exportCopy(page)).text);
+  assert.deepEqual(again.tasks, copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null })));
+  assertNoErrors(errors);
+  await context.close();
+});
+
 const LARGE = {
   format: 'tovra-tareas',
   version: 1,

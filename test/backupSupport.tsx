@@ -80,6 +80,7 @@ export function pickText(text: string, size = Buffer.byteLength(text)) {
     canceled: false,
     assets: [{ uri: file.uri, name: 'copia.json', size, lastModified: 0 }],
   });
+  return file;
 }
 
 export const backupText = (content: object) =>

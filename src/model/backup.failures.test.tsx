@@ -42,18 +42,22 @@ describe('a file that is no valid copy changes nothing', () => {
     await seed();
     await start();
     const before = fileBytes();
-    pickText(text);
+    const picked = pickText(text);
     expect(await press('Importar')).toBe(message);
     expect(fileBytes().equals(before)).toBe(true);
     expectMemoryEqualsFile();
+    // The picker's copy in the cache is gone once read.
+    expect(picked.exists).toBe(false);
   });
 
   it('refuses a file over 10 MB by its size, without reading it', async () => {
     await seed();
     await start();
     const before = fileBytes();
-    pickText(backupText({ folders: [folder] }), BACKUP_MAX_BYTES + 1);
+    const large = pickText(backupText({ folders: [folder] }), BACKUP_MAX_BYTES + 1);
     expect(await press('Importar')).toBe(BACKUP_TEXTS.invalid);
+    // Never read: a file that was read is removed from the cache.
+    expect(large.exists).toBe(true);
     // A file whose size the system does not give is measured once read.
     pickText(backupText({ folders: [{ id: 'x', name: 'x'.repeat(BACKUP_MAX_BYTES) }] }), undefined);
     expect(await press('Importar')).toBe(BACKUP_TEXTS.invalid);

@@ -41,6 +41,8 @@ it.each([
   expect(requests.map((request) => request.content.title)).toEqual(scheduled);
   for (const request of requests) {
     expect(request.content.body).toBe(REMINDER_BODY);
+    // The task's own data, as the editor's reminders carry it, so a tap opens it.
+    expect(request.content.data).toEqual({ taskId: 'futura', folderId: 'nueva' });
     expect(request.trigger).toMatchObject({ date: new Date(soon) });
   }
   // The identifier is kept in the database and in memory, so deleting the task cancels it.

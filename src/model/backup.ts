@@ -5,7 +5,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { BACKUP_MAX_BYTES, backupFileName, buildBackup, parseBackup, type BackupTask } from './backupFormat';
 import { BACKUP_TEXTS, importSummary } from './backupTexts';
-import { REMINDER_BODY, sendNotification } from './reminders';
+import { REMINDER_BODY, requestReminder } from './reminders';
 
 /** What an import needs from the task store. */
 export type ImportTarget = {
@@ -15,7 +15,7 @@ export type ImportTarget = {
 
 async function pendingMoments(): Promise<Map<string, Date>> {
   try {
-    return new Map((await scheduler.pendingReminders()).map(({ id, at }) => [id, at]));
+    return new Map((await scheduler.getPendingReminders()).map(({ id, at }) => [id, at]));
   } catch {
     return new Map(); // no scheduler on this build: the copy carries no reminders
   }
@@ -58,7 +58,9 @@ async function scheduleImported(tasks: BackupTask[], added: Set<string>, target:
   if (due.length === 0 || !(await mayNotify())) return;
   for (const task of due) {
     try {
-      const notificationId = await sendNotification(task.name, REMINDER_BODY, { date: new Date(task.remindAt!) });
+      // As the editor does it, so a tap on the reminder finds its task.
+      const data = { taskId: task.id, folderId: task.folderId };
+      const { notificationId } = await requestReminder(task.name, REMINDER_BODY, { date: new Date(task.remindAt!) }, data);
       if (notificationId) await target.setTaskReminder(task.id, notificationId);
     } catch {
       // A reminder that cannot be set leaves its task imported without one.

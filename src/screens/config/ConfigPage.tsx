@@ -10,6 +10,7 @@ import { ConfigCard } from './ConfigCard';
 import { ConfigRow } from './ConfigRow';
 import { ConfigsSkeleton } from './ConfigsSkeleton';
 import { DataCard } from './DataCard';
+import { RemindersCard } from './RemindersCard';
 import { ThemeButton } from './ThemeButton';
 import { ThemePicker } from './ThemePicker';
 import { useConfigRecord } from './useConfigRecord';
@@ -81,6 +82,7 @@ export function ConfigPage() {
                 commingSoon
               />
             </ConfigCard>
+            <RemindersCard />
             <DataCard />
           </Animated.View>
         </ScrollView>

@@ -19,7 +19,10 @@ let browser;
 before(async () => {
   browser = await launchBrowser();
 });
+// Profiles kept on disk run browsers of their own: a failing test must not leave one behind.
+const persistent = new Set();
 after(async () => {
+  await Promise.all([...persistent].map((context) => context.close()));
   await browser?.close();
   rmSync(temp, { recursive: true, force: true });
 });
@@ -124,6 +127,8 @@ const LARGE = {
 /** The app on a profile kept on disk, so a closed browser can be opened again on the same storage. */
 async function startOn(profile) {
   const context = await chromium.launchPersistentContext(profile, { ...launchOptions(), viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+  persistent.add(context);
+  context.on('close', () => persistent.delete(context));
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(BASE_URL);
   await waitForTabs(page);

@@ -62,11 +62,15 @@ export function journalGrows(page, timeout = 15_000) {
     const started = performance.now();
     while (performance.now() - started < limit) {
       for await (const handle of walk(await navigator.storage.getDirectory())) {
-        const file = await handle.getFile();
-        if (file.size <= 4096) continue;
-        const header = new Uint8Array(await file.slice(0, 256).arrayBuffer());
-        const end = header.indexOf(0);
-        if (new TextDecoder().decode(header.slice(0, end === -1 ? 0 : end)) === '/todo-tovra.db-journal') return true;
+        try {
+          const file = await handle.getFile();
+          if (file.size <= 4096) continue;
+          const header = new Uint8Array(await file.slice(0, 256).arrayBuffer());
+          const end = header.indexOf(0);
+          if (new TextDecoder().decode(header.slice(0, end === -1 ? 0 : end)) === '/todo-tovra.db-journal') return true;
+        } catch {
+          // A file being written at that instant cannot be read: look again on the next pass.
+        }
       }
     }
     return false;

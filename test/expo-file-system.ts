@@ -1,12 +1,15 @@
-// expo-file-system's File and Paths over node's fs, for jest (set up in
-// setup.ts). The cache directory is a fresh temporary folder; files are real files.
+// expo-file-system's File, Directory and Paths over node's fs, for jest (set
+// up in setup.ts): real files, so a copy can be checked byte for byte. The
+// cache directory is a fresh temporary folder.
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
 const cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-cache-'));
 
-const toPath = (uri: string) => decodeURI(uri.replace(/^file:\/\//, ''));
+function toPath(uri: string): string {
+  return decodeURI(uri.replace(/^file:\/\//, ''));
+}
 
 export class Directory {
   constructor(readonly uri: string) {}
@@ -14,36 +17,43 @@ export class Directory {
 
 export class File {
   readonly uri: string;
-
   constructor(...parts: (string | File | Directory)[]) {
-    const [first, ...rest] = parts.map((part) => (typeof part === 'string' ? part : part.uri));
-    const base = first.startsWith('file://') ? first : `file://${first}`;
-    this.uri = [base.replace(/\/$/, ''), ...rest].join('/');
+    const joined = path.join(...parts.map((part) => (typeof part === 'string' ? toPath(part) : toPath(part.uri))));
+    this.uri = `file://${joined}`;
   }
 
-  get exists() {
+  get exists(): boolean {
     return fs.existsSync(toPath(this.uri));
   }
 
-  get size() {
-    return this.exists ? fs.statSync(toPath(this.uri)).size : 0;
+  get size(): number {
+    return fs.statSync(toPath(this.uri)).size;
   }
 
-  create(options: { overwrite?: boolean } = {}) {
+  create(options: { overwrite?: boolean } = {}): void {
     if (this.exists && !options.overwrite) throw new Error(`File already exists: ${this.uri}`);
     fs.writeFileSync(toPath(this.uri), '');
   }
 
-  write(content: string | Uint8Array) {
+  write(content: string | Uint8Array): void {
     fs.writeFileSync(toPath(this.uri), content);
   }
 
-  async text() {
+  async text(): Promise<string> {
     return fs.readFileSync(toPath(this.uri), 'utf8');
   }
 
-  delete() {
-    fs.unlinkSync(toPath(this.uri));
+  async bytes(): Promise<Uint8Array> {
+    return new Uint8Array(fs.readFileSync(toPath(this.uri)));
+  }
+
+  async copy(destination: File): Promise<void> {
+    if (destination.exists) throw new Error(`Destination already exists: ${destination.uri}`);
+    fs.copyFileSync(toPath(this.uri), toPath(destination.uri));
+  }
+
+  delete(): void {
+    fs.rmSync(toPath(this.uri));
   }
 }
 

@@ -1,14 +1,13 @@
 import { freshDirectory } from './expo-sqlite';
 
 jest.mock('expo-sqlite', () => require('./expo-sqlite'));
+jest.mock('expo-file-system', () => require('./expo-file-system'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('./reanimated-mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// The backup's native file modules: files are real files in a temporary cache
-// folder; the share sheet and the document picker are stand-ins a test sets up.
-jest.mock('expo-file-system', () => require('./expo-file-system'));
+// The share sheet and the document picker are stand-ins a test sets up.
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 // The native UUID module does not exist in node; node's own generator does the same job.
@@ -17,6 +16,8 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
 
 beforeEach(() => {
   freshDirectory();
+  // Required here, not imported: a test file may stand in for the platform layer under it.
+  require('@/model/databaseStart').resetDatabaseStart();
 });
 // Android's toast is a native module; keep the real JS and stand in for the native side.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

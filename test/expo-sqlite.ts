@@ -15,6 +15,8 @@ let directory = '';
 const faults: Fault[] = [];
 const openConnections = new Set<Database.Database>();
 let liveStatements = 0;
+// Moves at every call into the adapter: unchanged for a few turns means the app's database work is done.
+let activity = 0;
 
 export function freshDirectory(): string {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-db-'));
@@ -29,16 +31,8 @@ export function databasePath(name: string): string {
 
 /** Makes the next `times` calls of `step` (optionally only for matching SQL) throw. */
 export function failNext(step: Step, options: { sql?: RegExp; times?: number; message?: string } = {}) {
-  faults.push({
-    step,
-    sql: options.sql,
-    times: options.times ?? 1,
-    error: new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`),
-  });
-}
-
-export function clearFaults() {
-  faults.length = 0;
+  const error = new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`);
+  faults.push({ step, sql: options.sql, times: options.times ?? 1, error });
 }
 
 /** Connections and statements still open: both must return to 0 after any operation. */
@@ -67,10 +61,7 @@ function toBetter(params: Bind): unknown[] {
   return [named];
 }
 
-function normalise(value: unknown) {
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return value === undefined ? null : value;
-}
+const normalise = (value: unknown) => (typeof value === 'boolean' ? (value ? 1 : 0) : value === undefined ? null : value);
 
 // better-sqlite3 builds its errors with the classes of the first test file
 // that loaded it; in a later file they come from another realm, where they are
@@ -86,8 +77,13 @@ function engine<T>(work: () => T): T {
 }
 
 function tick() {
+  activity += 1;
   return new Promise<void>((resolve) => setImmediate(resolve));
 }
+
+/** A mark of the adapter's calls so far; `quietSince(mark)`: none since, and no connection open. */
+export const activityMark = () => activity;
+export const quietSince = (mark: number) => activity === mark && openConnections.size === 0;
 
 class Statement {
   private finalized = false;
@@ -135,9 +131,9 @@ class Connection {
     openConnections.add(db);
   }
 
-  private guard() {
+  private guard = () => {
     if (this.closed) throw new Error('Cannot use a closed database');
-  }
+  };
 
   async execAsync(sql: string) {
     await tick();

@@ -6,9 +6,10 @@ import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
-import type { FolderRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
+import { settle } from '../../test/settle';
+import { stored } from '../../test/database';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 
@@ -23,18 +24,7 @@ async function seed(folders: { id: string; name: string; taskCount: number }[], 
 async function start() {
   renderWithProviders(<StoreProbe />);
   await waitFor(() => expect(probe.current?.folders).toBeDefined());
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
-/** What the file holds, in the store's shapes. */
-function stored() {
-  const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all();
-  const tasks = file.prepare('SELECT * FROM tasks').all();
-  file.close();
-  return { folders, tasks };
+  await settle();
 }
 
 beforeEach(() => toast.mockClear());
@@ -299,7 +289,7 @@ describe('connection and after-write faults', () => {
     const repaired = stored();
     expect(probe.current.folders).toEqual(repaired.folders);
     expect([...repaired.tasks].reverse()).toEqual(probe.current.tasks);
-    for (const folder of repaired.folders as FolderRecord[]) {
+    for (const folder of repaired.folders) {
       expect(folder.taskCount).toBe(probe.current.getTasksByFolderId(folder.id).length);
     }
   });

@@ -46,6 +46,26 @@ function cancelReminder(notificationId: string | null | undefined): void {
 export function createTaskActions(index: TaskIndex): TaskActions {
   // The first successful read also repairs the stored counts; later reads only read.
   let readOnce = false;
+  // Deletions started and not finished: a second delete of the same record would find it
+  // still in memory and run its count step again, and an edit of it would race the delete.
+  const deletingTasks = new Set<string>();
+  const deletingFolders = new Set<string>();
+  // How often each folder's task rows were wiped: an add whose row was wiped after its insert
+  // must not show it.
+  const wipes = new Map<string, number>();
+  const wiped = (folderId: string) => wipes.get(folderId) ?? 0;
+  const beingDeleted = (task: TaskRecord) => deletingTasks.has(task.id) || deletingFolders.has(task.folderId);
+
+  /** Runs a deletion unless one of the same id is under way. */
+  async function once(ids: Set<string>, id: string, work: () => Promise<void>) {
+    if (ids.has(id)) return;
+    ids.add(id);
+    try {
+      await work();
+    } finally {
+      ids.delete(id);
+    }
+  }
 
   /** The count steps: a folder that is not in memory is left alone, in both places. */
   async function countStep(folderId: string, delta: 1 | -1) {
@@ -65,40 +85,43 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     },
 
     async editFolder(id, name) {
-      if (!index.folder(id)) return;
+      if (!index.folder(id) || deletingFolders.has(id)) return;
       const result = await attempt(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editFolder);
       index.updateFolder(id, (folder) => ({ ...folder, name }));
     },
 
-    async deleteFolder(id) {
+    deleteFolder: (id) => once(deletingFolders, id, async () => {
       const tasksGone = await attempt(() => db.deleteTasksByFolderId(id), STORE_ERRORS.deleteFolderTasks);
       if (!tasksGone) return;
       if (!tasksGone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       // The rows are gone from the database; memory and their reminders follow at once.
+      wipes.set(id, wiped(id) + 1);
       index.removeTasksOf(id).forEach((task) => cancelReminder(task.notificationId));
       if (!(await attempt(() => db.deleteFolder(id), STORE_ERRORS.deleteFolder))) return;
       index.removeFolder(id);
-    },
+    }),
 
     async addTask(folderId, name, notificationId) {
       const record: TaskRecord = { id: randomUUID(), name, folderId, notificationId };
       if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return;
+      const wipesAtInsert = wiped(folderId);
       // An engine error in the count step has been told; the row exists, so it is shown.
       await counted(folderId, 1, STORE_ERRORS.addTask);
-      index.addTask(record);
+      if (wiped(folderId) === wipesAtInsert) index.addTask(record);
     },
 
     async editTask(id, name) {
-      if (!index.task(id)) return;
+      const task = index.task(id);
+      if (!task || beingDeleted(task)) return;
       const result = await attempt(() => db.updateTask(id, name), STORE_ERRORS.editTask);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       index.updateTask(id, (task) => ({ ...task, name }));
     },
 
-    async deleteTask(id) {
+    deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
       const deleted = await attempt(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
@@ -111,11 +134,12 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       }
       index.removeTask(id);
       cancelReminder(task.notificationId);
-    },
+    }),
 
     async setTaskReminder(id, notificationId) {
       // A reminder that cannot be stored for its task could never be cancelled: drop it.
-      if (!index.task(id)) return cancelReminder(notificationId);
+      const task = index.task(id);
+      if (!task || beingDeleted(task)) return cancelReminder(notificationId);
       const result = await attempt(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
       if (!result?.ok) {
         if (result) showToast(STORE_ERRORS.editTask);

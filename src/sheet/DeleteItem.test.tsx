@@ -2,11 +2,13 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
+import { stored } from '../../test/database';
+import { settle } from '../../test/settle';
+import { openSheet, startSheet, watchClose } from '../../test/sheet';
 import type { FolderRecord, ItemType, TaskRecord } from '@/storage/types';
 
 import { DeleteItem } from './DeleteItem';
 import type { SheetItem } from './ModalProvider';
-import { openSheet, settle, startSheet, stored, watchClose } from './sheetTestSupport';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 2 };
 const other: FolderRecord = { id: 'f2', name: 'Casa', taskCount: 1 };

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
+import { stored } from '../../test/database';
+import { modal, openSheet, startSheet } from '../../test/sheet';
 import { useColorScheme } from '@/platform/colorScheme';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { useModal, type ModalService } from './ModalProvider';
-import { modal, openSheet, startSheet, stored } from './sheetTestSupport';
 
 // The scheme comes from the platform; the test picks it.
 jest.mock('@/platform/colorScheme', () => ({

@@ -2,10 +2,12 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
+import { stored } from '../../test/database';
+import { settle } from '../../test/settle';
+import { openSheet, startSheet, watchClose } from '../../test/sheet';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import type { SheetOptions } from './ModalProvider';
-import { openSheet, settle, startSheet, stored, watchClose } from './sheetTestSupport';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
 const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null };

@@ -42,8 +42,9 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   const palette = usePalette();
   const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTaskActions();
   const reminder = useReminder();
-  // While a reminder is being scheduled (perhaps behind the permission request) a second press does nothing.
-  const scheduling = useRef(false);
+  // One accepted submit per opening: a second press while the sheet closes, or while a
+  // reminder is being scheduled (perhaps behind the permission request), does nothing.
+  const submitted = useRef(false);
   const [isScheduling, setIsScheduling] = useState(false);
 
   const [name, setName] = useState(() => prefill(mode, item) ?? '');
@@ -66,21 +67,23 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   };
 
   const submit = async () => {
-    if (scheduling.current) return;
+    if (submitted.current) return;
     if (name.trim() === '') {
       setErrors({ textInput: REQUIRED_NAME });
       return;
     }
+    submitted.current = true;
 
     // Reminder step: only tasks have one, and submit waits only when there is one to schedule.
     let reminderId: string | null = null;
     if (type === 'TASK' && reminder.isSet) {
-      scheduling.current = true;
       setIsScheduling(true);
       const step = await reminder.schedule(name);
-      scheduling.current = false;
       setIsScheduling(false);
-      if (!step.proceed) return; // the sheet stays open with the reason shown
+      if (!step.proceed) {
+        submitted.current = false; // the sheet stays open with the reason shown
+        return;
+      }
       reminderId = step.notificationId;
     }
 

@@ -9,6 +9,7 @@ import { setColorScheme } from '@/platform/colorScheme';
 
 import { ConfigPage } from './ConfigPage';
 import { SAVE_FAILED } from './useConfigRecord';
+import { elapse } from '../../../test/settle';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 const appearance = jest.spyOn(Appearance, 'setColorScheme');
@@ -40,12 +41,6 @@ afterEach(async () => {
   await elapse(100);
   jest.useRealTimers();
 });
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Opens the settings tab with these texts stored; returns once both reads have arrived. */
 async function open(texts: Record<string, string> = {}) {

@@ -5,9 +5,11 @@ import { ToastAndroid } from 'react-native';
 
 import { screen, waitFor } from '../../../test/render';
 import { store } from '../../../test/storeProbe';
+import { stored } from '../../../test/database';
+import { settle } from '../../../test/settle';
+import { openSheet, startSheet, watchClose } from '../../../test/sheet';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-import { openSheet, settle, startSheet, stored, watchClose } from '../sheetTestSupport';
 
 jest.mock('expo-notifications', () => require('../../../test/expo-notifications'));
 // The system dialogs are native: only the call that opens them is replaced.

@@ -3,7 +3,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 import { inspect } from './expo-sqlite';
 
 /** What the database file holds now, read past the app. */
-export function stored() {
+export function storedRows() {
   const file = inspect();
   const folders = file.prepare('SELECT * FROM folders').all() as FolderRecord[];
   const tasks = file.prepare('SELECT * FROM tasks').all() as TaskRecord[];

@@ -32,7 +32,10 @@ async function attempt<T>(step: () => Promise<T>, failureText: string): Promise<
   }
 }
 
-/** Starts cancelling a reminder without waiting; a failure to cancel goes nowhere. */
+/**
+ * Starts cancelling a reminder without waiting. A failure is not told: the task is already
+ * gone, and there is nothing the user could do about its reminder.
+ */
 function cancelReminder(notificationId: string | null | undefined): void {
   if (!notificationId) return;
   removeNotification(notificationId).catch(() => undefined);

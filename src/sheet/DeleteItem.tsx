@@ -7,7 +7,8 @@ import { AlertTriangle } from '@/icons';
 import { useTaskActions } from '@/model/storeHooks';
 import type { ItemType } from '@/storage/types';
 
-import { useModal, type SheetItem } from './ModalProvider';
+import { useModal } from './ModalProvider';
+import type { SheetItem } from './sheetTypes';
 import { SheetCloseButton } from './SheetCloseButton';
 
 export type DeleteItemProps = { type: ItemType; item: SheetItem };

@@ -7,7 +7,7 @@ import { StyledPressable } from '@/controls/StyledPressable';
 import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
-import type { ModalService, SheetItem } from './ModalProvider';
+import type { ModalService, SheetItem } from './sheetTypes';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
 import { SheetCloseButton } from './SheetCloseButton';
@@ -20,21 +20,13 @@ export type ModalTaskProps = {
   item?: SheetItem;
   folderId?: string;
   onSubmit?: () => void;
-  // Handed over by the host with the rest; the editor has no use for them.
-  onCancel?: () => void;
-  onError?: () => void;
   closeModal: ModalService['closeModal'];
-  openModal?: ModalService['openModal'];
 };
 
 type FieldErrors = { textInput?: string };
 
 export function editorTitle(type: ItemType, mode: EditMode): string {
   return `${mode === 'CREATE' ? 'Agregar' : 'Editar'} ${type === 'FOLDER' ? 'carpeta' : 'tarea'}`;
-}
-
-function prefill(mode: EditMode, item?: SheetItem): string | undefined {
-  return mode === 'EDIT' && item ? item.name : undefined;
 }
 
 /** The form that creates and renames folders and tasks. */
@@ -47,16 +39,9 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   const submitted = useRef(false);
   const [isScheduling, setIsScheduling] = useState(false);
 
-  const [name, setName] = useState(() => prefill(mode, item) ?? '');
+  // Built afresh at every opening, so the name starts from the item once.
+  const [name, setName] = useState(() => (mode === 'EDIT' && item ? item.name : ''));
   const [errors, setErrors] = useState<FieldErrors>({});
-
-  // A different item or mode while shown prefills again (adjusted during render, not in an effect).
-  const [prefilledFor, setPrefilledFor] = useState({ item, mode });
-  if (prefilledFor.item !== item || prefilledFor.mode !== mode) {
-    setPrefilledFor({ item, mode });
-    const initial = prefill(mode, item);
-    if (initial !== undefined) setName(initial);
-  }
 
   const title = editorTitle(type, mode);
   const error = errors.textInput;

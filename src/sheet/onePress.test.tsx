@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { stored } from '../../test/database';
+import { storedRows } from '../../test/database';
 import { renderWithProviders, screen } from '../../test/render';
 import { settle } from '../../test/settle';
 import { openSheet, startSheet, watchClose } from '../../test/sheet';
@@ -30,8 +30,8 @@ describe('one press per opening of the sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Agregar tarea'), 'Huevos');
     doubleTap(screen.getByRole('button', { name: 'Agregar' }));
     await settle();
-    expect(stored().tasks.map((task) => task.name)).toEqual(['Leche', 'Pan', 'Huevos']);
-    expect(stored().folders).toEqual([{ ...folder, taskCount: 3 }]);
+    expect(storedRows().tasks.map((task) => task.name)).toEqual(['Leche', 'Pan', 'Huevos']);
+    expect(storedRows().folders).toEqual([{ ...folder, taskCount: 3 }]);
     expect(store.current.tasks).toHaveLength(3);
   });
 
@@ -42,7 +42,7 @@ describe('one press per opening of the sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Agregar tarea'), 'Huevos');
     fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
     await settle();
-    expect(stored().tasks).toHaveLength(3);
+    expect(storedRows().tasks).toHaveLength(3);
   });
 
   it('the confirmation deletes once for a double tap on "Eliminar"', async () => {
@@ -55,7 +55,7 @@ describe('one press per opening of the sheet', () => {
     // The store would not delete twice anyway; the second press must not even ask.
     expect(close).toHaveBeenCalledTimes(1);
     expect(deletes).toHaveBeenCalledTimes(1);
-    expect(stored()).toEqual({ folders: [{ ...folder, taskCount: 1 }], tasks: [tasks[1]] });
+    expect(storedRows()).toEqual({ folders: [{ ...folder, taskCount: 1 }], tasks: [tasks[1]] });
   });
 });
 

@@ -3,7 +3,8 @@ import { getConfig } from '@/storage/settings';
 import type { ItemType } from '@/storage/types';
 
 import { DeleteItem } from './DeleteItem';
-import { useModal, type SheetItem } from './ModalProvider';
+import { useModal } from './ModalProvider';
+import type { SheetItem } from './sheetTypes';
 
 /** A row's "Eliminar": deletes at once when the setting says so, else asks in the sheet. */
 export function useDeleteRequest(type: ItemType, item: SheetItem): () => Promise<void> {

@@ -12,7 +12,7 @@ import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { Folder } from './Folder';
-import { stored } from '../../../test/database';
+import { storedRows } from '../../../test/database';
 import { elapse, settleFake } from '../../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
@@ -177,7 +177,7 @@ describe('the count', () => {
     await settleFake();
     expect(taskNames()).toEqual(['Huevos', 'Pan', 'Leche']);
     expect(countText()).toBe('3 tareas');
-    expect(stored().folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(3);
+    expect(storedRows().folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'Opciones de Pan' }));
     await elapse(1);
@@ -235,7 +235,7 @@ describe('ticking', () => {
     expect(pathname()).toBe('/');
     await push(compras.id);
     expect(screen.getByRole('checkbox', { name: 'Pan' }).props.accessibilityState.checked).toBe(false);
-    expect(stored().tasks).toEqual([leche, pan]);
+    expect(storedRows().tasks).toEqual([leche, pan]);
   });
 });
 
@@ -256,7 +256,7 @@ describe('deleting a task', () => {
     expect(screen.queryByText('Eliminar tarea')).toBeNull();
     expect(taskNames()).toEqual(['Leche']);
     expect(countText()).toBe('1 tareas');
-    const file = stored();
+    const file = storedRows();
     expect(file.tasks.map((task) => task.id)).toEqual([leche.id, elsewhere.id]);
     expect(file.folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(1);
   });
@@ -266,12 +266,12 @@ describe('deleting a task', () => {
     await askToDelete('Pan');
     expect(screen.getByText('Eliminar tarea')).toBeOnTheScreen();
     expect(taskNames()).toEqual(['Pan', 'Leche']);
-    expect(stored().tasks).toHaveLength(3);
+    expect(storedRows().tasks).toHaveLength(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
     await settleFake();
     expect(taskNames()).toEqual(['Leche']);
-    expect(stored().tasks.map((task) => task.id)).toEqual([leche.id, elsewhere.id]);
+    expect(storedRows().tasks.map((task) => task.id)).toEqual([leche.id, elsewhere.id]);
   });
 
   it('keeps the task when the confirmation is cancelled', async () => {
@@ -280,7 +280,7 @@ describe('deleting a task', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await settleFake();
     expect(taskNames()).toEqual(['Pan', 'Leche']);
-    expect(stored().tasks).toHaveLength(3);
+    expect(storedRows().tasks).toHaveLength(3);
   });
 });
 

@@ -11,7 +11,7 @@ import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { Index } from './Index';
-import { stored } from '../../../test/database';
+import { storedRows } from '../../../test/database';
 import { elapse, settleFake } from '../../../test/settle';
 
 // The splash screen is native: stand in for it and watch what the screen asks.
@@ -260,7 +260,7 @@ describe('row menu', () => {
 
     expect(rowNames()).toEqual(['Trabajo']);
     expect(screen.queryByText('Eliminar carpeta')).toBeNull();
-    expect(stored()).toEqual({ folders: [trabajo], tasks: [] });
+    expect(storedRows()).toEqual({ folders: [trabajo], tasks: [] });
   });
 
   it('asks first by default, and deletes only on the sheet\'s "Eliminar"', async () => {
@@ -273,12 +273,12 @@ describe('row menu', () => {
 
     expect(screen.getByText('Eliminar carpeta')).toBeOnTheScreen();
     expect(rowNames()).toEqual(['Compras', 'Trabajo']);
-    expect(stored().folders).toHaveLength(2);
+    expect(storedRows().folders).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
     await settleFake();
     expect(rowNames()).toEqual(['Trabajo']);
-    expect(stored()).toEqual({ folders: [trabajo], tasks: [] });
+    expect(storedRows()).toEqual({ folders: [trabajo], tasks: [] });
   });
 
   it('keeps everything when the confirmation is cancelled', async () => {
@@ -290,6 +290,6 @@ describe('row menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await settleFake();
     expect(rowNames()).toEqual(['Compras']);
-    expect(stored().tasks).toHaveLength(2);
+    expect(storedRows().tasks).toHaveLength(2);
   });
 });

@@ -27,6 +27,7 @@ export function Index() {
   const fade = useFade(1, 300, 0);
 
   useEffect(() => {
+    // A splash screen that is already gone (or never shown, on the web) has nothing to hide.
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 

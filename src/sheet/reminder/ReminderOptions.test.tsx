@@ -5,7 +5,7 @@ import { ToastAndroid } from 'react-native';
 
 import { screen, waitFor } from '../../../test/render';
 import { store } from '../../../test/storeProbe';
-import { stored } from '../../../test/database';
+import { storedRows } from '../../../test/database';
 import { settle } from '../../../test/settle';
 import { openSheet, startSheet, watchClose } from '../../../test/sheet';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
@@ -315,8 +315,8 @@ describe('the scheduling step of submit', () => {
     await switchOn();
     fireEvent.changeText(screen.getByLabelText('Agregar tarea'), 'Pan');
     await submit();
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
-    expect(stored().tasks[0]).toMatchObject({ name: 'Pan', notificationId: null });
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
+    expect(storedRows().tasks[0]).toMatchObject({ name: 'Pan', notificationId: null });
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
@@ -335,12 +335,12 @@ describe('the scheduling step of submit', () => {
 
     await submit();
 
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea' },
       trigger: { type: 'date', date: expected, channelId: 'recordatorios' },
     });
-    expect(stored().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });
+    expect(storedRows().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });
     expect(store.current.tasks[0].notificationId).toBe('sched-1');
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -369,7 +369,7 @@ describe('the scheduling step of submit', () => {
     expect(close).not.toHaveBeenCalled();
     expect(scheduler.getPermissionsAsync).toHaveBeenCalledTimes(1); // only the switch asked
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
-    expect(stored().tasks).toEqual([]);
+    expect(storedRows().tasks).toEqual([]);
 
     // Changing the reminder takes the complaint away.
     fireEvent.press(screen.getAllByRole('radio')[0]);
@@ -393,7 +393,7 @@ describe('the scheduling step of submit', () => {
 
     expect(toast).toHaveBeenCalledWith('No se pudo programar el recordatorio', ToastAndroid.SHORT);
     expect(close).not.toHaveBeenCalled();
-    expect(stored().tasks).toEqual([]);
+    expect(storedRows().tasks).toEqual([]);
     expect(screen.getByText('Agregar tarea')).toBeOnTheScreen();
   });
 
@@ -406,8 +406,8 @@ describe('the scheduling step of submit', () => {
 
     await submit();
 
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
-    expect(stored().tasks[0].notificationId).toBe('');
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
+    expect(storedRows().tasks[0].notificationId).toBe('');
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Abriendo las configuraciones', ToastAndroid.SHORT);
   });
@@ -424,10 +424,10 @@ describe('the scheduling step of submit', () => {
     await submit();
     await act(async () => finish('sched-slow'));
 
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
     await settle();
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    expect(stored().tasks).toHaveLength(1);
+    expect(storedRows().tasks).toHaveLength(1);
   });
 });
 
@@ -439,7 +439,7 @@ describe('in mode EDIT', () => {
 
     await submit('Guardar');
 
-    await waitFor(() => expect(stored().tasks[0].notificationId).toBe('sched-1'));
+    await waitFor(() => expect(storedRows().tasks[0].notificationId).toBe('sched-1'));
     expect(store.current.tasks[0].notificationId).toBe('sched-1');
     await waitFor(() => expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith('sched-old'));
     expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
@@ -449,9 +449,9 @@ describe('in mode EDIT', () => {
     await openEditor({ mode: 'EDIT', tasks: [oldTask] });
     fireEvent.changeText(screen.getByLabelText('Editar tarea'), 'Leche entera');
     await submit('Guardar');
-    await waitFor(() => expect(stored().tasks[0].name).toBe('Leche entera'));
+    await waitFor(() => expect(storedRows().tasks[0].name).toBe('Leche entera'));
     await settle();
-    expect(stored().tasks[0].notificationId).toBe('sched-old');
+    expect(storedRows().tasks[0].notificationId).toBe('sched-old');
     expect(scheduler.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
   });
 });

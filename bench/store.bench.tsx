@@ -10,6 +10,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { databasePath } from '../test/expo-sqlite';
+import { perOperation } from './perOperation';
 import { resetStoreProbe, store as probe, StoreProbe } from '../test/storeProbe';
 import { TasksProvider } from '@/model/TasksProvider';
 import { initDatabase } from '@/storage/database';
@@ -149,48 +150,6 @@ const directOps = {
     if (folder && folder.taskCount > 0) d.countDown.run({ id: folderId });
   },
 };
-
-/** The same statements, each on a connection of its own, as the database layer does it. */
-function perOperation(file: string) {
-  const once = <T,>(work: (db: Database.Database) => T): T => {
-    const db = new Database(file);
-    db.pragma('foreign_keys = OFF');
-    try {
-      return work(db);
-    } finally {
-      db.close();
-    }
-  };
-  const write = (sql: string, params: Record<string, unknown>) =>
-    once((db) => {
-      db.prepare(sql).run(params);
-    });
-  return {
-    add(folderId: string, name: string) {
-      const id = randomUUID();
-      write('INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)', {
-        id,
-        name,
-        folderId,
-        notificationId: null,
-      });
-      write('UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id', { id: folderId });
-      return id;
-    },
-    edit(id: string, name: string) {
-      write('UPDATE tasks SET name = $name WHERE id = $id', { id, name });
-    },
-    remove(id: string, folderId: string) {
-      write('DELETE FROM tasks WHERE id = $id', { id });
-      const folder = once((db) => db.prepare('SELECT * FROM folders WHERE id = $id').get({ id: folderId })) as
-        | { taskCount: number }
-        | undefined;
-      if (folder && folder.taskCount > 0) {
-        write('UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0', { id: folderId });
-      }
-    },
-  };
-}
 
 type Timing = { add: number; edit: number; remove: number };
 

@@ -70,15 +70,19 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     }
   }
 
-  /** The count steps: a folder that is not in memory is left alone, in both places. */
-  async function countStep(folderId: string, delta: 1 | -1) {
-    if (!index.folder(folderId)) return;
-    await (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
-    index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
+  /**
+   * The count step's write; a folder that is not in memory is left alone, in both places.
+   * true: written, memory is to follow; false: left alone; undefined: failed (and told).
+   */
+  async function countWrite(folderId: string, delta: 1 | -1, failureText: string) {
+    if (!index.folder(folderId)) return false;
+    const write = () => (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
+    return attempt(() => write().then(() => true), failureText);
   }
 
-  const counted = (folderId: string, delta: 1 | -1, failureText: string) =>
-    attempt(() => countStep(folderId, delta).then(() => true), failureText);
+  // Applied in the same step as the task's own change, so the views draw both at once.
+  const bump = (folderId: string, delta: 1 | -1) =>
+    index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
   return {
     async addFolder(name) {
@@ -111,7 +115,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return;
       const wipesAtInsert = wiped(folderId);
       // An engine error in the count step has been told; the row exists, so it is shown.
-      await counted(folderId, 1, STORE_ERRORS.addTask);
+      if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
       if (wiped(folderId) === wipesAtInsert) index.addTask(record);
     },
 
@@ -130,9 +134,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       const deleted = await attempt(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
       if (!deleted) return;
       // The count step runs whatever the delete reported.
-      const done = await counted(task.folderId, -1, STORE_ERRORS.deleteTask);
+      const counted = await countWrite(task.folderId, -1, STORE_ERRORS.deleteTask);
+      if (counted) bump(task.folderId, -1);
       if (!deleted.ok) {
-        if (done) showToast(STORE_ERRORS.deleteTask);
+        if (counted !== undefined) showToast(STORE_ERRORS.deleteTask);
         return;
       }
       index.removeTask(id);

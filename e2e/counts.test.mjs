@@ -3,10 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import Database from 'better-sqlite3';
-
-import { assertNoErrors, BASE_URL, launchBrowser, openDatabaseCopy, waitForTabs } from './harness.mjs';
-import { BLANK_PATH, writeDatabase } from './seedDatabase.mjs';
+import { assertNoErrors, BASE_URL, launchBrowser, openAppWith, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { databaseBytes } from './seedDatabase.mjs';
 import { eventually, sheet, shownFolders, shownTasks, storedState, waitForHome } from './ui.mjs';
 
 let browser;
@@ -15,36 +13,12 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/** A database file holding `folders` ([id, stored count, rows]), written before the app starts. */
-function databaseBytes(folders) {
-  const db = new Database(':memory:');
-  db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');
-  db.exec('CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))');
-  for (const [id, count, rows] of folders) {
-    db.prepare('INSERT INTO folders VALUES (?, ?, ?)').run(id, id, count);
-    for (let i = 1; i <= rows; i += 1) db.prepare('INSERT INTO tasks VALUES (?, ?, ?, NULL)').run(`${id}-${i}`, `${id} ${i}`, id);
-  }
-  const bytes = db.serialize();
-  db.close();
-  return bytes;
-}
-
-/** The app on a fresh context whose storage already holds `bytes` (and `configs`, if given). */
+/** The app on a fresh context whose storage already holds `bytes`, at the folder of `compras` unless told. */
 async function startWith(bytes, { path = '/', configs } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(new URL(BLANK_PATH, BASE_URL).href);
-  await writeDatabase(page, bytes);
-  if (configs) await page.evaluate((text) => localStorage.setItem('configs', text), JSON.stringify(configs));
-  await page.goto(new URL(path, BASE_URL).href);
-  if (path === '/') await waitForTabs(page);
-  else await page.getByRole('button', { name: 'compras 3', exact: true }).waitFor({ timeout: 20_000 });
-  return { context, page, errors };
+  const session = await openAppWith(browser, bytes, { path, configs });
+  if (path === '/') await waitForTabs(session.page);
+  else await session.page.getByRole('button', { name: 'compras 3', exact: true }).waitFor({ timeout: 20_000 });
+  return session;
 }
 
 /** Every folder's count, on screen and in the file, equals its rows in the file. */

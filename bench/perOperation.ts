@@ -44,3 +44,28 @@ export function perOperation(file: string) {
   };
 }
 
+
+export type Timing = { add: number; edit: number; remove: number };
+type SyncOps = { add: (f: string, n: string) => string; edit: (id: string, n: string) => void; remove: (id: string, f: string) => void };
+
+// jest's environment rounds performance.now(); the process clock does not.
+export const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+/** `count` adds, renames and deletes through synchronous statements; the file ends as it began. */
+export function syncBatch(ops: SyncOps, folderIds: string[], count: number): Timing {
+  const timing: Timing = { add: 0, edit: 0, remove: 0 };
+  const created: [string, string][] = [];
+  let start = now();
+  for (let i = 0; i < count; i += 1) {
+    const folderId = folderIds[i % folderIds.length];
+    created.push([ops.add(folderId, `Nueva ${i}`), folderId]);
+  }
+  timing.add = now() - start;
+  start = now();
+  for (const [i, [id]] of created.entries()) ops.edit(id, `Renombrada ${i}`);
+  timing.edit = now() - start;
+  start = now();
+  for (const [id, folderId] of created) ops.remove(id, folderId);
+  timing.remove = now() - start;
+  return timing;
+}

@@ -10,7 +10,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { databasePath } from '../test/expo-sqlite';
-import { perOperation } from './perOperation';
+import { now, perOperation, syncBatch, type Timing } from './perOperation';
 import { resetStoreProbe, store as probe, StoreProbe } from '../test/storeProbe';
 import { TasksProvider } from '@/model/TasksProvider';
 import { initDatabase } from '@/storage/database';
@@ -27,8 +27,6 @@ const SEEDS = {
 };
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
-// jest's environment rounds performance.now(); the process clock does not.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 /** The store alone, as the database gate would show it: tables first, then the provider. */
 async function startStore(expectedTasks?: number) {
@@ -151,8 +149,6 @@ const directOps = {
   },
 };
 
-type Timing = { add: number; edit: number; remove: number };
-
 /** One batch of OPS adds, OPS renames and OPS deletes through the store; the file ends as it began. */
 async function storeBatch(folderIds: string[]): Promise<Timing> {
   const timing: Timing = { add: 0, edit: 0, remove: 0 };
@@ -167,27 +163,6 @@ async function storeBatch(folderIds: string[]): Promise<Timing> {
   timing.edit = now() - start;
   start = now();
   for (const id of created) await act(() => probe.current.deleteTask(id));
-  timing.remove = now() - start;
-  return timing;
-}
-
-function syncBatch(
-  ops: { add: (f: string, n: string) => string; edit: (id: string, n: string) => void; remove: (id: string, f: string) => void },
-  folderIds: string[],
-): Timing {
-  const timing: Timing = { add: 0, edit: 0, remove: 0 };
-  const created: [string, string][] = [];
-  let start = now();
-  for (let i = 0; i < OPS; i += 1) {
-    const folderId = folderIds[i % folderIds.length];
-    created.push([ops.add(folderId, `Nueva ${i}`), folderId]);
-  }
-  timing.add = now() - start;
-  start = now();
-  for (const [i, [id]] of created.entries()) ops.edit(id, `Renombrada ${i}`);
-  timing.edit = now() - start;
-  start = now();
-  for (const [id, folderId] of created) ops.remove(id, folderId);
   timing.remove = now() - start;
   return timing;
 }
@@ -213,8 +188,8 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
 
   // A warm-up round of each, not counted.
   await storeBatch(folderIds);
-  syncBatch(d, folderIds);
-  syncBatch(layer, folderIds);
+  syncBatch(d, folderIds, OPS);
+  syncBatch(layer, folderIds, OPS);
 
   const rounds: { store: Timing; direct: Timing; perOperation: Timing }[] = [];
   for (let rep = 0; rep < REPS; rep += 1) {
@@ -223,12 +198,12 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
     let straight: Timing;
     if (rep % 2 === 0) {
       store = await storeBatch(folderIds);
-      straight = syncBatch(d, folderIds);
+      straight = syncBatch(d, folderIds, OPS);
     } else {
-      straight = syncBatch(d, folderIds);
+      straight = syncBatch(d, folderIds, OPS);
       store = await storeBatch(folderIds);
     }
-    rounds.push({ store, direct: straight, perOperation: syncBatch(layer, folderIds) });
+    rounds.push({ store, direct: straight, perOperation: syncBatch(layer, folderIds, OPS) });
   }
 
   // What a shared connection would give: the same store and layer, with
@@ -241,9 +216,9 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
   for (let rep = 0; rep < REPS; rep += 1) {
     if (rep % 2 === 0) {
       const store = await storeBatch(folderIds);
-      sharedRounds.push({ store, direct: syncBatch(d, folderIds) });
+      sharedRounds.push({ store, direct: syncBatch(d, folderIds, OPS) });
     } else {
-      const straight = syncBatch(d, folderIds);
+      const straight = syncBatch(d, folderIds, OPS);
       sharedRounds.push({ store: await storeBatch(folderIds), direct: straight });
     }
   }

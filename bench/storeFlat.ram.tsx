@@ -16,14 +16,12 @@ import type { TaskIndex } from '@/model/taskIndex';
 import { TasksProvider } from '@/model/TasksProvider';
 import * as db from '@/storage/database';
 
-import { perOperation } from './perOperation';
+import { now, perOperation, syncBatch, type Timing } from './perOperation';
 
 const OUT = process.env.BENCH_OUT ?? path.join(__dirname, 'artifacts', 'store-flat.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
 const OPS = Number(process.env.BENCH_OPS ?? 150);
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-type Timing = { add: number; edit: number; remove: number };
 
 // The store as the screens hold it: its operations, and views of the folders being changed,
 // each listening to that folder's tasks and record.
@@ -75,24 +73,6 @@ async function storeBatch(folderIds: string[]): Promise<Timing> {
   timing.edit = now() - start;
   start = now();
   for (const task of created) await act(() => actions.deleteTask(task.id));
-  timing.remove = now() - start;
-  return timing;
-}
-
-function rawBatch(ops: ReturnType<typeof perOperation>, folderIds: string[]): Timing {
-  const timing: Timing = { add: 0, edit: 0, remove: 0 };
-  const created: [string, string][] = [];
-  let start = now();
-  for (let i = 0; i < OPS; i += 1) {
-    const folderId = folderIds[i % folderIds.length];
-    created.push([ops.add(folderId, `Nueva ${i}`), folderId]);
-  }
-  timing.add = now() - start;
-  start = now();
-  for (const [i, [id]] of created.entries()) ops.edit(id, `Renombrada ${i}`);
-  timing.edit = now() - start;
-  start = now();
-  for (const [id, folderId] of created) ops.remove(id, folderId);
   timing.remove = now() - start;
   return timing;
 }
@@ -153,7 +133,7 @@ async function round({ seedFile, tasks }: Side) {
   // A short warm-up of each side first.
   await storeBatch(folderIds.slice(0, 1));
   const store = perOp(await storeBatch(folderIds));
-  const direct = perOp(rawBatch(raw, folderIds));
+  const direct = perOp(syncBatch(raw, folderIds, OPS));
   expect(held.index!.allTasks()).toHaveLength(tasks);
   view.unmount();
   const layer = perOp(await layerBatch(folderIds));

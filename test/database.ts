@@ -1,3 +1,4 @@
+import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { inspect } from './expo-sqlite';
@@ -9,4 +10,11 @@ export function storedRows() {
   const tasks = file.prepare('SELECT * FROM tasks').all() as TaskRecord[];
   file.close();
   return { folders, tasks };
+}
+
+/** Makes the tables and writes these rows through the database layer, before the store starts. */
+export async function seedRows(folders: FolderRecord[], tasks: TaskRecord[] = []) {
+  await db.initDatabase();
+  for (const folder of folders) await db.createFolder(folder);
+  for (const task of tasks) await db.createTask(task);
 }

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import { inspect, openResources } from '../../test/expo-sqlite';
+import { seedRows, storedRows } from '../../test/database';
+import { openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
@@ -15,19 +16,14 @@ const task = (id: string, folderId: string): TaskRecord => ({ id, name: `tarea $
 async function start(folders: FolderRecord[], tasks: TaskRecord[]) {
   resetStoreProbe();
   toast.mockClear();
-  await db.initDatabase();
-  for (const record of folders) await db.createFolder(record);
-  for (const record of tasks) await db.createTask(record);
+  await seedRows(folders, tasks);
   renderWithProviders(<StoreProbe />);
   await waitFor(() => expect(probe.current?.tasks).toHaveLength(tasks.length));
 }
 
 /** Memory equals the file, every count equals its rows, and nothing is left open. */
 function expectSound() {
-  const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all() as FolderRecord[];
-  const tasks = file.prepare('SELECT * FROM tasks').all() as TaskRecord[];
-  file.close();
+  const { folders, tasks } = storedRows();
   expect(probe.current.folders).toEqual(folders);
   expect(probe.current.tasks).toEqual([...tasks].reverse());
   for (const record of folders) {

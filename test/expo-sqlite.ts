@@ -1,18 +1,17 @@
-// expo-sqlite's async API over better-sqlite3, for jest. Each test gets a
-// fresh directory (see setup.ts); every openDatabaseAsync is a real new
-// connection to a real file, as on the phone.
+// expo-sqlite's async API over better-sqlite3, for jest. Each test gets a fresh directory (see
+// setup.ts); every openDatabaseAsync is a real new connection to a real file, as on the phone.
 import Database from 'better-sqlite3';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-type Bind = Record<string, unknown> | unknown[] | undefined;
-type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close';
+import { clearFaults, maybeFail } from './sqliteFaults';
 
-type Fault = { step: Step; sql?: RegExp; error: Error; times: number };
+export { clearFaults, failNext } from './sqliteFaults';
+
+type Bind = Record<string, unknown> | unknown[] | undefined;
 
 let directory = '';
-const faults: Fault[] = [];
 const openConnections = new Set<Database.Database>();
 let liveStatements = 0;
 // Moves at every call into the adapter: unchanged for a few turns means the app's database work is done.
@@ -20,7 +19,7 @@ let activity = 0;
 
 export function freshDirectory(): string {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-db-'));
-  faults.length = 0;
+  clearFaults();
   return directory;
 }
 
@@ -29,28 +28,12 @@ export function databasePath(name: string): string {
   return path.join(directory, name);
 }
 
-/** Makes the next `times` calls of `step` (optionally only for matching SQL) throw. */
-export function failNext(step: Step, options: { sql?: RegExp; times?: number; message?: string } = {}) {
-  const error = new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`);
-  faults.push({ step, sql: options.sql, times: options.times ?? 1, error });
-}
-
 /** Connections and statements still open: both must return to 0 after any operation. */
 export function openResources() {
   return { connections: openConnections.size, statements: liveStatements };
 }
 
-function maybeFail(step: Step, sql?: string) {
-  const index = faults.findIndex((f) => f.step === step && (!f.sql || (sql !== undefined && f.sql.test(sql))));
-  if (index === -1) return;
-  const fault = faults[index];
-  fault.times -= 1;
-  if (fault.times <= 0) faults.splice(index, 1);
-  throw fault.error;
-}
-
-// expo-sqlite takes `$name` keys; better-sqlite3 wants them bare, and
-// booleans as 1/0.
+// expo-sqlite takes `$name` keys; better-sqlite3 wants them bare, and booleans as 1/0.
 function toBetter(params: Bind): unknown[] {
   if (params === undefined) return [];
   if (Array.isArray(params)) return params.map(normalise);
@@ -63,9 +46,8 @@ function toBetter(params: Bind): unknown[] {
 
 const normalise = (value: unknown) => (typeof value === 'boolean' ? (value ? 1 : 0) : value === undefined ? null : value);
 
-// better-sqlite3 builds its errors with the classes of the first test file
-// that loaded it; in a later file they come from another realm, where they are
-// not an Error (and toThrow takes them for nothing thrown). Rethrow them here.
+// better-sqlite3 builds its errors with the classes of the first test file that loaded it; in a later
+// file they come from another realm, not an Error (toThrow takes them for nothing thrown). Rethrow them.
 function engine<T>(work: () => T): T {
   try {
     return work();
@@ -82,8 +64,7 @@ function tick() {
 }
 
 /** A mark of the adapter's calls so far; `quietSince(mark)`: none since, and no connection open. */
-export const activityMark = () => activity;
-export const quietSince = (mark: number) => activity === mark && openConnections.size === 0;
+export const [activityMark, quietSince] = [() => activity, (mark: number) => activity === mark && openConnections.size === 0];
 
 class Statement {
   private finalized = false;
@@ -99,6 +80,8 @@ class Statement {
     if (this.finalized) throw new Error('Statement already finalized');
     maybeFail('execute', this.sql);
     if (this.inner.reader) {
+      // A 'query' fault stands for a failed read, whichever way it is run.
+      maybeFail('query', this.sql);
       const rows = engine(() => this.inner.all(...toBetter(params))) as unknown[];
       return {
         lastInsertRowId: 0,
@@ -127,7 +110,7 @@ class Statement {
 
 class Connection {
   private closed = false;
-  constructor(private readonly db: Database.Database) {
+  constructor(readonly db: Database.Database) {
     openConnections.add(db);
   }
 
@@ -188,8 +171,27 @@ export async function openDatabaseAsync(name: string) {
   const db = engine(() => new Database(databasePath(name)));
   // better-sqlite3 turns foreign keys on; SQLite, and so expo-sqlite, has them off.
   db.pragma('foreign_keys = OFF');
+  // better-sqlite3 also turns SQLite's defensive flag on (it ignores
+  // writable_schema, which a salvage read uses); expo-sqlite leaves it off.
+  db.unsafeMode(true);
   return new Connection(db);
 }
+
+export async function deleteDatabaseAsync(name: string) {
+  await tick();
+  const file = databasePath(name);
+  if (!fs.existsSync(file)) throw new Error(`Database not found: ${name}`);
+  fs.rmSync(file);
+}
+
+export async function backupDatabaseAsync(options: { sourceDatabase: Connection; destDatabase: Connection }) {
+  await tick();
+  maybeFail('backup');
+  await options.sourceDatabase.db.backup(options.destDatabase.db.name);
+}
+
+// A constant in expo-sqlite; here it follows each test's own directory.
+Object.defineProperty(exports, 'defaultDatabaseDirectory', { enumerable: true, get: () => directory });
 
 /** A direct synchronous handle for assertions on what the file holds. */
 export function inspect(name = 'todo-tovra.db') {

@@ -25,11 +25,11 @@ export function backupFigures({ root, artifacts, reps, log, figure }) {
   }
   const { rounds, bytes } = JSON.parse(readFileSync(out, 'utf8'));
   const mid = (key) => summary(rounds.map((r) => r[key])).median.toFixed(1);
-  figure('6 import of 10,000 tasks vs raw inserts in one transaction', summary(rounds.map((r) => r.app / r.raw)), {
+  figure('10 import of 10,000 tasks vs raw inserts in one transaction', summary(rounds.map((r) => r.app / r.raw)), {
     target: 1.5,
     detail: `import ${mid('app')} ms vs parse + raw inserts ${mid('raw')} ms (a ${(bytes / 1024).toFixed(0)} KB copy)`,
   });
-  figure('6 export of 10,000 tasks vs 100', summary(rounds.map((r) => r.export10000 / r.export100)), {
+  figure('10 export of 10,000 tasks vs 100', summary(rounds.map((r) => r.export10000 / r.export100)), {
     target: 20,
     detail: `${mid('export10000')} ms vs ${mid('export100')} ms`,
   });

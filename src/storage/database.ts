@@ -25,6 +25,7 @@ let queue: Promise<unknown> = Promise.resolve();
 
 export function exclusive<T>(work: () => Promise<T>): Promise<T> {
   const run = queue.then(work, work);
+  // The error reaches this operation's caller through `run`; the next operation still runs.
   queue = run.catch(() => undefined);
   return run;
 }

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Edit, MoreVertical, Trash } from '@/icons';
@@ -6,8 +6,6 @@ import { Edit, MoreVertical, Trash } from '@/icons';
 import { DropdownMenu } from './DropdownMenu';
 import { DropdownOption } from './DropdownOption';
 import { usePalette } from './palette';
-
-const DESTRUCTIVE = '#ff6467';
 
 type RowMenuProps = {
   /** The row's name, for the trigger's label "Opciones de <name>". */
@@ -24,6 +22,17 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
   const close = () => setVisible(false);
   const triggerId = useId();
   const label = `Opciones de ${name}`;
+  // One entry acts once per opening: a double tap lands on the closing menu again.
+  const acted = useRef(false);
+  const open = () => {
+    acted.current = false;
+    setVisible(true);
+  };
+  const actOnce = (action: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    action();
+  };
 
   return (
     <DropdownMenu
@@ -39,7 +48,7 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
           aria-haspopup="menu"
           aria-expanded={visible}
           hitSlop={8}
-          onPress={() => setVisible(true)}
+          onPress={open}
           style={styles.trigger}
         >
           <MoreVertical color={palette.textMuted} />
@@ -50,18 +59,18 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
         text="Editar"
         icon={Edit}
         iconProps={{ width: 22, height: 22, stroke: palette.text }}
-        onPress={onEdit}
+        onPress={actOnce(onEdit)}
         handleClose={close}
       />
       <DropdownOption
         text="Eliminar"
         icon={Trash}
-        iconProps={{ width: 22, height: 22, stroke: DESTRUCTIVE }}
-        textClassName={{ color: DESTRUCTIVE }}
-        onPress={() => {
+        iconProps={{ width: 22, height: 22, stroke: palette.danger }}
+        textClassName={{ color: palette.danger }}
+        onPress={actOnce(() => {
           // A failed read of the setting ends the request: nothing deleted, nothing opened.
           onDelete().catch(() => undefined);
-        }}
+        })}
         handleClose={close}
       />
     </DropdownMenu>

@@ -8,11 +8,8 @@ import { useTaskActions } from '@/model/storeHooks';
 import type { ItemType } from '@/storage/types';
 
 import { useModal } from './ModalProvider';
-import type { SheetItem } from './sheetOptions';
 import { SheetDialog } from './SheetDialog';
-
-const WARNING = '#dc9012';
-const DESTRUCTIVE = '#ff6467';
+import type { SheetItem } from './sheetTypes';
 
 export type DeleteItemProps = { type: ItemType; item: SheetItem };
 
@@ -25,8 +22,12 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
   // The safe answer is where the keyboard starts.
   const cancel = useRef<View>(null);
 
+  // Once per opening: a second press while the sheet closes would delete again.
+  const pressed = useRef(false);
   // The sheet closes at once; the row leaves its list when the store has deleted it.
   const deleteItem = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     if (type === 'FOLDER') void deleteFolder(item.id);
     else if (type === 'TASK') void deleteTask(item.id);
     closeModal();
@@ -38,7 +39,7 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
     <SheetDialog
       title={`Eliminar ${noun}`}
       role="alertdialog"
-      icon={<AlertTriangle width={25} height={25} stroke={WARNING} />}
+      icon={<AlertTriangle width={25} height={25} stroke={palette.warning} />}
       initialFocus={cancel}
       onClose={closeModal}
       style={styles.body}
@@ -64,9 +65,9 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
         <StyledPressable
           text="Eliminar"
           onPress={deleteItem}
-          backgroundColor={DESTRUCTIVE}
+          backgroundColor={palette.danger}
           pressableClassName={styles.button}
-          textClassName={styles.deleteText}
+          textClassName={{ color: palette.onAccent }}
         />
       </View>
     </SheetDialog>
@@ -80,5 +81,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: '48%' },
   cancel: { borderWidth: StyleSheet.hairlineWidth * 2 },
-  deleteText: { color: '#fff' },
 });

@@ -9,9 +9,8 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/controls/palette';
@@ -19,19 +18,11 @@ import '@/platform/sheetShim';
 import { captureOpener, setInert, type Opener } from '@/platform/keyboardFocus';
 
 import { ModalTask } from './ModalTask';
-import { INITIAL_OPTIONS, mergeOptions, type HeldOptions, type SheetOptions } from './sheetOptions';
+import { INITIAL_OPTIONS, mergeOptions, type HeldOptions } from './sheetOptions';
 import { Backdrop, Background, Handle, SILENT_SHEET } from './SheetPieces';
+import type { ModalService, PressEvent, SheetOptions } from './sheetTypes';
 
-export type { SheetItem, SheetOptions } from './sheetOptions';
-
-type PressEvent = GestureResponderEvent | null | undefined;
-
-export type ModalService = {
-  openModal: (event?: PressEvent, options?: SheetOptions) => void;
-  closeModal: (event?: PressEvent) => void;
-  /** The sheet control itself; null outside a host. */
-  modalRef: RefObject<BottomSheetModal | null> | null;
-};
+export type { ModalService, SheetItem, SheetOptions } from './sheetTypes';
 
 const noop = () => undefined;
 
@@ -103,10 +94,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
       item={held.item}
       folderId={held.folderId}
       onSubmit={held.onSubmit}
-      onCancel={held.onCancel}
-      onError={held.onError}
       closeModal={closeModal}
-      openModal={openModal}
     />
   ) : (
     held.content

@@ -7,7 +7,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { DeleteItem } from './DeleteItem';
 import { GROUP_LABEL } from './reminder/CheckboxNotificationGroup';
-import { openSheet, startSheet, watchClose } from './sheetTestSupport';
+import { openSheet, startSheet, watchClose } from '../../test/sheet';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 

@@ -1,22 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { EditMode, FolderRecord, ItemType, TaskRecord } from '@/storage/types';
+import type { EditMode, ItemType } from '@/storage/types';
 
-export type SheetItem = FolderRecord | TaskRecord;
-
-/** What an opening may give; every field left out keeps the value held from earlier openings. */
-export type SheetOptions = {
-  type?: ItemType;
-  item?: SheetItem | null;
-  folderId?: string | null;
-  mode?: EditMode;
-  /** false shows `content` instead of the item editor; left out means true */
-  defaultModal?: boolean;
-  content?: ReactNode;
-  onSubmit?: (() => void) | null;
-  onCancel?: (() => void) | null;
-  onError?: (() => void) | null;
-};
+import type { SheetItem, SheetOptions } from './sheetTypes';
 
 export type HeldOptions = {
   type: ItemType;

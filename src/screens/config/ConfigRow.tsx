@@ -21,7 +21,6 @@ export type ConfigRowProps = {
   value?: ConfigBinding;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
-  secureTextEntry?: boolean;
   disabled?: boolean;
   commingSoon?: boolean;
   children?: ReactNode;
@@ -41,7 +40,6 @@ export function ConfigRow({
   value,
   placeholder = '',
   keyboardType = 'default',
-  secureTextEntry = false,
   disabled = false,
   commingSoon = false,
   children,
@@ -89,7 +87,6 @@ export function ConfigRow({
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
         style={[
           styles.field,
           { color: palette.text, backgroundColor: palette.inputBackground, borderColor: palette.inputBorder },

@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
@@ -105,19 +106,12 @@ function storeFigures(samples) {
 
 // ---- The web build: its size, then the browser figures ----------------------
 
-function buildWeb() {
+async function webBuild() {
   if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, temporary: false };
   // Outside the work tree, so lint and the browser tests' own dist/ are left alone.
   const dir = mkdtempSync(join(tmpdir(), 'tovra-bench-web-'));
   log(`web export into ${dir}`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) {
-    process.stderr.write(build.stdout + build.stderr);
-    throw new Error('the web export failed');
-  }
+  await buildWeb(dir, { quiet: true });
   return { dir, temporary: true };
 }
 
@@ -257,7 +251,7 @@ function printTable() {
 
 const samples = nodeSamples();
 storeFigures(samples);
-const web = buildWeb();
+const web = await webBuild();
 try {
   bundleFigure(web.dir);
   await browserFigures(web.dir);

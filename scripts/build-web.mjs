@@ -1,0 +1,55 @@
+// npm run web:build [dir]: export the web build (default into dist/), add the
+// page's preload hints, then write the .br and .gz copies the server sends.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { precompress } from './precompress.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+
+/**
+ * The SQLite worker and its WebAssembly are fetched only once the app's code
+ * opens the database; hinted in the page they download beside the app's code.
+ * Both are fetched from a worker, so they are preloaded as plain fetches into
+ * the HTTP cache (hashed names, cached for good). The first screen's route
+ * chunks come after the entry script otherwise.
+ */
+export function preloadHints(dir) {
+  const urls = [...filesUnder(dir)].map((file) => `/${relative(dir, file).split(sep).join('/')}`);
+  const pick = (pattern) => urls.filter((url) => pattern.test(url));
+  const links = [
+    ...pick(/^\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/).map((url) => `<link rel="preload" href="${url}" as="fetch" crossorigin="anonymous" />`),
+    ...pick(/\/wa-sqlite\.[0-9a-f]+\.wasm$/).map((url) => `<link rel="preload" href="${url}" as="fetch" type="application/wasm" crossorigin="anonymous" />`),
+    ...pick(/^\/_expo\/static\/js\/web\/(_layout|index)-[0-9a-f]+\.js$/).map((url) => `<link rel="preload" href="${url}" as="script" />`),
+  ];
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(page, html.replace(/\n\s*<\/head>/, `\n${links.map((link) => `    ${link}\n`).join('')}  </head>`));
+  return links;
+}
+
+export async function buildWeb(dir = 'dist', { quiet = false } = {}) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+  });
+  if (exported.status !== 0) throw new Error(`expo export failed (${exported.status})`);
+  const out = resolve(ROOT, dir);
+  preloadHints(out);
+  await precompress(out);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await buildWeb(process.argv[2] ?? 'dist');
+}

@@ -4,7 +4,7 @@
 //   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
 //   BENCH_DIST=dir use an existing web export instead of building one
 //   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
-//   BENCH_ONLY=3   only these browser figures (2 and 5 come together)
+//   BENCH_ONLY=3   only these browser figures (2 and 5 come together; 6 is Lighthouse)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,14 +31,16 @@ function log(text) {
 }
 
 const rows = [];
-function figure(name, stats, { unit = '×', target = null, detail = '' } = {}) {
+// `atLeast` for figures where more is better (scores); `target` is an upper bound.
+function figure(name, stats, { unit = '×', target = null, atLeast = null, detail = '' } = {}) {
   const value = Number(stats.median.toFixed(unit === '×' ? 2 : 1));
   rows.push({
     name,
     value,
     unit,
-    target,
-    met: target === null ? null : value <= target,
+    target: atLeast ?? target,
+    ...(atLeast === null ? {} : { atLeast: true }),
+    met: atLeast !== null ? value >= atLeast : target === null ? null : value <= target,
     range: [stats.min, stats.max],
     detail,
   });
@@ -139,8 +141,18 @@ async function browserFigures(dist) {
   process.env.E2E_URL = `http://127.0.0.1:${server.address().port}`;
   const { launchBrowser } = await import('../e2e/harness.mjs');
   const { coldStart, folderPresses, seededSession } = await import('./browser.mjs');
+  const { firstScreenScript, lighthouseFigures } = await import('./lighthouse.mjs');
   const browser = await launchBrowser();
   try {
+    if (wanted('6')) {
+      const script = await firstScreenScript(browser, process.env.E2E_URL, dist);
+      figure('6 JavaScript before the first folder list, gzipped', { median: script.kb, min: script.kb, max: script.kb }, {
+        unit: 'KB',
+        target: 400,
+        detail: script.detail,
+      });
+      await lighthouseFigures(process.env.E2E_URL, figure, log);
+    }
     if (wanted('2') || wanted('5')) await coldStarts(browser, coldStart);
     if (wanted('3')) {
       log('a folder of 2,000 tasks against one of 10: add and tick');
@@ -169,6 +181,7 @@ async function coldStarts(browser, coldStart) {
     pairs.push({ empty: e, full: f });
   }
   const ms = (side) => summary(pairs.map((p) => p[side].ms)).median.toFixed(0);
+  figure('2  (info) cold start to "No hay carpetas", empty database', summary(pairs.map((p) => p.empty.ms)), { unit: 'ms' });
   const mb = (side) => (summary(pairs.map((p) => p[side].heap)).median / 1024 / 1024).toFixed(1);
   figure('2 cold start, 1,000 folders / 10,000 tasks vs empty', summary(pairs.map((p) => p.full.ms / p.empty.ms)), {
     target: 1.25,
@@ -237,7 +250,7 @@ function printTable() {
     r.name,
     `${fmt(r.value, r.unit)} ${r.unit}`,
     r.range[0] === r.range[1] ? '' : `${fmt(r.range[0], r.unit)}–${fmt(r.range[1], r.unit)}`,
-    r.target === null ? '' : `≤ ${r.target} ${r.unit}`,
+    r.target === null ? '' : `${r.atLeast ? '≥' : '≤'} ${r.target} ${r.unit}`,
     r.met === null ? '' : r.met ? 'yes' : 'NO',
     r.detail,
   ]);
@@ -261,5 +274,5 @@ try {
 printTable();
 writeFileSync(
   join(HERE, 'results.json'),
-  JSON.stringify(rows.map(({ name, value, unit, target, met }) => ({ name, value, unit, target, met })), null, 2) + '\n',
+  JSON.stringify(rows.map(({ name, value, unit, target, atLeast, met }) => ({ name, value, unit, target, atLeast, met })), null, 2) + '\n',
 );

@@ -22,15 +22,21 @@ function* filesUnder(dir) {
  * opens the database; hinted in the page they download beside the app's code.
  * Both are fetched from a worker, so they are preloaded as plain fetches into
  * the HTTP cache (hashed names, cached for good). The first screen's route
- * chunks come after the entry script otherwise.
+ * chunks would come only after the entry script has run; the other screens'
+ * chunks and the pieces loaded later are prefetched at the browser's leisure.
  */
+const FIRST_SCREEN = /^\/_expo\/static\/js\/web\/(_layout|index)-[0-9a-f]+\.js$/;
+// Every chunk but the ones the page's own script tags load, and the worker.
+const LATER = /^\/_expo\/static\/js\/web\/(?!entry-|__common-|__expo-metro-runtime-|worker-)[^/]+\.js$/;
+
 export function preloadHints(dir) {
   const urls = [...filesUnder(dir)].map((file) => `/${relative(dir, file).split(sep).join('/')}`);
   const pick = (pattern) => urls.filter((url) => pattern.test(url));
   const links = [
     ...pick(/^\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/).map((url) => `<link rel="preload" href="${url}" as="fetch" crossorigin="anonymous" />`),
     ...pick(/\/wa-sqlite\.[0-9a-f]+\.wasm$/).map((url) => `<link rel="preload" href="${url}" as="fetch" type="application/wasm" crossorigin="anonymous" />`),
-    ...pick(/^\/_expo\/static\/js\/web\/(_layout|index)-[0-9a-f]+\.js$/).map((url) => `<link rel="preload" href="${url}" as="script" />`),
+    ...pick(FIRST_SCREEN).map((url) => `<link rel="preload" href="${url}" as="script" />`),
+    ...pick(LATER).filter((url) => !FIRST_SCREEN.test(url)).map((url) => `<link rel="prefetch" href="${url}" as="script" />`),
   ];
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');

@@ -8,7 +8,7 @@ import { useTasks } from '@/model/TasksProvider';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './ModalProvider';
-import { ReminderOptions } from './reminder/ReminderOptions';
+import { ReminderBox } from './reminder/ReminderBox';
 import { useReminder } from './reminder/useReminder';
 import { SheetCloseButton } from './SheetCloseButton';
 
@@ -131,7 +131,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
       {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}
       <View style={styles.reminderBox} testID="reminder-box">
-        {type === 'TASK' && <ReminderOptions reminder={reminder} />}
+        {type === 'TASK' && <ReminderBox reminder={reminder} />}
       </View>
       {type === 'TASK' && reminder.error ? (
         <Text style={[styles.error, { color: palette.danger }]} accessibilityLiveRegion="polite" accessibilityRole="alert">

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { assertNoErrors, BASE_URL, launchBrowser, openApp } from './harness.mjs';
+import { createFolder, createTask, sheet, taskBox, waitForHome } from './journeys.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** A new page in the same context, opened straight at `path`: a cold start with the stored data. */
+async function coldStartAt(context, path) {
+  const page = await context.newPage();
+  const errors = [];
+  const scripts = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop());
+  });
+  await page.goto(new URL(path, BASE_URL).href);
+  return { page, errors, scripts };
+}
+
+test('a folder address and the settings address open cold, each with its own screen file', async () => {
+  const first = await openApp(browser);
+  await waitForHome(first.page);
+  await createFolder(first.page, 'Casa');
+  await first.page.getByRole('link', { name: 'Casa', exact: true }).click();
+  await first.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor();
+  await createTask(first.page, 'Barrer');
+  const folderPath = new URL(first.page.url()).pathname;
+  assert.match(folderPath, /^\/folder\/[^/.]+$/);
+  assertNoErrors(first.errors);
+  // One page per context holds the database: close it before the next start.
+  await first.page.close();
+
+  const folder = await coldStartAt(first.context, folderPath);
+  await folder.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor({ timeout: 20_000 });
+  await taskBox(folder.page, 'Barrer').waitFor();
+  assert.ok(folder.scripts.some((name) => name.startsWith('[id]-')), `scripts: ${folder.scripts.join(', ')}`);
+  // The task sheet's reminder options live in a file of their own, there by the time the sheet opens.
+  await folder.page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await sheet(folder.page).getByRole('switch', { name: 'Notificar' }).waitFor();
+  assert.ok(folder.scripts.some((name) => name.startsWith('ReminderOptions-')));
+  await folder.page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).first().click();
+  assertNoErrors(folder.errors);
+  await folder.page.close();
+
+  const config = await coldStartAt(first.context, '/config');
+  await config.page.getByText('Apariencia', { exact: true }).waitFor({ timeout: 20_000 });
+  await config.page.getByText('Eliminar carpeta', { exact: true }).waitFor();
+  assert.ok(config.scripts.some((name) => name.startsWith('config-')), `scripts: ${config.scripts.join(', ')}`);
+  assert.equal(await config.page.evaluate(() => document.documentElement.lang), 'es');
+  assertNoErrors(config.errors);
+  await first.context.close();
+});

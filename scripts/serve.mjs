@@ -62,6 +62,17 @@ function inside(base, pathname) {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
+/** Whether the path's last segment has an extension, read decoded where it can be. */
+function namesFile(pathname) {
+  let path = pathname;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    // Left as it came: the app's page will say the address leads nowhere.
+  }
+  return extname(path.split('/').pop()) !== '';
+}
+
 function cacheControl(base, file) {
   if (file.startsWith(join(base, '_expo', 'static') + sep) || HASHED_ASSET.test(file)) return IMMUTABLE;
   return 'no-cache';
@@ -86,8 +97,9 @@ export function handler(root) {
     let file = inside(base, pathname);
     let stats = file && statFile(file);
     if (!stats) {
-      // A name with an extension is a file that is not there; any other path is one of the app's screens.
-      if (!file || extname(pathname) !== '') return notFound(response, head);
+      // A name with an extension is a file that is not there; any other path (even one that
+      // cannot name a file: undecodable, or climbing out) is one of the app's screens.
+      if (namesFile(pathname)) return notFound(response, head);
       file = appPage;
       stats = statFile(file);
       if (!stats) return notFound(response, head);

@@ -89,8 +89,14 @@ describe('the web server', () => {
     ['/..%2fsecret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
     ['/..%2fdist-private%2fsecret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
     ['/%2e%2e/dist-private/secret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
-    ['/..%2f..%2f..%2f..%2fetc%2fpasswd', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
-    ['/%E0%A4%A', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    // Without an extension a climb is just an address of the app: the page, never the file.
+    ['/..%2f..%2f..%2f..%2fetc%2fpasswd', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/..%2fdist-private%2fsecret', '', 200, HTML, undefined, 'no-cache', PAGE],
+    // Paths that name no file inside, without an extension: the app's page, which says the folder does not exist.
+    ['/folder/..%2F..%2Fconfig', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/folder/%E0%A4%A', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/folder/%00', '', 200, HTML, undefined, 'no-cache', PAGE],
+    [`/folder/${'x'.repeat(5000)}`, '', 200, HTML, undefined, 'no-cache', PAGE],
   ])('%s (Accept-Encoding "%s") → %i %s, %s, %s', async (path, accept, status, type, encoding, cache, body) => {
     const response = await get(path, accept ? { 'Accept-Encoding': accept } : {});
     expect(response.status).toBe(status);

@@ -78,25 +78,39 @@ export async function lighthouseFigures(url, add, log) {
   add('6  (info) Lighthouse Best Practices', stats('bestPractices'), { unit: 'score', detail: failing('bestPractices') });
 }
 
+// In the page: the wall-clock time the empty folder list's text first appears.
+function markDrawn(text) {
+  new MutationObserver((records, observer) => {
+    if (records.some((record) => [...record.addedNodes].some((node) => node.textContent?.includes(text)))) {
+      window.__drawnAt = Date.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
 /**
  * A first visit in a fresh context: every script the page fetched (the worker's
- * too) until the empty folder list is drawn, gzipped as the server keeps them.
+ * too) before the empty folder list was drawn, gzipped as the server keeps them.
  */
 export async function firstScreenScript(browser, baseUrl, dist) {
+  const text = 'No hay carpetas';
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+  await context.addInitScript(markDrawn, text);
   const page = await context.newPage();
-  const scripts = new Set();
-  let drawn = false;
-  context.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    // Prefetches (for later screens) are left out: the browser fetches them only when idle.
-    const prefetch = /prefetch/.test(request.headers()['sec-purpose'] ?? '');
-    if (!drawn && !prefetch && path.endsWith('.js')) scripts.add(path);
-  });
+  const requests = [];
+  context.on('requestfinished', (request) => requests.push(request));
   await page.goto(baseUrl);
-  await page.getByText('No hay carpetas', { exact: true }).waitFor({ timeout: 60_000 });
-  drawn = true;
+  const drawnAt = await (await page.waitForFunction(() => window.__drawnAt, null, { timeout: 60_000 })).jsonValue();
+  // Whatever started after the list was drawn has had a moment to finish; it is left out below.
+  await page.waitForLoadState('networkidle');
   await context.close();
+  const scripts = new Set(
+    requests
+      // Prefetches (for later screens) are left out too: the browser fetches them only when idle.
+      .filter((request) => request.timing().startTime < drawnAt && !/prefetch/.test(request.headers()['sec-purpose'] ?? ''))
+      .map((request) => new URL(request.url()).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
   const sizes = [...scripts].map((path) => ({ path, gzip: gzipSync(readFileSync(join(dist, path)), { level: 9 }).length }));
   const kb = sizes.reduce((total, file) => total + file.gzip, 0) / 1024;
   return { kb, detail: sizes.map((f) => `${f.path.split('/').pop().split('-')[0]} ${(f.gzip / 1024).toFixed(0)}`).join(', ') };

@@ -43,10 +43,10 @@ test('a folder address and the settings address open cold, each with its own scr
   await folder.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor({ timeout: 20_000 });
   await taskBox(folder.page, 'Barrer').waitFor();
   assert.ok(folder.scripts.some((name) => name.startsWith('[id]-')), `scripts: ${folder.scripts.join(', ')}`);
-  // The task sheet's reminder options live in a file of their own, there by the time the sheet opens.
+  // The sheet, with the reminder options, lives in a file of its own, fetched once the screen is drawn.
   await folder.page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
   await sheet(folder.page).getByRole('switch', { name: 'Notificar' }).waitFor();
-  assert.ok(folder.scripts.some((name) => name.startsWith('ReminderOptions-')));
+  assert.ok(folder.scripts.some((name) => name.startsWith('sheetCode-')), `scripts: ${folder.scripts.join(', ')}`);
   await folder.page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).first().click();
   assertNoErrors(folder.errors);
   await folder.page.close();

@@ -23,11 +23,12 @@ function* filesUnder(dir) {
  * Both are fetched from a worker, so they are preloaded as plain fetches into
  * the HTTP cache (hashed names, cached for good). The first screen's route
  * chunks would come only after the entry script has run; the other screens'
- * chunks and the pieces loaded later are prefetched at the browser's leisure.
+ * chunks are prefetched at the browser's leisure.
  */
 const FIRST_SCREEN = /^\/_expo\/static\/js\/web\/(_layout|index)-[0-9a-f]+\.js$/;
-// Every chunk but the ones the page's own script tags load, and the worker.
-const LATER = /^\/_expo\/static\/js\/web\/(?!entry-|__common-|__expo-metro-runtime-|worker-)[^/]+\.js$/;
+// The other screens' files: every chunk but the ones the page's own script tags load, the
+// worker, and the sheet's code (the app fetches that itself once the first list is drawn).
+const LATER = /^\/_expo\/static\/js\/web\/(?!entry-|__common-|__expo-metro-runtime-|worker-|sheetCode-)[^/]+\.js$/;
 
 export function preloadHints(dir) {
   const urls = [...filesUnder(dir)].map((file) => `/${relative(dir, file).split(sep).join('/')}`);
@@ -38,10 +39,11 @@ export function preloadHints(dir) {
     ...pick(FIRST_SCREEN).map((url) => `<link rel="preload" href="${url}" as="script" />`),
     ...pick(LATER).filter((url) => !FIRST_SCREEN.test(url)).map((url) => `<link rel="prefetch" href="${url}" as="script" />`),
   ];
+  if (links.filter((link) => link.includes('as="fetch"')).length !== 2) throw new Error('the SQLite worker or its .wasm is missing from the export');
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  writeFileSync(page, html.replace(/\n\s*<\/head>/, `\n${links.map((link) => `    ${link}\n`).join('')}  </head>`));
+  writeFileSync(page, html.replace(/\s*<\/head>/, `\n${links.map((link) => `    ${link}\n`).join('')}  </head>`));
   return links;
 }
 

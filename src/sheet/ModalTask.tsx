@@ -8,7 +8,7 @@ import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './ModalProvider';
-import { ReminderBox } from './reminder/ReminderBox';
+import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
 import { SheetCloseButton } from './SheetCloseButton';
 
@@ -131,7 +131,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
       {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}
       <View style={styles.reminderBox} testID="reminder-box">
-        {type === 'TASK' && <ReminderBox reminder={reminder} />}
+        {type === 'TASK' && <ReminderOptions reminder={reminder} />}
       </View>
       {type === 'TASK' && reminder.error ? (
         <Text style={[styles.error, { color: palette.danger }]} accessibilityLiveRegion="polite" accessibilityRole="alert">

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, BASE_URL, launchBrowser, openApp } from './harness.mjs';
-import { createFolder, createTask, sheet, taskBox, waitForHome } from './journeys.mjs';
+import { createFolder, createTask, folderRow, sheet, submitEditor, taskBox, waitForHome } from './journeys.mjs';
 
 let browser;
 before(async () => {
@@ -58,4 +58,31 @@ test('a folder address and the settings address open cold, each with its own scr
   assert.equal(await config.page.evaluate(() => document.documentElement.lang), 'es');
   assertNoErrors(config.errors);
   await first.context.close();
+});
+
+test('a press that comes before the sheet’s code has arrived opens the sheet as soon as it does', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+  let release;
+  let asked;
+  const released = new Promise((resolve) => (release = resolve));
+  const askedFor = new Promise((resolve) => (asked = resolve));
+  await context.route(/\/sheetCode-[0-9a-f]+\.js$/, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(BASE_URL);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  // Held back at the network: the press has nothing to show yet.
+  await askedFor;
+  assert.equal(await sheet(page).getByRole('textbox', { name: 'Agregar carpeta' }).count(), 0);
+  release();
+  await submitEditor(page, 'Agregar carpeta', 'Casa');
+  await folderRow(page, 'Casa').waitFor();
+  assertNoErrors(errors);
+  await context.close();
 });

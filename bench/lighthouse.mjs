@@ -56,8 +56,14 @@ async function runLighthouse(url, dir, run) {
   };
 }
 
-/** Lighthouse's figures: scores are "at least" targets, so `met` is worked out here. */
-export async function lighthouseFigures(url, add, log) {
+/** The script before the first list, then Lighthouse's figures (scores are "at least" targets). */
+export async function lighthouseFigures({ browser, url, dist, add, log }) {
+  const script = await firstScreenScript(browser, url, dist);
+  add('6 JavaScript before the first folder list, gzipped', { median: script.kb, min: script.kb, max: script.kb }, {
+    unit: 'KB',
+    target: 400,
+    detail: script.detail,
+  });
   const dir = mkdtempSync(join(tmpdir(), 'tovra-lighthouse-'));
   const runs = [];
   try {

@@ -141,18 +141,10 @@ async function browserFigures(dist) {
   process.env.E2E_URL = `http://127.0.0.1:${server.address().port}`;
   const { launchBrowser } = await import('../e2e/harness.mjs');
   const { coldStart, folderPresses, seededSession } = await import('./browser.mjs');
-  const { firstScreenScript, lighthouseFigures } = await import('./lighthouse.mjs');
+  const { lighthouseFigures } = await import('./lighthouse.mjs');
   const browser = await launchBrowser();
   try {
-    if (wanted('6')) {
-      const script = await firstScreenScript(browser, process.env.E2E_URL, dist);
-      figure('6 JavaScript before the first folder list, gzipped', { median: script.kb, min: script.kb, max: script.kb }, {
-        unit: 'KB',
-        target: 400,
-        detail: script.detail,
-      });
-      await lighthouseFigures(process.env.E2E_URL, figure, log);
-    }
+    if (wanted('6')) await lighthouseFigures({ browser, url: process.env.E2E_URL, dist, add: figure, log });
     if (wanted('2') || wanted('5')) await coldStarts(browser, coldStart);
     if (wanted('3')) {
       log('a folder of 2,000 tasks against one of 10: add and tick');

@@ -150,7 +150,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
     <ModalContext.Provider value={service}>
       {children}
       {/* After the app, so that on the web the sheet is drawn over it. */}
-      <SheetHost modalRef={modalRef} onDismiss={handleDismiss} openedBefore={openedBefore} wanted={opening > 0}>
+      <SheetHost modalRef={modalRef} onDismiss={handleDismiss} openedBefore={openedBefore} wanted={open}>
         {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
         <ModalContext.Provider value={service}>
           {open ? <Fragment key={opening}>{content}</Fragment> : null}

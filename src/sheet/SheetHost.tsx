@@ -18,7 +18,8 @@ export type SheetHostProps = {
   onDismiss: () => void;
   /** Asked once the host is there: an opening that came first (its code still loading) is presented then. */
   openedBefore: () => boolean;
-  /** The sheet has been opened at least once: on the web its code is fetched now if it has not come yet. */
+  /** From an opening to the end of its dismissal. The web build draws the host only then (fetching its code if
+   * it has not come yet): its full-size measuring view would otherwise lie over the app. */
   wanted: boolean;
   children: ReactNode;
 };

@@ -41,13 +41,13 @@ export function preloadSheet(): void {
   whenIdle(() => void load().catch(() => undefined));
 }
 
-/** Draws nothing until the code is there; the host then presents an opening that came first. */
+/** Drawn while a sheet is shown, once its code is there; on mount the host presents the opening. */
 export function SheetHost(props: SheetHostProps) {
   const loaded = useSheetCode();
   useEffect(() => {
     if (props.wanted && !code) load().catch(() => undefined);
   }, [props.wanted]);
-  if (!loaded) return null;
+  if (!loaded || !props.wanted) return null;
   const { BottomSheetModalProvider, SheetHost: Host } = loaded;
   // On the web the library's portal host goes with the sheet, drawn over the app.
   return (

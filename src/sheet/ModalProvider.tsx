@@ -1,25 +1,20 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   createContext,
   Fragment,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { usePalette } from '@/controls/palette';
 import '@/platform/sheetShim';
-import { captureOpener, setInert, type Opener } from '@/platform/keyboardFocus';
+import { captureOpener, type Opener } from '@/platform/keyboardFocus';
 
-import { ModalTask } from './ModalTask';
+import { BehindSheet } from './BehindSheet';
 import { INITIAL_OPTIONS, mergeOptions, type HeldOptions } from './sheetOptions';
-import { Backdrop, Background, Handle, SILENT_SHEET } from './SheetPieces';
+import { ModalTask, SheetHost } from './sheetParts';
 import type { ModalService, PressEvent, SheetOptions } from './sheetTypes';
 
 export type { ModalService, SheetItem, SheetOptions } from './sheetTypes';
@@ -34,8 +29,6 @@ export function useModal(): ModalService {
 }
 
 export function ModalProvider({ children }: { children: ReactNode }) {
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const modalRef = useRef<BottomSheetModal>(null);
 
   // The ref is the truth (two openings in one tick must see each other);
@@ -83,6 +76,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
     setOpen(false);
   }, []);
 
+  const openedBefore = useCallback(() => shown.current, []);
   const restoreFocus = useCallback(() => opener.current?.restore(), []);
 
   const service = useMemo<ModalService>(() => ({ openModal, closeModal, modalRef }), [openModal, closeModal]);
@@ -102,56 +96,16 @@ export function ModalProvider({ children }: { children: ReactNode }) {
 
   return (
     <ModalContext.Provider value={service}>
-      <BottomSheetModal
-        ref={modalRef}
-        enableDynamicSizing
-        onDismiss={handleDismiss}
-        {...SILENT_SHEET}
-        backdropComponent={Backdrop}
-        handleComponent={Handle}
-        backgroundComponent={Background}
-        backgroundStyle={{ backgroundColor: palette.sheetBackground }}
-        handleIndicatorStyle={{ backgroundColor: palette.border }}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-      >
-        <BottomSheetView style={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
-          {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
-          <ModalContext.Provider value={service}>
-            {open ? <Fragment key={opening}>{content}</Fragment> : null}
-          </ModalContext.Provider>
-        </BottomSheetView>
-      </BottomSheetModal>
       <BehindSheet hidden={open} onShown={restoreFocus}>
         {children}
       </BehindSheet>
+      {/* After the app, so that on the web the sheet is drawn over it. */}
+      <SheetHost modalRef={modalRef} onDismiss={handleDismiss} openedBefore={openedBefore} wanted={open}>
+        {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
+        <ModalContext.Provider value={service}>
+          {open ? <Fragment key={opening}>{content}</Fragment> : null}
+        </ModalContext.Provider>
+      </SheetHost>
     </ModalContext.Provider>
   );
 }
-
-/** The app under the sheet: out of reach of screen readers and the keyboard while the sheet is up. */
-function BehindSheet({ hidden, onShown, children }: { hidden: boolean; onShown: () => void; children: ReactNode }) {
-  const view = useRef<View>(null);
-  const wasHidden = useRef(false);
-  useEffect(() => {
-    setInert(view.current, hidden);
-    if (wasHidden.current && !hidden) onShown();
-    wasHidden.current = hidden;
-  }, [hidden, onShown]);
-  return (
-    <View
-      ref={view}
-      style={styles.behind}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
-    >
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  behind: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 4 },
-});

@@ -1,0 +1,52 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePalette } from '@/controls/palette';
+
+import { Backdrop, Background, Handle, SILENT_SHEET } from './SheetPieces';
+
+export type SheetHostProps = {
+  modalRef: RefObject<BottomSheetModal | null>;
+  onDismiss: () => void;
+  /** Asked once the host is there: an opening that came first (its code still loading) is presented then. */
+  openedBefore: () => boolean;
+  /** From an opening to the end of its dismissal. The web build draws the host only then (fetching its code if
+   * it has not come yet): its full-size measuring view would otherwise lie over the app. */
+  wanted: boolean;
+  children: ReactNode;
+};
+
+/** The one bottom sheet, drawn by the library; what it shows comes from the modal service. */
+export function SheetHost({ modalRef, onDismiss, openedBefore, children }: SheetHostProps) {
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (openedBefore()) modalRef.current?.present();
+  }, [modalRef, openedBefore]);
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      enableDynamicSizing
+      onDismiss={onDismiss}
+      {...SILENT_SHEET}
+      backdropComponent={Backdrop}
+      handleComponent={Handle}
+      backgroundComponent={Background}
+      backgroundStyle={{ backgroundColor: palette.sheetBackground }}
+      handleIndicatorStyle={{ backgroundColor: palette.border }}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+    >
+      <BottomSheetView style={[styles.body, { paddingBottom: 24 + insets.bottom }]}>{children}</BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 4 },
+});

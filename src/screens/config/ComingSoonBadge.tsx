@@ -11,10 +11,11 @@ export function ComingSoonBadge({ nativeID }: { nativeID?: string }) {
 
   useEffect(() => {
     const native = Platform.OS !== 'web';
+    // Endless and decorative: as an "interaction" it would hold back every list's batched rendering.
     const bounce = Animated.loop(
       Animated.sequence([
-        Animated.timing(lift, { toValue: -4, duration: 400, useNativeDriver: native }),
-        Animated.timing(lift, { toValue: 0, duration: 400, useNativeDriver: native }),
+        Animated.timing(lift, { toValue: -4, duration: 400, useNativeDriver: native, isInteraction: false }),
+        Animated.timing(lift, { toValue: 0, duration: 400, useNativeDriver: native, isInteraction: false }),
       ]),
     );
     bounce.start();

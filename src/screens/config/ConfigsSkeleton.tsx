@@ -12,10 +12,11 @@ export function ConfigsSkeleton({ configsLength = 2 }: ConfigsSkeletonProps) {
 
   useEffect(() => {
     const native = Platform.OS !== 'web';
+    // Endless and decorative: as an "interaction" it would hold back every list's batched rendering.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.4, duration: 700, useNativeDriver: native }),
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: native }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 700, useNativeDriver: native, isInteraction: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver: native, isInteraction: false }),
       ]),
     );
     loop.start();

@@ -1,6 +1,5 @@
 // A folder's list builds the rows past its first batch once "interactions" are over: a
 // decorative loop on a screen that stays mounted (the settings tab) must not hold that back.
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, launchBrowser, openAppWith } from './harness.mjs';

@@ -1,7 +1,8 @@
 // Run by bench/storeFlat.mjs with TMPDIR on a RAM disk, so the disk's sync does not hide the
 // store's own work: the store's add, rename and delete per operation at 10,000 tasks and at
-// 100, each side by side with the same statements run raw, a connection opened around each
-// operation as the database layer does. Writes raw samples to $BENCH_OUT.
+// 100, each side by side with the same statements run raw through the same async database API,
+// a connection opened around each statement as the database layer does (and, for information,
+// the same statements in better-sqlite3 called directly). Writes raw samples to $BENCH_OUT.
 import { act, render, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { randomUUID } from 'crypto';
@@ -17,11 +18,15 @@ import { TasksProvider } from '@/model/TasksProvider';
 import * as db from '@/storage/database';
 
 import { now, perOperation, syncBatch, type Timing } from './perOperation';
+import { asyncBatch } from './perOperationAsync';
 
 const OUT = process.env.BENCH_OUT ?? path.join(__dirname, 'artifacts', 'store-flat.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
 const OPS = Number(process.env.BENCH_OPS ?? 150);
 
+// The test preset's performance.now is a jest mock that records every call, and development
+// React reads the clock several times per render: the phone's clock keeps no such log.
+performance.now = () => Date.now();
 
 // The store as the screens hold it: its operations, and views of the folders being changed,
 // each listening to that folder's tasks and record.
@@ -133,11 +138,12 @@ async function round({ seedFile, tasks }: Side) {
   // A short warm-up of each side first.
   await storeBatch(folderIds.slice(0, 1));
   const store = perOp(await storeBatch(folderIds));
-  const direct = perOp(syncBatch(raw, folderIds, OPS));
+  const direct = perOp(await asyncBatch('raw.db', folderIds, OPS));
+  const sync = perOp(syncBatch(raw, folderIds, OPS));
   expect(held.index!.allTasks()).toHaveLength(tasks);
   view.unmount();
   const layer = perOp(await layerBatch(folderIds));
-  return { store, raw: direct, layer };
+  return { store, raw: direct, rawSync: sync, layer };
 }
 
 it('10,000 tasks (1,000 folders of 10) against 100 (10 of 10), round by round', async () => {

@@ -57,6 +57,13 @@ export function storeFlatFigures({ figure, root, artifacts, reps, log }) {
   figure('7  (info) database layer alone vs raw statements, 10,000 tasks', summary(layer.map((v, i) => v / raw[i])), {
     detail: `the same calls without the store: ${ms(layer)} vs ${ms(raw)}`,
   });
+  for (const [size, name] of [['large', '10,000'], ['small', '100']]) {
+    const inAct = total(size, 'storeInAct');
+    const raw = total(size, 'raw');
+    figure(`7  (info) store with each operation in act, vs raw, ${name} tasks`, summary(inAct.map((v, i) => v / raw[i])), {
+      detail: `act's flush and extra turn are the test harness's: ${ms(inAct)} vs ${ms(raw)}`,
+    });
+  }
   // The figure as first measured: its raw side skipped the async API the app must go through.
   for (const [size, name] of [['large', '10,000'], ['small', '100']]) {
     const store = total(size, 'store');

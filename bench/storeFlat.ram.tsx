@@ -7,7 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { randomUUID } from 'crypto';
 import fs from 'fs';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import path from 'path';
 
 import { databasePath } from '../test/expo-sqlite';
@@ -43,11 +43,24 @@ function Holder() {
   return null;
 }
 
+const drawn = { count: 0 };
 function FolderView({ id }: { id: string }) {
   useFolderTasks(id);
   useFolder(id);
+  // Every commit of the view, so a batch is only over once its last drawing is done.
+  useLayoutEffect(() => {
+    drawn.count += 1;
+  });
   return null;
 }
+
+type Step = (work: () => Promise<void>) => Promise<unknown>;
+const inAct: Step = (work) => act(work);
+// As in the app: React draws when its scheduler gets to it (a turn later), not in act's own
+// flush, which adds a turn of its own to every call.
+const free: Step = (work) => work();
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const actEnvironment = (on: boolean) => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: on });
 
 /** A file of `folders` folders with `perFolder` tasks each, counts true, written raw. */
 function seed(file: string, folders: number, perFolder: number) {
@@ -65,20 +78,30 @@ function seed(file: string, folders: number, perFolder: number) {
   db.close();
 }
 
-/** OPS adds, OPS renames, OPS deletes through the store, each waited for; the file ends as it began. */
-async function storeBatch(folderIds: string[]): Promise<Timing> {
+/**
+ * OPS adds, OPS renames, OPS deletes through the store, each waited for with the drawing it
+ * causes (one view per operation, checked); the file ends as it began.
+ */
+async function storeBatch(folderIds: string[], step: Step): Promise<Timing> {
   const timing: Timing = { add: 0, edit: 0, remove: 0 };
-  let start = now();
   const { actions, index } = held as Required<typeof held>;
-  for (let i = 0; i < OPS; i += 1) await act(() => actions.addTask(folderIds[i % folderIds.length], `Nueva ${i}`, null));
+  actEnvironment(step === inAct);
+  const drawnBefore = drawn.count;
+  let start = now();
+  for (let i = 0; i < OPS; i += 1) await step(() => actions.addTask(folderIds[i % folderIds.length], `Nueva ${i}`, null));
+  await settle();
   timing.add = now() - start;
   const created = folderIds.flatMap((id) => index.tasksOf(id).filter((task) => task.name.startsWith('Nueva')));
   start = now();
-  for (const [i, task] of created.entries()) await act(() => actions.editTask(task.id, `Renombrada ${i}`));
+  for (const [i, task] of created.entries()) await step(() => actions.editTask(task.id, `Renombrada ${i}`));
+  await settle();
   timing.edit = now() - start;
   start = now();
-  for (const task of created) await act(() => actions.deleteTask(task.id));
+  for (const task of created) await step(() => actions.deleteTask(task.id));
+  await settle();
   timing.remove = now() - start;
+  actEnvironment(true);
+  expect(drawn.count - drawnBefore).toBe(3 * OPS);
   return timing;
 }
 
@@ -136,14 +159,15 @@ async function round({ seedFile, tasks }: Side) {
   const folderIds = FOLDERS;
   const raw = perOperation(rawFile);
   // A short warm-up of each side first.
-  await storeBatch(folderIds.slice(0, 1));
-  const store = perOp(await storeBatch(folderIds));
+  await storeBatch(folderIds.slice(0, 1), free);
+  const store = perOp(await storeBatch(folderIds, free));
+  const storeInAct = perOp(await storeBatch(folderIds, inAct));
   const direct = perOp(await asyncBatch('raw.db', folderIds, OPS));
   const sync = perOp(syncBatch(raw, folderIds, OPS));
   expect(held.index!.allTasks()).toHaveLength(tasks);
   view.unmount();
   const layer = perOp(await layerBatch(folderIds));
-  return { store, raw: direct, rawSync: sync, layer };
+  return { store, storeInAct, raw: direct, rawSync: sync, layer };
 }
 
 it('10,000 tasks (1,000 folders of 10) against 100 (10 of 10), round by round', async () => {

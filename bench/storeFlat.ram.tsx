@@ -79,16 +79,16 @@ function seed(file: string, folders: number, perFolder: number) {
 }
 
 /**
- * OPS adds, OPS renames, OPS deletes through the store, each waited for with the drawing it
+ * `count` adds, renames and deletes through the store, each waited for with the drawing it
  * causes (one view per operation, checked); the file ends as it began.
  */
-async function storeBatch(folderIds: string[], step: Step): Promise<Timing> {
+async function storeBatch(folderIds: string[], step: Step, count: number): Promise<Timing> {
   const timing: Timing = { add: 0, edit: 0, remove: 0 };
   const { actions, index } = held as Required<typeof held>;
   actEnvironment(step === inAct);
   const drawnBefore = drawn.count;
   let start = now();
-  for (let i = 0; i < OPS; i += 1) await step(() => actions.addTask(folderIds[i % folderIds.length], `Nueva ${i}`, null));
+  for (let i = 0; i < count; i += 1) await step(() => actions.addTask(folderIds[i % folderIds.length], `Nueva ${i}`, null));
   await settle();
   timing.add = now() - start;
   const created = folderIds.flatMap((id) => index.tasksOf(id).filter((task) => task.name.startsWith('Nueva')));
@@ -101,7 +101,7 @@ async function storeBatch(folderIds: string[], step: Step): Promise<Timing> {
   await settle();
   timing.remove = now() - start;
   actEnvironment(true);
-  expect(drawn.count - drawnBefore).toBe(3 * OPS);
+  expect(drawn.count - drawnBefore).toBe(3 * count);
   return timing;
 }
 
@@ -113,6 +113,13 @@ afterAll(() => {
 });
 
 const perOp = (t: Timing): Timing => ({ add: t.add / OPS, edit: t.edit / OPS, remove: t.remove / OPS });
+const CHUNK = 15;
+const none = (): Timing => ({ add: 0, edit: 0, remove: 0 });
+function add(sum: Timing, t: Timing) {
+  sum.add += t.add;
+  sum.edit += t.edit;
+  sum.remove += t.remove;
+}
 
 /** The database layer alone, without the store: the same calls the store makes, in turn. */
 async function layerBatch(folderIds: string[]): Promise<Timing> {
@@ -158,16 +165,24 @@ async function round({ seedFile, tasks }: Side) {
   expect(held.index!.allTasks()).toHaveLength(tasks);
   const folderIds = FOLDERS;
   const raw = perOperation(rawFile);
-  // A short warm-up of each side first.
-  await storeBatch(folderIds.slice(0, 1), free);
-  const store = perOp(await storeBatch(folderIds, free));
-  const storeInAct = perOp(await storeBatch(folderIds, inAct));
-  const direct = perOp(await asyncBatch('raw.db', folderIds, OPS));
-  const sync = perOp(syncBatch(raw, folderIds, OPS));
+  const sides: Record<'store' | 'storeInAct' | 'raw' | 'rawSync', (count: number) => Promise<Timing> | Timing> = {
+    store: (count) => storeBatch(folderIds, free, count),
+    storeInAct: (count) => storeBatch(folderIds, inAct, count),
+    raw: (count) => asyncBatch('raw.db', folderIds, count),
+    rawSync: (count) => syncBatch(raw, folderIds, count),
+  };
+  const sums = { store: none(), storeInAct: none(), raw: none(), rawSync: none() };
+  // A short warm-up of each side first; then the sides take turns in small chunks, in an order
+  // reversed at every chunk, so that the shared machine's load falls on all of them alike.
+  for (const side of Object.values(sides)) await side(CHUNK);
+  for (let chunk = 0; chunk < OPS / CHUNK; chunk += 1) {
+    const order = Object.keys(sides) as (keyof typeof sides)[];
+    for (const key of chunk % 2 ? order.reverse() : order) add(sums[key], await sides[key](CHUNK));
+  }
   expect(held.index!.allTasks()).toHaveLength(tasks);
   view.unmount();
   const layer = perOp(await layerBatch(folderIds));
-  return { store, storeInAct, raw: direct, rawSync: sync, layer };
+  return { store: perOp(sums.store), storeInAct: perOp(sums.storeInAct), raw: perOp(sums.raw), rawSync: perOp(sums.rawSync), layer };
 }
 
 it('10,000 tasks (1,000 folders of 10) against 100 (10 of 10), round by round', async () => {

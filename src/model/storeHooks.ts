@@ -22,17 +22,11 @@ export function useTaskActions(): TaskActions {
   return actions;
 }
 
-/**
- * One piece of the store, drawn again only when that piece changes. `read` may depend only on
- * what `channel` names: it is kept per channel, since a new reader at every drawing makes React
- * queue an effect per hook to store it.
- */
+/** One piece of the store, drawn again only when that piece changes. */
 export function useStorePiece<T>(channel: Channel, read: (index: TaskIndex) => T, hookName: string): T {
   const index = useTaskIndex(hookName);
   const subscribe = useCallback((listener: () => void) => index.subscribe(channel, listener), [index, channel]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const snapshot = useCallback(() => read(index), [index, channel]);
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, () => read(index));
 }
 
 /** One folder's tasks, newest first. */

@@ -9,6 +9,7 @@ import { randomUUID } from 'crypto';
 import fs from 'fs';
 import { useEffect, useLayoutEffect } from 'react';
 import path from 'path';
+import { performance as clock } from 'perf_hooks';
 
 import { databasePath } from '../test/expo-sqlite';
 import { useFolder, useFolderTasks, useTaskActions, useTaskIndex } from '@/model/storeHooks';
@@ -25,8 +26,9 @@ const REPS = Number(process.env.BENCH_REPS ?? 7);
 const OPS = Number(process.env.BENCH_OPS ?? 150);
 
 // The test preset's performance.now is a jest mock that records every call, and development
-// React reads the clock several times per render: the phone's clock keeps no such log.
-performance.now = () => Date.now();
+// React reads the clock several times per drawn component: use Node's own clock, cheap as the
+// phone's is, instead of a log of every reading.
+performance.now = () => clock.now();
 
 // The store as the screens hold it: its operations, and views of the folders being changed,
 // each listening to that folder's tasks and record.

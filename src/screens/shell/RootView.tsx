@@ -41,6 +41,7 @@ export function RootView() {
         >
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="folder/[id]" />
+          <Stack.Screen name="buscar" />
         </Stack>
       </View>
     </ThemeProvider>

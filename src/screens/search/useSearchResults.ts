@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+
+import { keyOf, matchesAll, queryWords } from '@/model/matching';
+import { useTasks } from '@/model/TasksProvider';
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+export type TaskHit = { task: TaskRecord; folder: FolderRecord };
+
+export type SearchResults = {
+  /** the query's folded words; none for a blank query */
+  words: string[];
+  /** undefined until the store has read the folders */
+  folders: FolderRecord[] | undefined;
+  tasks: TaskHit[];
+};
+
+/** Folders in the store's order and tasks newest first whose names hold every word of the query. */
+export function useSearchResults(query: string): SearchResults {
+  const { folders, tasks } = useTasks();
+  const words = useMemo(() => queryWords(query), [query]);
+  const folderById = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder])), [folders]);
+
+  return useMemo(() => {
+    if (folders === undefined || words.length === 0) return { words, folders, tasks: [] };
+    const hits: TaskHit[] = [];
+    for (const task of tasks) {
+      if (!matchesAll(keyOf(task), words)) continue;
+      // A task is shown with its folder; one whose folder is gone leads nowhere.
+      const folder = folderById.get(task.folderId);
+      if (folder) hits.push({ task, folder });
+    }
+    return { words, folders: folders.filter((folder) => matchesAll(keyOf(folder), words)), tasks: hits };
+  }, [folders, tasks, words, folderById]);
+}

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
+import { matchingFigure, searchFigures } from './search.mjs';
 import { summary } from './stats.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -152,6 +153,7 @@ async function browserFigures(dist) {
       log('a folder of 2,000 tasks against one of 10: add and tick');
       await longFolder(browser, { folderPresses, seededSession });
     }
+    if (wanted('6')) await searchFigures(browser, { artifacts: ARTIFACTS, reps: REPS, figure, log });
   } finally {
     await browser.close();
     server.close();
@@ -257,6 +259,7 @@ function printTable() {
 
 const samples = nodeSamples();
 storeFigures(samples);
+matchingFigure(ARTIFACTS, { figure });
 const web = buildWeb();
 try {
   bundleFigure(web.dir);

@@ -32,3 +32,19 @@ test('a reload and a deep link to an unknown folder both start the app', async (
   assertNoErrors(errors);
   await context.close();
 });
+
+test('the page names the app icon as its favicon, and the server hands it over as an icon file', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await waitForTabs(page);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  assert.ok(href, 'no <link rel="icon"> in the page');
+  const response = await page.request.get(new URL(href, page.url()).href);
+  assert.equal(response.status(), 200);
+  assert.match(response.headers()['content-type'], /^image\/(x-icon|vnd\.microsoft\.icon)\b/);
+  // An ICO file starts with reserved 0, type 1 (icon), then its image count.
+  const body = await response.body();
+  assert.deepEqual([...body.subarray(0, 4)], [0, 0, 1, 0]);
+  assert.ok(body.readUInt16LE(4) >= 1);
+  assertNoErrors(errors);
+  await context.close();
+});

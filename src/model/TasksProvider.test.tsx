@@ -6,6 +6,7 @@ import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
+import type { FolderRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
 
@@ -140,11 +141,14 @@ describe('operations', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('the memory count has no floor while the stored one stops at 0', async () => {
-    await seed([{ id: 'a', name: 'A', taskCount: 0 }], [{ id: 't1', name: 'uno', folderId: 'a', notificationId: null }]);
+  it('the stored count stops at 0 where a count drifted below the rows after the start', async () => {
+    await seed([{ id: 'a', name: 'A', taskCount: 1 }], [{ id: 't1', name: 'uno', folderId: 'a', notificationId: null }]);
     await start();
+    const file = inspect();
+    file.prepare('UPDATE folders SET taskCount = 0').run();
+    file.close();
     await act(() => probe.current.deleteTask('t1'));
-    expect(probe.current.getFolderById('a')?.taskCount).toBe(-1);
+    expect(probe.current.getFolderById('a')?.taskCount).toBe(0);
     expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
   });
 });
@@ -274,7 +278,7 @@ describe('connection and after-write faults', () => {
     ['deleteTask, count', /taskCount - 1/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
   ];
 
-  it.each(writes)('finalize fails after the write of %s: told, kept, shown after a restart', async (_, sql, text, run) => {
+  it.each(writes)('finalize fails after the write of %s: told, kept, shown after a restart with true counts', async (_, sql, text, run) => {
     await seedBoth();
     const before = stored();
     const first = renderWithProviders(<StoreProbe />);
@@ -291,8 +295,13 @@ describe('connection and after-write faults', () => {
     resetStoreProbe();
     renderWithProviders(<StoreProbe />);
     await waitFor(() => expect(probe.current?.tasks).toHaveLength(file.tasks.length));
-    expect(probe.current.folders).toEqual(file.folders);
-    expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
+    // The start repaired any count step the fault cut off.
+    const repaired = stored();
+    expect(probe.current.folders).toEqual(repaired.folders);
+    expect([...repaired.tasks].reverse()).toEqual(probe.current.tasks);
+    for (const folder of repaired.folders as FolderRecord[]) {
+      expect(folder.taskCount).toBe(probe.current.getTasksByFolderId(folder.id).length);
+    }
   });
 });
 

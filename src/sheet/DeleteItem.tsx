@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { AlertTriangle } from '@/icons';
-import { useTasks } from '@/model/TasksProvider';
+import { useTaskActions } from '@/model/storeHooks';
 import type { ItemType } from '@/storage/types';
 
 import { useModal, type SheetItem } from './ModalProvider';
@@ -18,7 +18,7 @@ export type DeleteItemProps = { type: ItemType; item: SheetItem };
 export function DeleteItem({ type, item }: DeleteItemProps) {
   const palette = usePalette();
   const { closeModal } = useModal();
-  const { deleteFolder, deleteTask } = useTasks();
+  const { deleteFolder, deleteTask } = useTaskActions();
   const noun = type === 'FOLDER' ? 'carpeta' : 'tarea';
 
   // The sheet closes at once; the row leaves its list when the store has deleted it.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useTasks } from '@/model/TasksProvider';
+import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './ModalProvider';
@@ -40,7 +40,7 @@ function prefill(mode: EditMode, item?: SheetItem): string | undefined {
 /** The form that creates and renames folders and tasks. */
 export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
   const palette = usePalette();
-  const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTasks();
+  const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTaskActions();
   const reminder = useReminder();
   // While a reminder is being scheduled (perhaps behind the permission request) a second press does nothing.
   const scheduling = useRef(false);

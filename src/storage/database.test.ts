@@ -109,6 +109,45 @@ describe('writes and reads', () => {
   });
 });
 
+describe('recountTasks', () => {
+  it('sets each drifted count to its number of rows', async () => {
+    // higher, lower, negative, empty with a count, NULL, and one already right
+    const counts: [string, number | null, number][] = [
+      ['high', 9, 2],
+      ['low', 1, 3],
+      ['negative', -4, 1],
+      ['none', 5, 0],
+      ['unset', null, 1],
+      ['right', 2, 2],
+    ];
+    const file = inspect();
+    file.pragma('foreign_keys = OFF');
+    for (const [id, stored, rows] of counts) {
+      file.prepare('INSERT INTO folders (id, name, taskCount) VALUES (?, ?, ?)').run(id, id, stored);
+      for (let i = 0; i < rows; i += 1) file.prepare('INSERT INTO tasks (id, name, folderId) VALUES (?, ?, ?)').run(`${id}${i}`, 't', id);
+    }
+    // A task whose folder is gone changes no count.
+    file.prepare("INSERT INTO tasks (id, name, folderId) VALUES ('orphan', 't', 'gone')").run();
+    await db.recountTasks();
+    const after = file.prepare('SELECT id, taskCount FROM folders').all();
+    expect(after).toEqual(counts.map(([id, , rows]) => ({ id, taskCount: rows })));
+    file.close();
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+
+  it('writes nothing when every count agrees', async () => {
+    await db.createFolder(folder('f1', 1));
+    await db.createTask(task('t1', 'f1'));
+    const watcher = inspect();
+    // Moves whenever another connection commits a change to the file.
+    const version = () => watcher.pragma('data_version', { simple: true });
+    const before = version();
+    await db.recountTasks();
+    expect(version()).toBe(before);
+    watcher.close();
+  });
+});
+
 describe('preconditions', () => {
   it.each([
     ['updateFolder', () => db.updateFolder('', 'x')],

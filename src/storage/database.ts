@@ -64,6 +64,21 @@ export function initDatabase(): Promise<void> {
   });
 }
 
+/**
+ * Sets every folder's stored count to its number of task rows, only where the two differ:
+ * a crash between a task's write and its count step, or an older version, can leave them apart.
+ */
+export function recountTasks(): Promise<void> {
+  return withConnection((db) =>
+    db.execAsync(
+      `UPDATE folders SET taskCount = counted.n
+       FROM (SELECT folders.id AS id, COUNT(tasks.folderId) AS n
+             FROM folders LEFT JOIN tasks ON tasks.folderId = folders.id GROUP BY folders.id) AS counted
+       WHERE counted.id = folders.id AND folders.taskCount IS NOT counted.n`,
+    ),
+  );
+}
+
 export function getFoldersFromDB(): Promise<FolderRecord[]> {
   return withConnection((db) => db.getAllAsync<FolderRecord>('SELECT * FROM folders'));
 }

@@ -183,30 +183,18 @@ describe('following the store', () => {
 });
 
 describe('the count', () => {
-  it('rises by one as the editor hands a new task over, and then equals what is listed', async () => {
+  it('is the number of listed tasks: an add counts when its row comes, a rename never counts', async () => {
     await openAt(`/folder/${compras.id}`);
     fireEvent.press(addButton());
     await elapse(1);
     fireEvent.changeText(screen.getByLabelText('Agregar tarea'), 'Huevos');
     fireEvent.press(sheetButton('Agregar'));
-    // The completion has run; the store has not finished yet.
     await act(async () => undefined);
-    expect(countText()).toBe('3 tareas');
-    expect(taskNames()).toEqual(['Pan', 'Leche']);
-
+    expect(countText()).toBe(`${taskNames().length} tareas`);
     await settle();
     expect(taskNames()).toEqual(['Huevos', 'Pan', 'Leche']);
     expect(countText()).toBe('3 tareas');
     expect(stored().folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(3);
-  });
-
-  it('rises on a rename too once the sheet holds this screen\'s completion, until the refresh', async () => {
-    await openAt(`/folder/${compras.id}`);
-    // Opened for a new task and closed without saving: the completion stays held.
-    fireEvent.press(addButton());
-    await elapse(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-    await elapse(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Opciones de Pan' }));
     await elapse(1);
@@ -216,10 +204,9 @@ describe('the count', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await act(async () => undefined);
     expect(countText()).toBe('3 tareas');
-
     await settle();
-    expect(taskNames()).toEqual(['Pan integral', 'Leche']);
-    expect(countText()).toBe('2 tareas');
+    expect(taskNames()).toEqual(['Huevos', 'Pan integral', 'Leche']);
+    expect(countText()).toBe('3 tareas');
   });
 });
 

@@ -1,12 +1,13 @@
 import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
+import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useTasks } from '@/model/TasksProvider';
+import { useFolder, useFolderIds, useFolderTasks } from '@/model/storeHooks';
 import { useColorScheme } from '@/platform/colorScheme';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
@@ -17,28 +18,24 @@ import { Folder404 } from './Folder404';
 import { NoTasks } from './NoTasks';
 import { TaskItem } from './TaskItem';
 
-const rowTransition = LinearTransition.stiffness(2);
-
 const keyOf = (task: TaskRecord) => task.id;
-const renderTask = ({ item }: { item: TaskRecord }) => <TaskItem task={item} />;
 
 /** The screen of one folder: its tasks under a count line, or why there are none. */
 export function Folder() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
-  const { folders, getFolderById } = useTasks();
+  const folder = useFolder(id);
   const palette = usePalette();
 
   // Opened from an address before the store has read the folders (a reload on the web),
   // "not found" would be a guess: wait for the read.
-  const loaded = folders !== undefined;
-  const folder = getFolderById(id);
+  const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : folder ? folder.name : 'Carpeta no encontrada';
 
   let body;
   if (!loaded) body = <Loader type="TASK" />;
   else if (!folder) body = <Folder404 />;
-  else body = <FolderTasks id={id} initialCount={folder.taskCount} />;
+  else body = <FolderTasks id={id} />;
 
   return (
     <Screen safeArea={false}>
@@ -56,48 +53,47 @@ export function Folder() {
   );
 }
 
-function FolderTasks({ id, initialCount }: { id: string; initialCount: number }) {
+function FolderTasks({ id }: { id: string }) {
   const palette = usePalette();
-  const { getTasksByFolderId } = useTasks();
+  const listed = useFolderTasks(id);
   const { openModal } = useModal();
-  // The refresh: any change of either list re-reads this folder's tasks, and the count goes
-  // back to what is listed. Between refreshes only the completion action moves the count.
-  // The store hands out a new lookup whenever it publishes either list.
-  const listed = useMemo(() => getTasksByFolderId(id), [getTasksByFolderId, id]);
-  const [refreshed, setRefreshed] = useState<TaskRecord[] | null>(null);
-  const [count, setCount] = useState(initialCount);
-  if (refreshed !== listed) {
-    setRefreshed(listed);
-    setCount(listed.length);
-  }
+  // The ticks belong to this opening of the screen: rows scrolled away and back keep them,
+  // leaving the folder forgets them.
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = useCallback(
+    (taskId: string) =>
+      setTicked((current) => {
+        const next = new Set(current);
+        if (!next.delete(taskId)) next.add(taskId);
+        return next;
+      }),
+    [],
+  );
+  const renderTask = useCallback(
+    (task: TaskRecord) => <TaskItem task={task} ticked={ticked.has(task.id)} onToggle={toggle} />,
+    [ticked, toggle],
+  );
 
   const hasTasks = listed.length > 0;
   const addFade = useFade(hasTasks ? 1 : 0, 200, 1);
   const emptyFade = useFade(hasTasks ? 0 : 1, 200, 0);
 
-  // The sheet keeps this completion for later openings too, and runs it on every accepted
-  // submit; the next refresh puts the count back to what is listed.
-  const raiseCount = () => setCount((current) => current + 1);
-  const newTask = (event?: GestureResponderEvent) =>
-    openModal(event, { mode: 'CREATE', type: 'TASK', folderId: id, onSubmit: raiseCount });
+  const newTask = (event?: GestureResponderEvent) => openModal(event, { mode: 'CREATE', type: 'TASK', folderId: id });
 
   return (
     <View style={styles.column}>
       <View style={styles.countLine}>
-        <Text style={[styles.count, { color: palette.text }]}>{`${count} tareas`}</Text>
+        <Text style={[styles.count, { color: palette.text }]}>{`${listed.length} tareas`}</Text>
         <Animated.View style={[styles.add, addFade]} testID="add-task">
           <StyledPressable text="Agregar" onPress={newTask} />
         </Animated.View>
       </View>
       {hasTasks ? (
-        <Animated.FlatList
+        <RowList
           data={listed}
-          keyExtractor={keyOf}
-          renderItem={renderTask}
-          itemLayoutAnimation={rowTransition}
-          // Few screens of rows at a time: every mounted row moves when one is added or removed,
-          // and a folder may hold thousands.
-          windowSize={5}
+          keyOf={keyOf}
+          renderRow={renderTask}
+          extraData={ticked}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />

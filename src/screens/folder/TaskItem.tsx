@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
-import { useTasks } from '@/model/TasksProvider';
+import { useTaskActions } from '@/model/storeHooks';
 import { useColorScheme } from '@/platform/colorScheme';
 import { DeleteItem } from '@/sheet/DeleteItem';
 import { useModal } from '@/sheet/ModalProvider';
@@ -18,24 +18,18 @@ const CHECKBOX = {
   light: { ticked: '#6b7280', unticked: '#d1d5db', tickedRow: 0.95 },
 };
 
-/** One task of the folder: a tick that lives only in the row, its name and its menu. */
-export function TaskItem({ task }: { task: TaskRecord }) {
-  const { deleteTask } = useTasks();
-  return <TaskRow task={task} deleteTask={deleteTask} />;
-}
+type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string) => void };
 
-type TaskRowProps = { task: TaskRecord; deleteTask: (id: string) => Promise<void> };
-
-// Every change of the store reaches each row through useTasks; the row itself draws again
-// only when its own record changes, which keeps long folders quick.
-const TaskRow = memo(function TaskRow({ task, deleteTask }: TaskRowProps) {
+/** One task of the folder: its tick (held by the screen), its name and its menu. */
+// Drawn again only when its own record or tick changes, which keeps long folders quick.
+export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskItemProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
   const colours = CHECKBOX[scheme === 'dark' ? 'dark' : 'light'];
   const { openModal } = useModal();
-  const [ticked, setTicked] = useState(false);
+  const { deleteTask } = useTaskActions();
 
-  const toggle = () => setTicked((current) => !current);
+  const toggle = () => onToggle(task.id);
 
   const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
 

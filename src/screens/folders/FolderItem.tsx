@@ -6,23 +6,26 @@ import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
-import { useTasks } from '@/model/TasksProvider';
+import { useFolder, useTaskActions } from '@/model/storeHooks';
 import { DeleteItem } from '@/sheet/DeleteItem';
 import { useModal } from '@/sheet/ModalProvider';
 import { getConfig } from '@/storage/settings';
 import type { FolderRecord } from '@/storage/types';
 
 /** One folder of the list: a link to its screen, its task count and its menu. */
-export function FolderItem({ folder }: { folder: FolderRecord }) {
-  const palette = usePalette();
-  const { getFolderById, deleteFolder } = useTasks();
-  const { openModal } = useModal();
-  // The count is the store's: looked up again at every change of its lists. A folder the
-  // store no longer holds keeps the last number shown.
-  const current = getFolderById(folder.id);
-  const [count, setCount] = useState(current?.taskCount ?? 0);
-  if (current && current.taskCount !== count) setCount(current.taskCount);
+export function FolderItem({ id }: { id: string }) {
+  // A folder the store no longer holds (its row leaving the list) keeps what it showed last.
+  const current = useFolder(id);
+  const [last, setLast] = useState(current);
+  if (current && current !== last) setLast(current);
+  const folder = current ?? last;
+  return folder ? <FolderRow folder={folder} /> : null;
+}
 
+function FolderRow({ folder }: { folder: FolderRecord }) {
+  const palette = usePalette();
+  const { deleteFolder } = useTaskActions();
+  const { openModal } = useModal();
 
   const openEditModal = () => openModal(null, { type: 'FOLDER', mode: 'EDIT', item: folder });
 
@@ -55,7 +58,7 @@ export function FolderItem({ folder }: { folder: FolderRecord }) {
               <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
                 {folder.name}
               </Text>
-              <Text style={[styles.count, { color: palette.textMuted }]}>{`${count} tareas`}</Text>
+              <Text style={[styles.count, { color: palette.textMuted }]}>{`${folder.taskCount} tareas`}</Text>
             </View>
           </Pressable>
         </Link>

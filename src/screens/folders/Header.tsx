@@ -3,7 +3,7 @@ import Animated from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useTasks } from '@/model/TasksProvider';
+import { useFolderIds } from '@/model/storeHooks';
 import { useModal } from '@/sheet/ModalProvider';
 
 import { SearchButton } from './SearchButton';
@@ -12,7 +12,7 @@ import { useFade } from './useFade';
 /** The folder list's title bar; its "Agregar" shows only once there are folders to add to. */
 export function Header() {
   const palette = usePalette();
-  const { folders } = useTasks();
+  const folders = useFolderIds();
   const { openModal } = useModal();
   const hasFolders = (folders?.length ?? 0) > 0;
 

@@ -156,13 +156,24 @@ describe('loading', () => {
     expect(headerAdd()).toBe(0);
   });
 
-  it('stays on the loader when the folders cannot be read', async () => {
-    failNext('query', { sql: /FROM folders/ });
-    await openHome([trabajo]);
-    await elapse(5000);
-    expect(store.current.folders).toBeUndefined();
-    expect(screen.getByText('Cargando carpetas')).toBeOnTheScreen();
-  });
+  it.each([/FROM folders/, /FROM tasks/])(
+    'stays on the loader with a way to try again when a first read fails (%s)',
+    async (sql) => {
+      failNext('query', { sql });
+      await openHome([compras], comprasTasks);
+      await elapse(5000);
+      expect(store.current.folders).toBeUndefined();
+      expect(screen.getByText('Cargando carpetas')).toBeOnTheScreen();
+      expect(screen.getByText('No se pudieron cargar tus datos')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      await settle();
+      await elapse(600);
+      expect(screen.queryByText('No se pudieron cargar tus datos')).toBeNull();
+      expect(within(screen.getByRole('link', { name: 'Compras' })).getByText('2 tareas')).toBeOnTheScreen();
+      expect(store.current.tasks).toHaveLength(2);
+    },
+  );
 });
 
 describe('the list and the empty state', () => {

@@ -2,12 +2,11 @@ import { useIsFocused } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
+import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
-import { useTasks } from '@/model/TasksProvider';
+import { useFolderIds } from '@/model/storeHooks';
 import { useColorScheme } from '@/platform/colorScheme';
-import type { FolderRecord } from '@/storage/types';
 
 import { BackgroundIcon } from './BackgroundIcon';
 import { FolderItem } from './FolderItem';
@@ -18,14 +17,12 @@ import { useFade } from './useFade';
 
 export const LOADING_MS = 500;
 
-const rowTransition = LinearTransition.stiffness(2);
-
-const keyOf = (folder: FolderRecord) => folder.id;
-const renderFolder = ({ item }: { item: FolderRecord }) => <FolderItem folder={item} />;
+const keyOf = (id: string) => id;
+const renderFolder = (id: string) => <FolderItem id={id} />;
 
 /** The home tab: the folders with their counts, or the way to make the first one. */
 export function Index() {
-  const { folders } = useTasks();
+  const folders = useFolderIds();
   const [loading, setLoading] = useState(true);
   const fade = useFade(1, 300, 0);
 
@@ -44,17 +41,7 @@ export function Index() {
   if (loading) body = <Loader cantItems={6} />;
   else if (!folders || folders.length === 0) body = <NoFolders />;
   else
-    body = (
-      <Animated.FlatList
-        data={folders}
-        keyExtractor={keyOf}
-        renderItem={renderFolder}
-        itemLayoutAnimation={rowTransition}
-        // Few screens of rows at a time: every mounted row moves when one is added or removed.
-        windowSize={5}
-        contentContainerStyle={styles.list}
-      />
-    );
+    body = <RowList data={folders} keyOf={keyOf} renderRow={renderFolder} contentContainerStyle={styles.list} />;
 
   return (
     <Screen style={fade}>

@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 import { usePalette } from '@/controls/palette';
 import type { ItemType } from '@/storage/types';
 
+import { LoadFailure } from './LoadFailure';
 import { useFade } from './useFade';
 
 type LoaderProps = {
@@ -34,6 +35,7 @@ export function Loader({ type = 'FOLDER', cantItems = 4 }: LoaderProps) {
           {`Cargando ${type === 'FOLDER' ? 'carpetas' : 'tareas'}`}
         </Text>
       </View>
+      <LoadFailure />
       <ScrollView contentContainerStyle={styles.rows}>
         {Array.from({ length: cantItems }, (_, index) => (
           <Animated.View

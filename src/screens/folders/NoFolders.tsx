@@ -4,7 +4,7 @@ import { EmptyState } from '@/controls/EmptyState';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { AddFolder } from '@/icons';
-import { useTasks } from '@/model/TasksProvider';
+import { useFolderIds } from '@/model/storeHooks';
 import { useModal } from '@/sheet/ModalProvider';
 
 import { useFade } from './useFade';
@@ -12,7 +12,7 @@ import { useFade } from './useFade';
 /** The empty folder list: a card that invites the first folder. */
 export function NoFolders() {
   const palette = usePalette();
-  const { folders } = useTasks();
+  const folders = useFolderIds();
   const { openModal } = useModal();
   const hasFolders = !!folders && folders.length > 0;
   const fade = useFade(hasFolders ? 0 : 1, 200, hasFolders ? 1 : 0);

@@ -1,0 +1,55 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+import type { TaskActions } from './taskActions';
+import type { Channel, LoadStatus, TaskIndex } from './taskIndex';
+
+export const TaskStateContext = createContext<TaskIndex | null>(null);
+export const TaskActionsContext = createContext<TaskActions | null>(null);
+
+/** The store's memory, for hooks that listen to a piece of it. */
+export function useTaskIndex(hookName = 'useTaskIndex'): TaskIndex {
+  const index = useContext(TaskStateContext);
+  if (!index) throw new Error(`${hookName} must be used inside TasksProvider`);
+  return index;
+}
+
+/** The store's operations: the same object for the app's life, so holding it draws nothing. */
+export function useTaskActions(): TaskActions {
+  const actions = useContext(TaskActionsContext);
+  if (!actions) throw new Error('useTaskActions must be used inside TasksProvider');
+  return actions;
+}
+
+/** One piece of the store, drawn again only when that piece changes. */
+export function useStorePiece<T>(channel: Channel, read: (index: TaskIndex) => T, hookName: string): T {
+  const index = useTaskIndex(hookName);
+  const subscribe = useCallback((listener: () => void) => index.subscribe(channel, listener), [index, channel]);
+  return useSyncExternalStore(subscribe, () => read(index));
+}
+
+/** One folder's tasks, newest first. */
+export function useFolderTasks(folderId: string): readonly TaskRecord[] {
+  return useStorePiece(`tasks:${folderId}`, (index) => index.tasksOf(folderId), 'useFolderTasks');
+}
+
+/** One folder's record (its name and count), or undefined when memory holds none. */
+export function useFolder(id: string): FolderRecord | undefined {
+  return useStorePiece(`folder:${id}`, (index) => index.folder(id), 'useFolder');
+}
+
+/** The folder ids in list order; undefined until the first read. Renames and counts leave it alone. */
+export function useFolderIds(): readonly string[] | undefined {
+  return useStorePiece('folders', (index) => index.folderIds(), 'useFolderIds');
+}
+
+/** Every folder record in list order; undefined until the first read. */
+export function useFolders(): FolderRecord[] | undefined {
+  return useStorePiece('any', (index) => index.folders(), 'useFolders');
+}
+
+/** Whether the first read is under way, done, or failed. */
+export function useLoadStatus(): LoadStatus {
+  return useStorePiece('any', (index) => index.loadStatus, 'useLoadStatus');
+}

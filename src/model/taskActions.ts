@@ -1,0 +1,144 @@
+import { randomUUID } from 'expo-crypto';
+
+import { showToast } from '@/platform/toast';
+import * as db from '@/storage/database';
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+import { loadStoreData } from './loadStoreData';
+import { STORE_ERRORS } from './messages';
+import { removeNotification } from './reminders';
+import type { TaskIndex } from './taskIndex';
+
+export type TaskActions = {
+  addTask: (folderId: string, name: string, notificationId: string | null) => Promise<void>;
+  addFolder: (name: string) => Promise<void>;
+  deleteFolder: (id: string) => Promise<void>;
+  deleteTask: (id: string) => Promise<void>;
+  editTask: (id: string, name: string) => Promise<void>;
+  editFolder: (id: string, name: string) => Promise<void>;
+  /** Gives a task a new reminder, cancelling the one it had. */
+  setTaskReminder: (id: string, notificationId: string) => Promise<void>;
+  /** Reads both lists again from the database; false (and the toast) when a read fails. */
+  reload: () => Promise<boolean>;
+};
+
+/** Runs one database step; an engine error becomes the step's toast and `undefined`. */
+async function attempt<T>(step: () => Promise<T>, failureText: string): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch {
+    showToast(failureText);
+    return undefined;
+  }
+}
+
+/** Starts cancelling a reminder without waiting; a failure to cancel goes nowhere. */
+function cancelReminder(notificationId: string | null | undefined): void {
+  if (!notificationId) return;
+  removeNotification(notificationId).catch(() => undefined);
+}
+
+/**
+ * The store's operations over its memory. Each writes to the database first and changes
+ * memory when the write succeeded; every change is made on what memory holds at that
+ * moment, since operations overlap while they wait for the database.
+ */
+export function createTaskActions(index: TaskIndex): TaskActions {
+  // The first successful read also repairs the stored counts; later reads only read.
+  let readOnce = false;
+
+  /** The count steps: a folder that is not in memory is left alone, in both places. */
+  async function countStep(folderId: string, delta: 1 | -1) {
+    if (!index.folder(folderId)) return;
+    await (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
+    index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
+  }
+
+  const counted = (folderId: string, delta: 1 | -1, failureText: string) =>
+    attempt(() => countStep(folderId, delta).then(() => true), failureText);
+
+  return {
+    async addFolder(name) {
+      const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
+      if (!(await attempt(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
+      index.putFolder(record);
+    },
+
+    async editFolder(id, name) {
+      if (!index.folder(id)) return;
+      const result = await attempt(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
+      if (!result) return;
+      if (!result.ok) return showToast(STORE_ERRORS.editFolder);
+      index.updateFolder(id, (folder) => ({ ...folder, name }));
+    },
+
+    async deleteFolder(id) {
+      const tasksGone = await attempt(() => db.deleteTasksByFolderId(id), STORE_ERRORS.deleteFolderTasks);
+      if (!tasksGone) return;
+      if (!tasksGone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
+      // The rows are gone from the database; memory and their reminders follow at once.
+      index.removeTasksOf(id).forEach((task) => cancelReminder(task.notificationId));
+      if (!(await attempt(() => db.deleteFolder(id), STORE_ERRORS.deleteFolder))) return;
+      index.removeFolder(id);
+    },
+
+    async addTask(folderId, name, notificationId) {
+      const record: TaskRecord = { id: randomUUID(), name, folderId, notificationId };
+      if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return;
+      // An engine error in the count step has been told; the row exists, so it is shown.
+      await counted(folderId, 1, STORE_ERRORS.addTask);
+      index.addTask(record);
+    },
+
+    async editTask(id, name) {
+      if (!index.task(id)) return;
+      const result = await attempt(() => db.updateTask(id, name), STORE_ERRORS.editTask);
+      if (!result) return;
+      if (!result.ok) return showToast(STORE_ERRORS.editTask);
+      index.updateTask(id, (task) => ({ ...task, name }));
+    },
+
+    async deleteTask(id) {
+      const task = index.task(id);
+      if (!task) return;
+      const deleted = await attempt(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
+      if (!deleted) return;
+      // The count step runs whatever the delete reported.
+      const done = await counted(task.folderId, -1, STORE_ERRORS.deleteTask);
+      if (!deleted.ok) {
+        if (done) showToast(STORE_ERRORS.deleteTask);
+        return;
+      }
+      index.removeTask(id);
+      cancelReminder(task.notificationId);
+    },
+
+    async setTaskReminder(id, notificationId) {
+      // A reminder that cannot be stored for its task could never be cancelled: drop it.
+      if (!index.task(id)) return cancelReminder(notificationId);
+      const result = await attempt(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
+      if (!result?.ok) {
+        if (result) showToast(STORE_ERRORS.editTask);
+        return cancelReminder(notificationId);
+      }
+      const current = index.task(id);
+      if (!current) return cancelReminder(notificationId); // deleted while the write ran
+      index.updateTask(id, (task) => ({ ...task, notificationId }));
+      if (current.notificationId !== notificationId) cancelReminder(current.notificationId);
+    },
+
+    async reload() {
+      if (index.loadStatus === 'failed') index.setStatus('loading');
+      const read = await loadStoreData({ recount: !readOnce });
+      if ('failure' in read) {
+        showToast(read.failure);
+        // Lists already shown stay as they are; a first read that failed is told on screen.
+        if (index.loadStatus !== 'ready') index.setStatus('failed');
+        return false;
+      }
+      readOnce = true;
+      index.replaceAll(read.folders, read.tasks);
+      return true;
+    },
+  };
+}

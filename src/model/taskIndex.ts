@@ -1,0 +1,191 @@
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+/** What a view can listen to: the folder list, one folder's record, one folder's tasks, anything. */
+export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'any';
+
+export type LoadStatus = 'loading' | 'ready' | 'failed';
+
+const NO_TASKS: readonly TaskRecord[] = Object.freeze([]);
+
+/**
+ * The store's memory: folders by id in list order, tasks by id and grouped by folder (each
+ * group newest first). A change replaces only what it touches (its folder's group, its
+ * folder's record), so a view holding an unchanged piece keeps the same object and does
+ * not draw again, and no change walks all the tasks.
+ */
+export class TaskIndex {
+  private folderOrder: readonly string[] | undefined = undefined;
+  private readonly folderById = new Map<string, FolderRecord>();
+  // Oldest first, as read and added: the global list is its reverse.
+  private readonly taskById = new Map<string, TaskRecord>();
+  private readonly groups = new Map<string, readonly TaskRecord[]>();
+  private folderList: FolderRecord[] | undefined = undefined;
+  private taskList: TaskRecord[] | null = null;
+  private status: LoadStatus = 'loading';
+  private changes = 0;
+  private readonly listeners = new Map<Channel, Set<() => void>>();
+
+  // ---- reading --------------------------------------------------------------
+
+  get loadStatus(): LoadStatus {
+    return this.status;
+  }
+
+  /** Moves on at every change of anything. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** The folder ids in list order; undefined until the first read. */
+  folderIds(): readonly string[] | undefined {
+    return this.folderOrder;
+  }
+
+  folder(id: string): FolderRecord | undefined {
+    return this.folderById.get(id);
+  }
+
+  /** All folders in list order; the same array until a folder changes. */
+  folders(): FolderRecord[] | undefined {
+    if (this.folderOrder && !this.folderList) {
+      this.folderList = this.folderOrder.map((id) => this.folderById.get(id)!);
+    }
+    return this.folderOrder ? this.folderList : undefined;
+  }
+
+  task(id: string): TaskRecord | undefined {
+    return this.taskById.get(id);
+  }
+
+  /** One folder's tasks, newest first; the same array until that folder's tasks change. */
+  tasksOf(folderId: string): readonly TaskRecord[] {
+    return this.groups.get(folderId) ?? NO_TASKS;
+  }
+
+  /** Every task, newest first: built when asked for, so only its readers pay for it. */
+  allTasks(): TaskRecord[] {
+    if (!this.taskList) this.taskList = [...this.taskById.values()].reverse();
+    return this.taskList;
+  }
+
+  // ---- changing -------------------------------------------------------------
+
+  /** Replaces everything with what the database holds (rows in the database's order). */
+  replaceAll(folders: FolderRecord[], tasks: TaskRecord[]) {
+    this.folderById.clear();
+    this.taskById.clear();
+    this.groups.clear();
+    for (const folder of folders) {
+      if (!this.folderById.has(folder.id)) this.folderById.set(folder.id, folder);
+    }
+    this.folderOrder = [...this.folderById.keys()];
+    const grouped = new Map<string, TaskRecord[]>();
+    for (const task of tasks) {
+      this.taskById.set(task.id, task);
+      const group = grouped.get(task.folderId) ?? [];
+      group.push(task);
+      grouped.set(task.folderId, group);
+    }
+    for (const [folderId, group] of grouped) this.groups.set(folderId, group.reverse());
+    this.status = 'ready';
+    this.touchEverything();
+  }
+
+  setStatus(status: LoadStatus) {
+    if (this.status === status) return;
+    this.status = status;
+    this.touch('any');
+  }
+
+  putFolder(folder: FolderRecord) {
+    const known = this.folderById.has(folder.id);
+    this.folderById.set(folder.id, folder);
+    if (!known) {
+      this.folderOrder = [...(this.folderOrder ?? []), folder.id];
+      this.touch('folders');
+    }
+    this.folderList = undefined;
+    this.touch(`folder:${folder.id}`);
+  }
+
+  /** Gives a folder in memory a copy with `change` applied; an unknown id changes nothing. */
+  updateFolder(id: string, change: (folder: FolderRecord) => FolderRecord) {
+    const folder = this.folderById.get(id);
+    if (folder) this.putFolder(change(folder));
+  }
+
+  removeFolder(id: string) {
+    // A folder list not read yet becomes an empty one, as a delete leaves it.
+    if (!this.folderById.delete(id) && this.folderOrder) return;
+    this.folderOrder = (this.folderOrder ?? []).filter((known) => known !== id);
+    this.folderList = undefined;
+    this.touch('folders');
+    this.touch(`folder:${id}`);
+  }
+
+  /** Puts a task in front of its folder's group (a task read meanwhile is not doubled). */
+  addTask(task: TaskRecord) {
+    if (this.taskById.has(task.id)) this.removeTask(task.id);
+    this.taskById.set(task.id, task);
+    this.groups.set(task.folderId, [task, ...this.tasksOf(task.folderId)]);
+    this.tasksChanged(task.folderId);
+  }
+
+  updateTask(id: string, change: (task: TaskRecord) => TaskRecord) {
+    const task = this.taskById.get(id);
+    if (!task) return;
+    const next = change(task);
+    this.taskById.set(id, next);
+    this.groups.set(task.folderId, this.tasksOf(task.folderId).map((held) => (held.id === id ? next : held)));
+    this.tasksChanged(task.folderId);
+  }
+
+  removeTask(id: string) {
+    const task = this.taskById.get(id);
+    if (!task) return;
+    this.taskById.delete(id);
+    this.groups.set(task.folderId, this.tasksOf(task.folderId).filter((held) => held.id !== id));
+    this.tasksChanged(task.folderId);
+  }
+
+  /** Drops a folder's tasks from memory and gives back what they were. */
+  removeTasksOf(folderId: string): readonly TaskRecord[] {
+    const held = this.tasksOf(folderId);
+    if (held.length === 0) return held;
+    for (const task of held) this.taskById.delete(task.id);
+    this.groups.delete(folderId);
+    this.tasksChanged(folderId);
+    return held;
+  }
+
+  // ---- listening ------------------------------------------------------------
+
+  subscribe(channel: Channel, listener: () => void): () => void {
+    let set = this.listeners.get(channel);
+    if (!set) this.listeners.set(channel, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(channel);
+    };
+  }
+
+  private tasksChanged(folderId: string) {
+    this.taskList = null;
+    this.touch(`tasks:${folderId}`);
+  }
+
+  private touchEverything() {
+    this.folderList = undefined;
+    this.taskList = null;
+    this.changes += 1;
+    for (const set of [...this.listeners.values()]) set.forEach((listener) => listener());
+  }
+
+  // Told at once: React batches the renders that one step's changes cause.
+  private touch(channel: Channel) {
+    this.changes += 1;
+    this.listeners.get(channel)?.forEach((listener) => listener());
+    this.listeners.get('any')?.forEach((listener) => listener());
+  }
+}

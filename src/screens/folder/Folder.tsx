@@ -1,14 +1,14 @@
-import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
 import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useFolder, useFolderIds, useFolderTasks } from '@/model/storeHooks';
-import { useColorScheme } from '@/platform/colorScheme';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -47,7 +47,7 @@ export function Folder() {
           headerTintColor: palette.headerTint,
         }}
       />
-      <FolderStatusBar />
+      <HeaderStatusBar />
       {body}
     </Screen>
   );
@@ -104,21 +104,6 @@ function FolderTasks({ id }: { id: string }) {
         </Animated.View>
       </ScrollView>
     </View>
-  );
-}
-
-/** Only the screen in front sets the status bar. */
-function FolderStatusBar() {
-  const focused = useIsFocused();
-  const palette = usePalette();
-  const dark = useColorScheme() === 'dark';
-  if (!focused) return null;
-  return (
-    <StatusBar
-      translucent={false}
-      backgroundColor={palette.headerBackground}
-      barStyle={dark ? 'light-content' : 'dark-content'}
-    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { keyOf, matchesAll, queryWords } from '@/model/matching';
-import { useTasks } from '@/model/TasksProvider';
+import { useFolders, useStorePiece } from '@/model/storeHooks';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 export type TaskHit = { task: TaskRecord; folder: FolderRecord };
@@ -16,7 +16,9 @@ export type SearchResults = {
 
 /** Folders in the store's order and tasks newest first whose names hold every word of the query. */
 export function useSearchResults(query: string): SearchResults {
-  const { folders, tasks } = useTasks();
+  // The search shows every folder and task, so it listens to any change of either.
+  const folders = useFolders();
+  const tasks = useStorePiece('any', (index) => index.allTasks(), 'useSearchResults');
   const words = useMemo(() => queryWords(query), [query]);
   const folderById = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder])), [folders]);
 

@@ -174,3 +174,18 @@ it('follows the store: renamed, added and deleted tasks and renamed folders show
   await run(() => store.current.deleteTask(store.current.tasks[0].id));
   expect(screen.getByText('Sin resultados para «plantas»')).toBeOnTheScreen();
 });
+
+it('mounts only the first screens of a long result list', async () => {
+  const many = Array.from({ length: 300 }, (_, i): TaskRecord => ({
+    id: `t-${i}`,
+    name: `Tarea ${i}`,
+    folderId: casa.id,
+    notificationId: null,
+  }));
+  await openAt('/buscar', many);
+  await type('tarea');
+  const mounted = results().length;
+  expect(mounted).toBeGreaterThan(5);
+  expect(mounted).toBeLessThan(100);
+  expect(results()[0]).toBe('Tarea 299, Casa');
+});

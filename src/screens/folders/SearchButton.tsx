@@ -11,7 +11,8 @@ export function SearchButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Buscar"
-      onPress={() => router.push('/buscar')}
+      // navigate, not push: a quick double tap finds the search already on top.
+      onPress={() => router.navigate('/buscar')}
       style={[styles.button, { backgroundColor: palette.headerBackground, borderColor: palette.border }]}
     >
       <Search color={palette.headerTint} />

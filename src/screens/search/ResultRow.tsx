@@ -18,11 +18,11 @@ type ResultRowProps = {
   isFolder?: boolean;
 };
 
-/** One search result: a link to the folder that holds it. */
+/** One search result: a link to the folder that holds it (a second quick tap finds it open already). */
 export const ResultRow = memo(function ResultRow({ name, detail, folderId, words, isFolder = false }: ResultRowProps) {
   const palette = usePalette();
   return (
-    <Link href={`/folder/${folderId}`} push asChild>
+    <Link href={`/folder/${folderId}`} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`${name}, ${detail}`}

@@ -96,9 +96,17 @@ it('opens from the folder list header, also with no folders, on an empty field t
   await elapse(600);
   expect(screen.getByText('No hay carpetas')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+  // A quick double tap opens one search screen, which one back leaves.
+  const button = screen.getByRole('button', { name: 'Buscar' });
+  fireEvent.press(button);
+  fireEvent.press(button);
   await settle();
   expect(pathname()).toBe('/buscar');
+  act(() => router.back());
+  await settle();
+  expect(pathname()).toBe('/');
+  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+  await settle();
   expect(title()).toBe('Buscar');
   expect(field().props.autoFocus).toBe(true);
   expect(screen.getByText('Escribe para buscar')).toBeOnTheScreen();
@@ -145,7 +153,10 @@ it.each([
 ])('pressing %s opens its folder; back returns to the search as it was', async (_, label, folder) => {
   await openAt('/buscar');
   await type('medico');
-  fireEvent.press(screen.getByRole('link', { name: label }));
+  // Twice, as a quick double tap: still one folder screen over the search.
+  const row = screen.getByRole('link', { name: label });
+  fireEvent.press(row);
+  fireEvent.press(row);
   await settle();
   expect(pathname()).toBe(`/folder/${folder.id}`);
   expect(title()).toBe(folder.name);

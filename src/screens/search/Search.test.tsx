@@ -139,6 +139,9 @@ it('says when nothing matches, and the clear button brings the hint back', async
   await type(' dentista ');
   expect(screen.getByText('Sin resultados para «dentista»')).toBeOnTheScreen();
   expect(results()).toEqual([]);
+  // Nothing but an accent: no word is left to look for.
+  await type('\u0301');
+  expect(results()).toEqual([]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
   await settle();

@@ -23,7 +23,8 @@ export function useSearchResults(query: string): SearchResults {
   const folderById = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder])), [folders]);
 
   return useMemo(() => {
-    if (folders === undefined || words.length === 0) return { words, folders, tasks: [] };
+    // A query of nothing but accents has no words left: it matches nothing.
+    if (folders === undefined || words.length === 0) return { words, folders: folders && [], tasks: [] };
     const hits: TaskHit[] = [];
     for (const task of tasks) {
       if (!matchesAll(keyOf(task), words)) continue;

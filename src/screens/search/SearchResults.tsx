@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -16,12 +17,18 @@ const keyOf = (item: Item) => (item.kind === 'folder' ? `f:${item.folder.id}` : 
 
 type SearchResultsProps = { folders: FolderRecord[]; tasks: TaskHit[]; words: readonly string[] };
 
-/** The two groups of results in one virtualised list, each under its own heading. */
-export function SearchResults({ folders, tasks, words }: SearchResultsProps) {
+/**
+ * The two groups of results in one virtualised list, each under its own heading. Memoised:
+ * a keystroke draws the field first, and the list only once its results have changed.
+ */
+export const SearchResults = memo(function SearchResults({ folders, tasks, words }: SearchResultsProps) {
   const palette = usePalette();
-  const sections: Section[] = [];
-  if (folders.length) sections.push({ title: 'Carpetas', data: folders.map((folder) => ({ kind: 'folder', folder })) });
-  if (tasks.length) sections.push({ title: 'Tareas', data: tasks.map((hit) => ({ kind: 'task', ...hit })) });
+  const sections = useMemo(() => {
+    const groups: Section[] = [];
+    if (folders.length) groups.push({ title: 'Carpetas', data: folders.map((folder) => ({ kind: 'folder', folder })) });
+    if (tasks.length) groups.push({ title: 'Tareas', data: tasks.map((hit) => ({ kind: 'task', ...hit })) });
+    return groups;
+  }, [folders, tasks]);
 
   return (
     <SectionList
@@ -57,7 +64,7 @@ export function SearchResults({ folders, tasks, words }: SearchResultsProps) {
       contentContainerStyle={styles.content}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },

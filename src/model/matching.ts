@@ -35,13 +35,17 @@ export function fold(text: string): Folded {
   return { key, starts };
 }
 
-/** The folded words of a query: trimmed, split on spaces, empty ones dropped. */
+/** The folded words of a query: trimmed, split on spaces, empty ones dropped, longest first. */
 export function queryWords(query: string): string[] {
-  return query
-    .trim()
-    .split(/\s+/)
-    .map((word) => fold(word).key)
-    .filter((word) => word.length > 0);
+  return (
+    query
+      .trim()
+      .split(/\s+/)
+      .map((word) => fold(word).key)
+      .filter((word) => word.length > 0)
+      // A longer word rules more names out, so the other words are tested less often.
+      .sort((a, b) => b.length - a.length)
+  );
 }
 
 /** True when every word occurs somewhere in the key, in any order. */

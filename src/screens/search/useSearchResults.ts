@@ -21,17 +21,21 @@ export function useSearchResults(query: string): SearchResults {
   const tasks = useStorePiece('any', (index) => index.allTasks(), 'useSearchResults');
   const words = useMemo(() => queryWords(query), [query]);
   const folderById = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder])), [folders]);
+  // The keys in the lists' order, gathered again only when a list changes: a keystroke then
+  // only runs substring tests over plain strings.
+  const taskKeys = useMemo(() => tasks.map(keyOf), [tasks]);
+  const folderKeys = useMemo(() => (folders ?? []).map(keyOf), [folders]);
 
   return useMemo(() => {
     // A query of nothing but accents has no words left: it matches nothing.
     if (folders === undefined || words.length === 0) return { words, folders: folders && [], tasks: [] };
     const hits: TaskHit[] = [];
-    for (const task of tasks) {
-      if (!matchesAll(keyOf(task), words)) continue;
+    tasks.forEach((task, i) => {
+      if (!matchesAll(taskKeys[i], words)) return;
       // A task is shown with its folder; one whose folder is gone leads nowhere.
       const folder = folderById.get(task.folderId);
       if (folder) hits.push({ task, folder });
-    }
-    return { words, folders: folders.filter((folder) => matchesAll(keyOf(folder), words)), tasks: hits };
-  }, [folders, tasks, words, folderById]);
+    });
+    return { words, folders: folders.filter((_, i) => matchesAll(folderKeys[i], words)), tasks: hits };
+  }, [folders, tasks, words, folderById, taskKeys, folderKeys]);
 }

@@ -1,5 +1,6 @@
-// The search's matching alone, over 10,000 task names: each name folded once,
-// then a query is the words' substring test over every key. Writes raw samples
+// The search's matching alone, over 10,000 task names: each name folded once into
+// a list of keys, as the screen keeps them, then a query is the words' substring
+// test over every key. Writes raw samples
 // to $BENCH_SEARCH_OUT; bench/search.mjs turns them into a figure.
 import fs from 'fs';
 import path from 'path';
@@ -22,14 +23,14 @@ it('folds 10,000 names once, then answers queries over the kept keys', () => {
     // Fresh records each round, so the folding is measured too.
     const names = records();
     let start = now();
-    for (const record of names) keyOf(record);
+    const keys = names.map(keyOf);
     const foldMs = now() - start;
 
     start = now();
     let found = 0;
     for (const query of QUERIES) {
       const words = queryWords(query);
-      found += names.filter((record) => matchesAll(keyOf(record), words)).length;
+      found += keys.filter((key) => matchesAll(key, words)).length;
     }
     const queryMs = (now() - start) / QUERIES.length;
     expect(found).toBeGreaterThan(0);

@@ -63,7 +63,8 @@ test('the header button opens a focused search; a query leads to a task and its 
   await page.getByRole('heading', { name: 'Salud', exact: true }).waitFor();
   await taskBox(page, 'Llamar al médico').waitFor();
 
-  await page.getByRole('link', { name: /back$/ }).click();
+  // The header's back control (named "Volver" once the screen reader names are Spanish).
+  await page.getByRole('link', { name: /back$|^Volver$/ }).click();
   await page.waitForURL(/\/buscar$/);
   assert.equal(await field(page).inputValue(), 'medico');
   await llamar.waitFor();

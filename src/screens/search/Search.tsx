@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
@@ -19,6 +19,16 @@ export function Search() {
   const query = useDeferredValue(text);
   const { words, folders, tasks } = useSearchResults(query);
   const shown = query.trim();
+  // The same options at every keystroke, so the header is not set again while typing.
+  const options = useMemo(
+    () => ({
+      headerShown: true,
+      title: 'Buscar',
+      headerStyle: { backgroundColor: palette.headerBackground },
+      headerTintColor: palette.headerTint,
+    }),
+    [palette],
+  );
 
   let body;
   if (!shown) body = <Text style={[styles.message, { color: palette.textMuted }]}>Escribe para buscar</Text>;
@@ -33,14 +43,7 @@ export function Search() {
 
   return (
     <Screen safeArea={false}>
-      <Stack.Screen
-        options={{
-          headerShown: true,
-          title: 'Buscar',
-          headerStyle: { backgroundColor: palette.headerBackground },
-          headerTintColor: palette.headerTint,
-        }}
-      />
+      <Stack.Screen options={options} />
       <HeaderStatusBar />
       <SearchField value={text} onChangeText={setText} />
       {body}

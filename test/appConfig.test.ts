@@ -28,6 +28,15 @@ it('declares what exact, reboot-surviving reminders need, and no storage or over
       'android.permission.POST_NOTIFICATIONS',
     ]),
   );
+  // Exactly these: no library (the exact-alarm check included) brings in one of its own.
+  // INTERNET is for debug builds, which load their JavaScript from Metro; VIBRATE comes with notifications.
+  expect([...permissions].sort()).toEqual([
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.SCHEDULE_EXACT_ALARM',
+    'android.permission.VIBRATE',
+  ]);
   for (const unwanted of [
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.READ_EXTERNAL_STORAGE',

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking, ToastAndroid } from 'react-native';
 
 import { inspect } from '../../test/expo-sqlite';
+import { DENIED as DENIED_MAY_ASK, DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../test/schedulerPermissions';
 import { waitFor } from '@testing-library/react-native';
 import * as db from '@/storage/database';
 
@@ -20,16 +21,6 @@ const scheduler = jest.mocked(Notifications);
 const toast = jest.spyOn(ToastAndroid, 'show');
 const openSettings = jest.spyOn(Linking, 'openSettings');
 
-type Status = { status: string; granted: boolean; canAskAgain: boolean };
-const GRANTED: Status = { status: 'granted', granted: true, canAskAgain: true };
-const UNDECIDED: Status = { status: 'undetermined', granted: false, canAskAgain: true };
-const DENIED_MAY_ASK: Status = { status: 'denied', granted: false, canAskAgain: true };
-const DENIED_FOR_GOOD: Status = { status: 'denied', granted: false, canAskAgain: false };
-
-function permissions(queried: Status, answer?: Status) {
-  scheduler.getPermissionsAsync.mockResolvedValue(queried as Notifications.NotificationPermissionsStatus);
-  if (answer) scheduler.requestPermissionsAsync.mockResolvedValue(answer as Notifications.NotificationPermissionsStatus);
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -133,7 +124,7 @@ describe('sendNotification', () => {
     await expect(sendNotification(' Guantes ', REMINDER_BODY, trigger)).resolves.toBe('sched-1');
 
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea' },
+      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea', categoryIdentifier: 'recordatorio' },
       trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios' },
     });
   });

@@ -57,11 +57,26 @@ export async function getNotificationsPermissions(): Promise<PermissionRecord> {
  * once the permission is settled ends with a PastReminderError: the
  * scheduler would accept it and silently drop it.
  */
-export async function sendNotification(title: string, body: string, trigger: DateTrigger): Promise<string> {
+export async function sendNotification(
+  title: string,
+  body: string,
+  trigger: DateTrigger,
+  data?: scheduler.ReminderData,
+): Promise<string> {
+  return (await requestReminder(title, body, trigger, data)).notificationId;
+}
+
+/** `sendNotification`, also telling how the permission was found. */
+export async function requestReminder(
+  title: string,
+  body: string,
+  trigger: DateTrigger,
+  data?: scheduler.ReminderData,
+): Promise<{ notificationId: string; permission: PermissionRecord }> {
   const permission = await getNotificationsPermissions();
-  if (!permission.granted) return '';
+  if (!permission.granted) return { notificationId: '', permission };
   if (trigger.date.getTime() <= Date.now()) throw new PastReminderError(trigger.date);
-  return scheduler.scheduleReminder(title, body, trigger.date);
+  return { notificationId: await scheduler.scheduleReminder(title, body, trigger.date, data), permission };
 }
 
 export async function removeNotification(id: string): Promise<void> {

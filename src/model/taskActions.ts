@@ -10,7 +10,8 @@ import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
 
 export type TaskActions = {
-  addTask: (folderId: string, name: string, notificationId: string | null) => Promise<void>;
+  /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
+  addTask: (folderId: string, name: string, notificationId: string | null, id?: string) => Promise<void>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
@@ -20,6 +21,8 @@ export type TaskActions = {
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
   reload: () => Promise<boolean>;
+  /** Clears reminder identifiers that can no longer fire, in the database and in memory. */
+  forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
 
 /** Runs one database step; an engine error becomes the step's toast and `undefined`. */
@@ -82,9 +85,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.removeFolder(id);
     },
 
-    async addTask(folderId, name, notificationId) {
-      const record: TaskRecord = { id: randomUUID(), name, folderId, notificationId };
-      if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return;
+    async addTask(folderId, name, notificationId, id) {
+      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId };
+      // A reminder for a task that was never stored could never be cancelled.
+      if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
       // An engine error in the count step has been told; the row exists, so it is shown.
       await counted(folderId, 1, STORE_ERRORS.addTask);
       index.addTask(record);
@@ -125,6 +129,16 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!current) return cancelReminder(notificationId); // deleted while the write ran
       index.updateTask(id, (task) => ({ ...task, notificationId }));
       if (current.notificationId !== notificationId) cancelReminder(current.notificationId);
+    },
+
+    async forgetReminders(ids) {
+      for (const id of ids) {
+        const result = await db.removeNotificationId(id).catch(() => undefined);
+        if (!result?.ok) continue;
+        for (const task of index.allTasks()) {
+          if (task.notificationId === id) index.updateTask(task.id, (held) => ({ ...held, notificationId: null }));
+        }
+      }
     },
 
     async reload() {

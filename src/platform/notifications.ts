@@ -1,6 +1,19 @@
 import type * as NotificationsModule from 'expo-notifications';
 
-import { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission } from './notifications.types';
+import {
+  REMINDER_CATEGORY_ID,
+  REMINDER_CHANNEL_ID,
+  SNOOZE_ACTION_ID,
+  SNOOZE_TITLE,
+  type NotificationState,
+  type OpenedReminder,
+  type PendingReminder,
+  type Presentation,
+  type ReminderData,
+  type SchedulerPermission,
+} from './notifications.types';
+
+export * from './notifications.types';
 
 // Loaded on first use, not at import: in Expo Go on Android merely importing
 // the library throws, and the app should still start there, without reminders.
@@ -11,8 +24,6 @@ function lib(): typeof NotificationsModule {
   library ??= require('expo-notifications') as typeof NotificationsModule;
   return library;
 }
-
-export { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission };
 
 // Android 13 only shows the permission request once the app owns a channel,
 // and reminders scheduled on it inherit its importance and sound. Creating a
@@ -38,10 +49,25 @@ export async function requestPermission(): Promise<SchedulerPermission> {
   return toPermission(await lib().requestPermissionsAsync());
 }
 
-export async function scheduleReminder(title: string, body: string, at: Date): Promise<string> {
+export async function getNotificationState(): Promise<NotificationState> {
+  const permission = await lib().getPermissionsAsync();
+  if (!permission.granted) return permission.canAskAgain && permission.status === 'undetermined' ? 'undetermined' : 'blocked';
+  const channel = await lib().getNotificationChannelAsync(REMINDER_CHANNEL_ID);
+  return channel?.importance === lib().AndroidImportance.NONE ? 'muted' : 'granted';
+}
+
+/** Schedules a reminder; an `id` already pending is replaced, keeping that identifier. */
+export async function scheduleReminder(
+  title: string,
+  body: string,
+  at: Date,
+  data?: ReminderData,
+  id?: string,
+): Promise<string> {
   await ensureChannel();
   return lib().scheduleNotificationAsync({
-    content: { title, body },
+    ...(id ? { identifier: id } : {}),
+    content: { title, body, ...(data ? { data } : {}), categoryIdentifier: REMINDER_CATEGORY_ID },
     trigger: {
       type: lib().SchedulableTriggerInputTypes.DATE,
       date: at,
@@ -52,6 +78,62 @@ export async function scheduleReminder(title: string, body: string, at: Date): P
 
 export async function cancelReminder(id: string): Promise<void> {
   return lib().cancelScheduledNotificationAsync(id);
+}
+
+function dataOf(raw: unknown): Partial<ReminderData> | undefined {
+  if (!raw || typeof raw !== 'object') return undefined;
+  const { taskId, folderId } = raw as Record<string, unknown>;
+  const data: Partial<ReminderData> = {};
+  if (typeof taskId === 'string') data.taskId = taskId;
+  if (typeof folderId === 'string') data.folderId = folderId;
+  return Object.keys(data).length ? data : undefined;
+}
+
+export async function getPendingReminders(): Promise<PendingReminder[]> {
+  const requests = await lib().getAllScheduledNotificationsAsync();
+  return requests.flatMap(({ identifier, content, trigger }) => {
+    // Android reports a date trigger as { type: 'date', value: <ms> }.
+    const at = (trigger as { value?: unknown } | null)?.value;
+    if (typeof at !== 'number') return [];
+    return [{ id: identifier, title: content.title ?? '', body: content.body ?? '', at: new Date(at), data: dataOf(content.data) }];
+  });
+}
+
+function toOpened(response: NotificationsModule.NotificationResponse | null): OpenedReminder | null {
+  const request = response?.notification?.request;
+  // A plain launch can report a response with nothing in it.
+  if (!response || !request?.identifier) return null;
+  const action =
+    response.actionIdentifier === SNOOZE_ACTION_ID
+      ? 'snooze'
+      : response.actionIdentifier === lib().DEFAULT_ACTION_IDENTIFIER
+        ? 'open'
+        : undefined;
+  if (!action) return null;
+  const { title, body, data } = request.content;
+  return { id: request.identifier, action, title: title ?? '', body: body ?? '', data: dataOf(data) };
+}
+
+/** The tap that started the app, once: it is cleared so that a remount does not see it again. */
+export function takeLastOpened(): OpenedReminder | null {
+  const opened = toOpened(lib().getLastNotificationResponse());
+  lib().clearLastNotificationResponse();
+  return opened;
+}
+
+/** Taps and snoozes while the app runs; returns the unsubscribe. */
+export function onReminderOpened(listener: (opened: OpenedReminder) => void): () => void {
+  const subscription = lib().addNotificationResponseReceivedListener((response) => {
+    lib().clearLastNotificationResponse();
+    const opened = toOpened(response);
+    if (opened) listener(opened);
+  });
+  return () => subscription.remove();
+}
+
+/** Takes a reminder that has been shown off the notification list. */
+export async function dismissShown(id: string): Promise<void> {
+  return lib().dismissNotificationAsync(id);
 }
 
 export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {
@@ -69,4 +151,10 @@ export function setPresentationHandler(presentation: Presentation, onPresented: 
     handleNotification: async () => behavior,
     handleSuccess: onPresented,
   });
+  // The snooze button: it schedules in the background, without opening the app.
+  notifications
+    .setNotificationCategoryAsync(REMINDER_CATEGORY_ID, [
+      { identifier: SNOOZE_ACTION_ID, buttonTitle: SNOOZE_TITLE, options: { opensAppToForeground: false } },
+    ])
+    .catch(() => undefined);
 }

@@ -9,4 +9,25 @@ export type Presentation = {
   highPriority: boolean;
 };
 
+/** What a reminder carries so that a tap on it can find its task. */
+export type ReminderData = { taskId: string; folderId: string };
+
+/** A reminder the scheduler still holds. `data` is missing on reminders made before they carried it. */
+export type PendingReminder = { id: string; title: string; body: string; at: Date; data?: Partial<ReminderData> };
+
+/** A tap on a reminder ("open") or a press of its snooze button ("snooze"). */
+export type OpenedReminder = {
+  id: string;
+  action: 'open' | 'snooze';
+  title: string;
+  body: string;
+  data?: Partial<ReminderData>;
+};
+
+/** "muted": allowed, but the app's reminder channel is silenced. */
+export type NotificationState = 'granted' | 'blocked' | 'muted' | 'undetermined';
+
 export const REMINDER_CHANNEL_ID = 'recordatorios';
+export const REMINDER_CATEGORY_ID = 'recordatorio';
+export const SNOOZE_ACTION_ID = 'posponer';
+export const SNOOZE_TITLE = 'Posponer 10 min';

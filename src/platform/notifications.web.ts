@@ -1,23 +1,46 @@
 // expo-notifications cannot schedule in a browser, so the web keeps its own
-// reminders: the browser's Notification permission, one timer per reminder
-// while the page is open, and identifiers of our own. Reminders do not
-// survive a reload.
+// reminders: the browser's Notification permission, the pending list kept in
+// the key-value store (so it outlives a reload), and identifiers of our own.
 
-import { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission } from './notifications.types';
+import { readWebReminders, saveWebReminders, type StoredReminder } from '@/storage/webReminders';
 
-export { REMINDER_CHANNEL_ID, type Presentation, type SchedulerPermission };
+import type {
+  NotificationState,
+  OpenedReminder,
+  PendingReminder,
+  Presentation,
+  ReminderData,
+  SchedulerPermission,
+} from './notifications.types';
 
-/** What a browser test sees through `window.__pendingReminders`. */
-export type PendingReminder = { id: string; title: string; body: string; at: string };
+export * from './notifications.types';
 
-type Entry = PendingReminder & { timer: ReturnType<typeof setTimeout> };
-
-const pending = new Map<string, Entry>();
-let handler: { presentation: Presentation; onPresented: (id: string) => void } | undefined;
-let counter = 0;
-
+/** One that came due while the page was closed is still worth showing up to this late. */
+export const LATE_LIMIT_MS = 24 * 3600_000;
+/** Browsers slow the timers of hidden pages: look again at least this often. */
+export const CHECK_EVERY_MS = 30_000;
 // setTimeout takes at most 2^31-1 ms (about 24 days); longer waits go in legs.
 const LONGEST_WAIT = 2 ** 31 - 1;
+const LOCK_NAME = 'tovra-web-reminders';
+
+let mirror: readonly StoredReminder[] = [];
+let handler: { presentation: Presentation; onPresented: (id: string) => void } | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let counter = 0;
+const openedListeners = new Set<(opened: OpenedReminder) => void>();
+let lastOpened: OpenedReminder | null = null;
+
+// Every change reads the stored list afresh and writes it back, one at a time,
+// under a lock that other tabs of the app respect too: so no tab overwrites
+// another's changes, and a reminder that one tab takes to show, no other shows.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  const locked = locks ? (): Promise<T> => locks.request(LOCK_NAME, work) as Promise<T> : work;
+  const run = queue.then(locked, locked);
+  queue = run.catch(() => undefined);
+  return run;
+}
 
 function browserNotification(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -39,13 +62,29 @@ export async function requestPermission(): Promise<SchedulerPermission> {
   return toPermission(await api.requestPermission());
 }
 
-function present(entry: Entry): void {
-  pending.delete(entry.id);
+export async function getNotificationState(): Promise<NotificationState> {
+  const state = browserNotification()?.permission;
+  return state === 'granted' ? 'granted' : state === 'default' ? 'undetermined' : 'blocked';
+}
+
+function opened(entry: StoredReminder): void {
+  const tap: OpenedReminder = { id: entry.id, action: 'open', title: entry.title, body: entry.body, data: entry.data };
+  if (openedListeners.size === 0) lastOpened = tap;
+  openedListeners.forEach((listener) => listener(tap));
+}
+
+function present(entry: StoredReminder): void {
   if (!handler) return; // like the phone: without a handler an arriving reminder is not shown
   const api = browserNotification();
   if (handler.presentation.showBanner && api?.permission === 'granted') {
     try {
-      new api(entry.title, { body: entry.body, tag: entry.id, requireInteraction: handler.presentation.highPriority });
+      // The identifier as tag: a second tab showing the same reminder replaces it, not doubles it.
+      const shown = new api(entry.title, { body: entry.body, tag: entry.id, requireInteraction: handler.presentation.highPriority });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        opened(entry);
+      };
     } catch {
       // some browsers only allow notifications from a service worker
     }
@@ -53,39 +92,88 @@ function present(entry: Entry): void {
   handler.onPresented(entry.id);
 }
 
-function arm(entry: Omit<Entry, 'timer'>, atMs: number): Entry {
-  const wait = Math.max(0, atMs - Date.now());
-  const timer = setTimeout(() => {
-    const current = pending.get(entry.id);
-    if (!current) return;
-    if (atMs - Date.now() > 0) pending.set(entry.id, arm(entry, atMs));
-    else present(current);
-  }, Math.min(wait, LONGEST_WAIT));
-  return { ...entry, timer };
+function armNext(): void {
+  clearTimeout(timer);
+  timer = undefined;
+  if (mirror.length === 0) return;
+  const next = Math.min(...mirror.map((entry) => Date.parse(entry.at)));
+  timer = setTimeout(() => void check(), Math.min(Math.max(0, next - Date.now()), LONGEST_WAIT));
 }
 
-export async function scheduleReminder(title: string, body: string, at: Date): Promise<string> {
-  counter += 1;
-  const id = `web-reminder-${Date.now().toString(36)}-${counter}`;
-  pending.set(id, arm({ id, title, body, at: at.toISOString() }, at.getTime()));
-  return id;
+async function commit(list: StoredReminder[]): Promise<void> {
+  await saveWebReminders(list);
+  mirror = list;
+  armNext();
 }
 
-export async function cancelReminder(id: string): Promise<void> {
-  const entry = pending.get(id);
-  if (!entry) return;
-  clearTimeout(entry.timer);
-  pending.delete(id);
+/** Shows what has come due (each once: taken off the stored list before it shows) and arms the next. */
+function check(): Promise<void> {
+  return serial(async () => {
+    const list = await readWebReminders();
+    const now = Date.now();
+    const due = list.filter((entry) => Date.parse(entry.at) <= now);
+    await commit(list.filter((entry) => Date.parse(entry.at) > now));
+    // Older ones are dropped without a word: news of yesterday's reminder helps nobody.
+    due.filter((entry) => now - Date.parse(entry.at) <= LATE_LIMIT_MS).forEach(present);
+  });
 }
 
+export function scheduleReminder(title: string, body: string, at: Date, data?: ReminderData, id?: string): Promise<string> {
+  return serial(async () => {
+    counter += 1;
+    const identifier = id ?? `web-reminder-${Date.now().toString(36)}-${counter}`;
+    const list = (await readWebReminders()).filter((entry) => entry.id !== identifier);
+    await commit([...list, { id: identifier, title, body, at: at.toISOString(), ...(data ? { data } : {}) }]);
+    return identifier;
+  });
+}
+
+export function cancelReminder(id: string): Promise<void> {
+  return serial(async () => {
+    const list = await readWebReminders();
+    if (list.some((entry) => entry.id === id)) await commit(list.filter((entry) => entry.id !== id));
+  });
+}
+
+export async function getPendingReminders(): Promise<PendingReminder[]> {
+  await check();
+  return mirror.map(({ id, title, body, at, data }) => ({ id, title, body, at: new Date(at), data }));
+}
+
+export function takeLastOpened(): OpenedReminder | null {
+  const tap = lastOpened;
+  lastOpened = null;
+  return tap;
+}
+
+export function onReminderOpened(listener: (opened: OpenedReminder) => void): () => void {
+  openedListeners.add(listener);
+  return () => openedListeners.delete(listener);
+}
+
+export async function dismissShown(): Promise<void> {}
+
+let watching = false;
+function watch(): void {
+  if (watching || typeof window === 'undefined' || typeof document === 'undefined') return;
+  watching = true;
+  setInterval(() => void check(), CHECK_EVERY_MS);
+  window.addEventListener('focus', () => void check());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') void check();
+  });
+}
+
+/** Installing the handler also brings back the stored reminders and starts watching them. */
 export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {
   handler = { presentation, onPresented };
+  watch();
+  void check();
 }
 
 if (typeof window !== 'undefined' && !Object.getOwnPropertyDescriptor(window, '__pendingReminders')) {
   Object.defineProperty(window, '__pendingReminders', {
     configurable: true,
-    get: (): readonly PendingReminder[] =>
-      Object.freeze([...pending.values()].map(({ id, title, body, at }) => Object.freeze({ id, title, body, at }))),
+    get: (): readonly StoredReminder[] => Object.freeze(mirror.map((entry) => Object.freeze({ ...entry }))),
   });
 }

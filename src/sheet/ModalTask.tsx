@@ -1,9 +1,11 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useRef, useState } from 'react';
+import { randomUUID } from 'expo-crypto';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
+import { removeNotification } from '@/model/reminders';
 import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
@@ -45,6 +47,18 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   // While a reminder is being scheduled (perhaps behind the permission request) a second press does nothing.
   const scheduling = useRef(false);
   const [isScheduling, setIsScheduling] = useState(false);
+  // Each opening builds its own editor: this one's opening is over once it is closed or replaced.
+  const isCurrent = useRef(true);
+  useEffect(() => {
+    isCurrent.current = true;
+    return () => {
+      isCurrent.current = false;
+    };
+  }, []);
+  const close = () => {
+    isCurrent.current = false;
+    closeModal();
+  };
 
   const [name, setName] = useState(() => prefill(mode, item) ?? '');
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -74,10 +88,13 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
     // Reminder step: only tasks have one, and submit waits only when there is one to schedule.
     let reminderId: string | null = null;
+    // A new task's identifier is made here, so that its reminder can carry it.
+    const taskId = type === 'TASK' && mode === 'CREATE' ? randomUUID() : item?.id;
+    const taskFolder = mode === 'CREATE' ? folderId : item && 'folderId' in item ? item.folderId : undefined;
     if (type === 'TASK' && reminder.isSet) {
       scheduling.current = true;
       setIsScheduling(true);
-      const step = await reminder.schedule(name);
+      const step = await reminder.schedule(name, taskId && taskFolder ? { taskId, folderId: taskFolder } : undefined);
       scheduling.current = false;
       setIsScheduling(false);
       if (!step.proceed) return; // the sheet stays open with the reason shown
@@ -89,7 +106,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     else if (type === 'FOLDER' && mode === 'EDIT') {
       if (item) void editFolder(item.id, name);
     } else if (type === 'TASK' && mode === 'CREATE') {
-      if (folderId) void addTask(folderId, name, reminderId);
+      if (folderId) void addTask(folderId, name, reminderId, taskId);
+      else if (reminderId) removeNotification(reminderId).catch(() => undefined); // nowhere to store it: it must not fire
     } else if (type === 'TASK' && mode === 'EDIT') {
       if (item) {
         void editTask(item.id, name);
@@ -98,8 +116,11 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       }
     }
 
+    // A submit that outlived its opening (it waited for the permission, say) stored its task;
+    // the sheet now shows something else, which is not its to close.
+    if (!isCurrent.current) return;
     onSubmit?.();
-    closeModal();
+    close();
   };
 
   return (
@@ -108,7 +129,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
           {title}
         </Text>
-        <SheetCloseButton onPress={() => closeModal()} />
+        <SheetCloseButton onPress={close} />
       </View>
 
       <BottomSheetTextInput

@@ -95,6 +95,9 @@ describe('loading', () => {
     for (const title of ['Apariencia', 'Eliminación', 'Completado']) {
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     }
+    // The reminders' card comes after the three.
+    const cards = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(cards.indexOf('Recordatorios')).toBe(cards.indexOf('Completado') + 1);
     expect(screen.getByText('Define el tema de la aplicación.')).toBeOnTheScreen();
     for (const label of ['Eliminar tarea', 'Eliminar carpeta']) {
       expect(switchFor(label)).toHaveProp('on', true);

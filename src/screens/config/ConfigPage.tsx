@@ -9,6 +9,7 @@ import type { DialogPickerHandle } from '@/platform/dialogPicker';
 import { ConfigCard } from './ConfigCard';
 import { ConfigRow } from './ConfigRow';
 import { ConfigsSkeleton } from './ConfigsSkeleton';
+import { RemindersCard } from './RemindersCard';
 import { ThemeButton } from './ThemeButton';
 import { ThemePicker } from './ThemePicker';
 import { useConfigRecord } from './useConfigRecord';
@@ -80,6 +81,7 @@ export function ConfigPage() {
                 commingSoon
               />
             </ConfigCard>
+            <RemindersCard />
           </Animated.View>
         </ScrollView>
       )}

@@ -1,5 +1,4 @@
 import { useIsFocused } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -25,10 +24,6 @@ export function Index() {
   const folders = useFolderIds();
   const [loading, setLoading] = useState(true);
   const fade = useFade(1, 300, 0);
-
-  useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
 
   // Each load of the list starts its own timer and none is cancelled: the first to end
   // ends the loading phase, for good.

@@ -1,10 +1,13 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { useColorScheme } from '@/platform/colorScheme';
+
+import { ReminderObserver } from './ReminderObserver';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
@@ -28,6 +31,11 @@ export function RootView() {
     };
   }, [scheme, palette]);
 
+  // Effects run after the children's first commit: the first screen, whatever the address, is drawn by now.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
   return (
     <ThemeProvider value={navigationTheme}>
       <View style={[styles.root, { backgroundColor: palette.background }]}>
@@ -43,6 +51,7 @@ export function RootView() {
           <Stack.Screen name="folder/[id]" />
           <Stack.Screen name="buscar" />
         </Stack>
+        <ReminderObserver />
       </View>
     </ThemeProvider>
   );

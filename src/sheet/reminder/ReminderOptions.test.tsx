@@ -5,6 +5,7 @@ import { ToastAndroid } from 'react-native';
 
 import { screen, waitFor } from '../../../test/render';
 import { store } from '../../../test/storeProbe';
+import { DENIED, DENIED_FOR_GOOD, GRANTED, permissions, readyScheduler, UNDECIDED } from '../../../test/schedulerPermissions';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { openSheet, settle, startSheet, stored, watchClose } from '../sheetTestSupport';
@@ -22,16 +23,6 @@ const dialog = jest.mocked(DateTimePickerAndroid.open);
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
 const oldTask: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: 'sched-old' };
 
-type Status = { status: string; granted: boolean; canAskAgain: boolean };
-const GRANTED: Status = { status: 'granted', granted: true, canAskAgain: true };
-const UNDECIDED: Status = { status: 'undetermined', granted: false, canAskAgain: true };
-const DENIED: Status = { status: 'denied', granted: false, canAskAgain: true };
-const DENIED_FOR_GOOD: Status = { status: 'denied', granted: false, canAskAgain: false };
-
-function permissions(queried: Status, answer?: Status) {
-  scheduler.getPermissionsAsync.mockResolvedValue(queried as Notifications.NotificationPermissionsStatus);
-  if (answer) scheduler.requestPermissionsAsync.mockResolvedValue(answer as Notifications.NotificationPermissionsStatus);
-}
 
 // Only the clock is frozen; timers stay real for the database and the sheet.
 const ALL_BUT_DATE = [
@@ -45,11 +36,7 @@ function freezeClock(at: Date) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  permissions(GRANTED);
-  scheduler.setNotificationChannelAsync.mockResolvedValue(null);
-  scheduler.scheduleNotificationAsync.mockResolvedValue('sched-1');
-  scheduler.cancelScheduledNotificationAsync.mockResolvedValue(undefined);
+  readyScheduler();
 });
 
 afterEach(() => {
@@ -334,8 +321,14 @@ describe('the scheduling step of submit', () => {
     await submit();
 
     await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    // The reminder carries its task, so that a tap on it can open the task's folder.
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea' },
+      content: {
+        title: ' Guantes ',
+        body: 'Se completo el timepo de la tarea',
+        data: { taskId: stored().tasks[0].id, folderId: 'f1' },
+        categoryIdentifier: 'recordatorio',
+      },
       trigger: { type: 'date', date: expected, channelId: 'recordatorios' },
     });
     expect(stored().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });

@@ -5,6 +5,7 @@ import { Bell } from '@/icons';
 
 import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
 import { DateTimePicker } from './DateTimePicker';
+import { ExactAlarmNotice } from './ExactAlarmNotice';
 import { ReminderPreview } from './ReminderPreview';
 import { TimePicker } from './TimePicker';
 import type { ReminderState } from './useReminder';
@@ -51,6 +52,7 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
               <DateTimePicker dateTime={dateTime} setDate={reminder.setDateTimeValue} />
             )}
             <ReminderPreview notificationType={notificationType} timeValue={timeValue} dateTime={dateTime} />
+            <ExactAlarmNotice />
           </View>
         </View>
       )}

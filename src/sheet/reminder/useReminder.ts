@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { NotificationType, TimeOffset } from '@/model/dateText';
-import { getNotificationsPermissions, PastReminderError, REMINDER_BODY, sendNotification } from '@/model/reminders';
+import { getNotificationsPermissions, PastReminderError, REMINDER_BODY, requestReminder } from '@/model/reminders';
+import type { ReminderData } from '@/platform/notifications';
 import { showToast } from '@/platform/toast';
 
 import { isZeroOffset, NO_OFFSET, triggerMoment } from './reminderMath';
@@ -26,8 +27,8 @@ export type ReminderState = {
   setNotificationType: Dispatch<SetStateAction<NotificationType>>;
   setTimeValue: Dispatch<SetStateAction<TimeOffset>>;
   setDateTimeValue: Dispatch<SetStateAction<Date>>;
-  /** Submit's reminder step for a task called `name` (as typed). */
-  schedule: (name: string) => Promise<ReminderStep>;
+  /** Submit's reminder step for a task called `name` (as typed); `data` leads a tap on it to the task. */
+  schedule: (name: string, data?: ReminderData) => Promise<ReminderStep>;
 };
 
 /** The editor's reminder state, fresh at every opening of the sheet. */
@@ -75,7 +76,7 @@ export function useReminder(): ReminderState {
   const isSet = enabled && !(notificationType === 'TIME' && isZeroOffset(timeValue));
 
   const schedule = useCallback(
-    async (name: string): Promise<ReminderStep> => {
+    async (name: string, data?: ReminderData): Promise<ReminderStep> => {
       if (!isSet) return { proceed: true, notificationId: null };
       const now = new Date();
       const at = triggerMoment(notificationType, timeValue, dateTime, now);
@@ -84,7 +85,9 @@ export function useReminder(): ReminderState {
         return { proceed: false };
       }
       try {
-        const notificationId = await sendNotification(name, REMINDER_BODY, { date: at });
+        const { notificationId, permission } = await requestReminder(name, REMINDER_BODY, { date: at }, data);
+        // Withdrawn since the switch went on: the task goes without a reminder, and the user hears why.
+        if (!permission.granted && !permission.openingSettings) showToast(PERMISSION_REFUSED_TEXT);
         return { proceed: true, notificationId };
       } catch (failure) {
         // The moment can pass while the user answers the permission request.

@@ -1,0 +1,156 @@
+// The web build's reminders across reloads and closed pages, on Playwright's clock, with a
+// stand-in for the page's Notification that records what the app shows.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { assertNoErrors, BASE_URL, launchBrowser, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { goBack } from './journeys.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const START = new Date('2026-03-02T09:00:00+01:00');
+
+/** Keeps the browser's permission but records each notification instead of showing it. */
+function recordNotifications() {
+  const Real = window.Notification;
+  window.__shown = [];
+  window.Notification = class {
+    static get permission() {
+      return Real.permission;
+    }
+    static requestPermission(...args) {
+      return Real.requestPermission(...args);
+    }
+    constructor(title, options) {
+      this.title = title;
+      this.options = options;
+      this.closed = false;
+      window.__shown.push(this);
+    }
+    close() {
+      this.closed = true;
+    }
+  };
+}
+
+async function open() {
+  return openApp(browser, {
+    permissions: ['notifications'],
+    prepare: async (context) => {
+      await context.clock.install({ time: START });
+      await context.addInitScript(recordNotifications);
+    },
+  });
+}
+
+const shown = (page) => page.evaluate(() => window.__shown.map((n) => ({ title: n.title, tag: n.options?.tag })));
+const pending = (page) => page.evaluate(() => window.__pendingReminders);
+
+/** A folder "Casa" with a task "Barrer" whose reminder is due two minutes from now; gives the folder's address. */
+async function taskWithReminder(page) {
+  await waitForTabs(page);
+  await page.getByRole('button', { name: 'Agregar' }).first().click();
+  await page.getByLabel('Agregar carpeta').fill('Casa');
+  await page.getByRole('button', { name: 'Agregar' }).last().click();
+  await page.getByText('Casa').first().click();
+  await page.getByText('0 tareas').last().waitFor();
+  const folderPath = new URL(page.url()).pathname;
+  await page.getByRole('button', { name: 'Agregar' }).first().click();
+  await page.getByLabel('Agregar tarea').fill('Barrer');
+  await page.getByRole('switch', { name: 'Notificar' }).click();
+  await page.getByRole('radio', { name: 'Notificar en:' }).waitFor();
+  await page.getByRole('button', { name: 'Subir minutos' }).click();
+  await page.getByRole('button', { name: 'Subir minutos' }).click();
+  await page.getByRole('button', { name: 'Agregar' }).last().click();
+  await page.waitForFunction(() => window.__pendingReminders.length === 1);
+  await page.getByText('1 tareas').last().waitFor();
+  return folderPath;
+}
+
+/** Opens the settings tab and waits until its reminders card has read the scheduler. */
+async function remindersCard(page, pendingLine) {
+  await page.getByRole('tab', { name: /Configuración/ }).first().click();
+  await page.getByText(pendingLine, { exact: true }).filter({ visible: true }).waitFor();
+}
+
+test('a reminder outlives a reload, shows at its moment, and a click on it opens its folder', async () => {
+  const { page, errors, context } = await open();
+  const folderPath = await taskWithReminder(page);
+  const [reminder] = await pending(page);
+
+  // Reloaded on the folder screen, then once more from the home tab.
+  await page.reload();
+  await page.getByText('Barrer').first().waitFor();
+  await page.goto(BASE_URL);
+  await waitForTabs(page);
+  await page.waitForFunction(() => window.__pendingReminders.length === 1);
+  assert.deepEqual(await pending(page), [reminder]);
+  // The stored task still points at the same reminder.
+  let file = await openDatabaseCopy(page);
+  assert.equal(file.prepare('SELECT notificationId FROM tasks').get().notificationId, reminder.id);
+  file.close();
+
+  // The settings card sees it waiting and the browser's permission.
+  await remindersCard(page, '1 recordatorio');
+  assert.ok(await page.getByText('Permitidas', { exact: true }).filter({ visible: true }).isVisible());
+
+  await page.clock.fastForward('03:00');
+  await page.waitForFunction(() => window.__shown.length === 1);
+  assert.deepEqual(await shown(page), [{ title: 'Barrer', tag: reminder.id }]);
+  assert.deepEqual(await pending(page), []);
+
+  await page.evaluate(() => window.__shown[0].onclick());
+  await page.waitForFunction((path) => location.pathname === path, folderPath);
+  await page.getByText('Barrer').first().waitFor();
+  assert.ok(await page.evaluate(() => window.__shown[0].closed));
+  // The folder list is below it.
+  await goBack(page);
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  file = await openDatabaseCopy(page);
+  assert.equal(file.prepare('SELECT notificationId FROM tasks').get().notificationId, null);
+  file.close();
+  assertNoErrors(errors);
+  await context.close();
+});
+
+test('one that came due while the page was closed shows once at the next start, not again after a reload', async () => {
+  const { page, errors, context } = await open();
+  await taskWithReminder(page);
+  const [reminder] = await pending(page);
+
+  await page.goto('about:blank');
+  await page.clock.fastForward('10:00');
+  await page.goto(BASE_URL);
+  await waitForTabs(page);
+  await page.waitForFunction(() => window.__shown.length === 1);
+  assert.deepEqual(await shown(page), [{ title: 'Barrer', tag: reminder.id }]);
+
+  await page.reload();
+  await waitForTabs(page);
+  // Once the card has counted, the start's check has run.
+  await remindersCard(page, '0 recordatorios');
+  assert.deepEqual(await shown(page), []);
+
+  assertNoErrors(errors);
+  await context.close();
+});
+
+test('the settings card asks the browser for a permission never asked, then reads "Permitidas"', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await waitForTabs(page);
+  await remindersCard(page, '0 recordatorios');
+  const state = (text) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await state('Sin preguntar').waitFor();
+  // The browser answers as a user who allows.
+  await context.grantPermissions(['notifications'], { origin: new URL(BASE_URL).origin });
+  await page.getByRole('button', { name: 'Permitir' }).click();
+  await state('Permitidas').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Permitir' }).count(), 0);
+  assertNoErrors(errors);
+  await context.close();
+});

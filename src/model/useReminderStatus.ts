@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { onAppForeground } from '@/platform/appForeground';
+import * as scheduler from '@/platform/notifications';
+
+export type ReminderStatus = {
+  /** undefined until read, and where the scheduler is missing (Expo Go) */
+  notifications: scheduler.NotificationState | undefined;
+  /** how many reminders are waiting; undefined as above */
+  pending: number | undefined;
+  /** reads both again */
+  refresh: () => void;
+};
+
+async function attempt<T>(read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The notification permission and the count of waiting reminders, read again at each return to the foreground. */
+export function useReminderStatus(): ReminderStatus {
+  const [notifications, setNotifications] = useState<scheduler.NotificationState | undefined>(undefined);
+  const [pending, setPending] = useState<number | undefined>(undefined);
+  const [reads, setReads] = useState(0);
+  const refresh = useCallback(() => setReads((count) => count + 1), []);
+
+  useEffect(() => {
+    let alive = true;
+    void Promise.all([
+      attempt(scheduler.getNotificationState),
+      attempt(async () => (await scheduler.getPendingReminders()).length),
+    ]).then(([state, count]) => {
+      if (!alive) return;
+      setNotifications(state);
+      setPending(count);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [reads]);
+
+  useEffect(() => onAppForeground(refresh), [refresh]);
+
+  return { notifications, pending, refresh };
+}
+
+/** Asks for the permission (the web's "Permitir"); resolves once answered. */
+export async function askNotificationPermission(): Promise<void> {
+  await attempt(scheduler.requestPermission);
+}

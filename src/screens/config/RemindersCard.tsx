@@ -1,0 +1,73 @@
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { useExactAlarms } from '@/model/useExactAlarms';
+import { askNotificationPermission, useReminderStatus } from '@/model/useReminderStatus';
+import { exactAlarmsApply, openAlarmSettings } from '@/platform/exactAlarms';
+import type { NotificationState } from '@/platform/notifications';
+import { openAppSettings } from '@/platform/openSettings';
+
+import { ConfigCard } from './ConfigCard';
+import { ConfigRow } from './ConfigRow';
+
+export const NOTIFICATION_TEXTS: Record<NotificationState, string> = {
+  granted: 'Permitidas',
+  blocked: 'Bloqueadas',
+  muted: 'Silenciadas',
+  undetermined: 'Sin preguntar',
+};
+
+export function pendingText(count: number): string {
+  return `${count} ${count === 1 ? 'recordatorio' : 'recordatorios'}`;
+}
+
+function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: palette.primary, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Text style={[styles.buttonText, { color: palette.textStrong }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** What the notification button does: on the web only a permission never asked can be asked for. */
+function notificationButton(state: NotificationState | undefined, ask: () => void) {
+  if (state === undefined || state === 'granted') return null;
+  if (Platform.OS === 'web') return state === 'undetermined' ? <CardButton text="Permitir" onPress={ask} /> : null;
+  return <CardButton text="Abrir ajustes" onPress={openAppSettings} />;
+}
+
+/** The state of the reminders: permission, exact alarms and how many are waiting. */
+export function RemindersCard() {
+  const { notifications, pending, refresh } = useReminderStatus();
+  const exact = useExactAlarms();
+  const ask = () => void askNotificationPermission().then(refresh);
+
+  return (
+    <ConfigCard title="Recordatorios">
+      <ConfigRow
+        text="Notificaciones"
+        description={notifications ? NOTIFICATION_TEXTS[notifications] : 'No disponibles'}
+        typeConfig="other"
+      >
+        {notificationButton(notifications, ask)}
+      </ConfigRow>
+      {exactAlarmsApply() && exact !== undefined ? (
+        <ConfigRow text="Alarmas exactas" description={exact ? 'Permitidas' : 'Desactivadas'} typeConfig="other">
+          {exact ? null : <CardButton text="Permitir" onPress={openAlarmSettings} />}
+        </ConfigRow>
+      ) : null}
+      {pending !== undefined ? <ConfigRow text="Pendientes" description={pendingText(pending)} typeConfig="other" /> : null}
+    </ConfigCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 10 },
+  buttonText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,219 @@
+// Reminders seen from the running app: taps (at a cold start and while it runs), the
+// snooze button, the start-up check of stored identifiers, and exact alarms turning on.
+import { act } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppState, Platform } from 'react-native';
+import * as Permissions from 'react-native-permissions';
+
+import { inspect } from '../../../test/expo-sqlite';
+import { renderWithProviders } from '../../../test/render';
+import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import * as db from '@/storage/database';
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+jest.mock('expo-notifications', () => require('../../../test/expo-notifications'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+type SchedulerMock = typeof Notifications & {
+  __setLastResponse(response: unknown): void;
+  __respond(response: unknown): void;
+  __reset(): void;
+};
+const scheduler = jest.mocked(Notifications) as unknown as jest.Mocked<SchedulerMock>;
+const exactAlarms = jest.mocked(Permissions.canScheduleExactAlarms);
+
+const FOLDERS: FolderRecord[] = [
+  { id: 'f1', name: 'Casa', taskCount: 2 },
+  { id: 'f2', name: 'Trabajo', taskCount: 0 },
+];
+const TASKS: TaskRecord[] = [
+  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1' },
+  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '' },
+  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola' },
+];
+
+const BODY = 'Se completo el timepo de la tarea';
+function response(id: string, data?: object, action = 'expo.modules.notifications.actions.DEFAULT') {
+  return { actionIdentifier: action, notification: { request: { identifier: id, content: { title: 'Barrer', body: BODY, data } } } };
+}
+
+let shown: unknown;
+const pathname = () => (shown as { getPathname(): string }).getPathname();
+
+async function elapse(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function start(url = '/', { seed = true } = {}) {
+  if (seed) {
+    await db.initDatabase();
+    for (const folder of FOLDERS) await db.createFolder(folder);
+    for (const task of TASKS) await db.createTask(task);
+  }
+  // The probe is the screen first shown, so the store can be watched from the start.
+  const name = url === '/config' ? '(tabs)/config' : url.startsWith('/folder/') ? 'folder/[id]' : '(tabs)/index';
+  shown = renderWithProviders(<StoreProbe />, { route: { name, url } });
+  for (let ms = 0; ms < 300 && store.current?.folders === undefined; ms++) await elapse(1);
+  await settle();
+}
+
+async function settle() {
+  for (let ms = 0; ms < 30; ms++) await elapse(1);
+}
+
+function storedIds() {
+  const file = inspect();
+  const rows = file.prepare('SELECT id, notificationId FROM tasks ORDER BY id').all() as TaskRecord[];
+  file.close();
+  return Object.fromEntries(rows.map((row) => [row.id, row.notificationId]));
+}
+
+const pendingOf = (...ids: string[]) =>
+  ids.map((identifier) => ({
+    identifier,
+    content: { title: 'Barrer', body: BODY, data: { taskId: 't1', folderId: 'f1' } },
+    trigger: { type: 'date', value: new Date(2030, 0, 1).getTime(), channelId: 'recordatorios' },
+  }));
+
+beforeEach(() => {
+  resetStoreProbe();
+  jest.clearAllMocks();
+  scheduler.__reset();
+  scheduler.getAllScheduledNotificationsAsync.mockResolvedValue(pendingOf('sched-t1', 'sched-sola') as never);
+  scheduler.setNotificationChannelAsync.mockResolvedValue(null);
+  scheduler.scheduleNotificationAsync.mockResolvedValue('sched-snoozed');
+  exactAlarms.mockResolvedValue(true);
+  Object.defineProperty(Platform, 'Version', { value: 34, configurable: true });
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+describe('a tap on a reminder', () => {
+  it.each([
+    ['with its data, at a cold start', '/', response('sched-x', { taskId: 't1', folderId: 'f1' }), '/folder/f1'],
+    ['made before reminders carried data: found by identifier', '/', response('sched-t1'), '/folder/f1'],
+    ['of a task that no longer exists', '/config', response('sched-x', { taskId: 'borrada', folderId: 'f1' }), '/'],
+    ['of a task whose folder is gone', '/config', response('sched-sola', { taskId: 'huerfana', folderId: 'gone' }), '/'],
+    ['with neither data nor a known identifier', '/config', response('sched-nadie'), '/'],
+  ])('%s (opened at %s)', async (_case, url, tap, expected) => {
+    scheduler.__setLastResponse(tap);
+    await start(url);
+    expect(pathname()).toBe(expected);
+    if (expected !== '/') {
+      // The folder list stays below: back leads home.
+      act(() => router.back());
+      await settle();
+      expect(pathname()).toBe('/');
+    }
+  });
+
+  it('while the app runs, from another folder, opens the task’s folder over the folder list', async () => {
+    await start('/folder/f2');
+    await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' })));
+    await settle();
+    expect(pathname()).toBe('/folder/f1');
+    act(() => router.back());
+    await settle();
+    expect(pathname()).toBe('/');
+  });
+
+  it('is handled once: cleared when handled, so a remount does not open the folder again', async () => {
+    scheduler.__setLastResponse(response('sched-t1', { taskId: 't1', folderId: 'f1' }));
+    await start();
+    expect(pathname()).toBe('/folder/f1');
+    expect(scheduler.clearLastNotificationResponse).toHaveBeenCalled();
+    (shown as { unmount(): void }).unmount();
+    resetStoreProbe();
+    await start('/', { seed: false });
+    expect(pathname()).toBe('/');
+  });
+
+  it('a launch that reports an empty response opens nothing', async () => {
+    scheduler.__setLastResponse({ actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: null });
+    await start('/config');
+    expect(pathname()).toBe('/config');
+  });
+});
+
+describe('"Posponer 10 min"', () => {
+  it('schedules the same reminder ten minutes on, with its data, and gives the task the new identifier', async () => {
+    await start();
+    const now = Date.now();
+    await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' }, 'posponer')));
+    await settle();
+
+    const [[request]] = scheduler.scheduleNotificationAsync.mock.calls;
+    expect(request.content).toEqual({ title: 'Barrer', body: BODY, data: { taskId: 't1', folderId: 'f1' }, categoryIdentifier: 'recordatorio' });
+    const at = (request.trigger as { date: Date }).date.getTime();
+    expect(at - now).toBeGreaterThanOrEqual(10 * 60_000);
+    expect(at - now).toBeLessThan(10 * 60_000 + 1000);
+    expect(store.current.tasks.find((task) => task.id === 't1')?.notificationId).toBe('sched-snoozed');
+    expect(storedIds().t1).toBe('sched-snoozed');
+    expect(scheduler.dismissNotificationAsync).toHaveBeenCalledWith('sched-t1');
+    expect(pathname()).toBe('/'); // the button opens nothing
+  });
+
+  it('for a task that is gone schedules nothing', async () => {
+    await start();
+    await act(async () => scheduler.__respond(response('sched-x', { taskId: 'borrada', folderId: 'f1' }, 'posponer')));
+    await settle();
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
+it('at start, identifiers that are no longer pending are cleared in the file and in memory; pending ones stay', async () => {
+  scheduler.getAllScheduledNotificationsAsync.mockResolvedValue(pendingOf('sched-sola') as never);
+  await start();
+  expect(storedIds()).toEqual({ t1: null, t2: '', huerfana: 'sched-sola' });
+  expect(store.current.tasks.find((task) => task.id === 't1')?.notificationId).toBeNull();
+  expect(store.current.tasks.find((task) => task.id === 'huerfana')?.notificationId).toBe('sched-sola');
+});
+
+describe('exact alarms', () => {
+  const comeBack = async () => {
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await settle();
+  };
+
+  it('turned on while away: every pending reminder is handed over again under its own identifier', async () => {
+    exactAlarms.mockResolvedValue(false);
+    await start();
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+    exactAlarms.mockResolvedValue(true);
+    await comeBack();
+    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['sched-t1', 'sched-sola']);
+    expect(scheduler.scheduleNotificationAsync.mock.calls[0][0]).toMatchObject({
+      content: { title: 'Barrer', data: { taskId: 't1', folderId: 'f1' } },
+      trigger: { date: new Date(2030, 0, 1) },
+    });
+  });
+
+  it.each([
+    ['on all along', true, true],
+    ['still off', false, false],
+  ])('%s: nothing is scheduled again', async (_case, before, after) => {
+    exactAlarms.mockResolvedValue(before);
+    await start();
+    exactAlarms.mockResolvedValue(after);
+    await comeBack();
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
+it.each(['/', '/config', '/folder/f1'])('the splash screen is hidden once the first screen at %s is drawn', async (url) => {
+  await start(url);
+  expect(SplashScreen.hideAsync).toHaveBeenCalled();
+});

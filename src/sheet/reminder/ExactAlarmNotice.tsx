@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { useExactAlarms } from '@/model/useExactAlarms';
+import { openAlarmSettings } from '@/platform/exactAlarms';
+
+export const EXACT_ALARMS_OFF_TEXT = 'Las alarmas exactas están desactivadas: el recordatorio puede llegar tarde.';
+
+/** Says so when the system would let the reminder arrive late; the reminder is scheduled all the same. */
+export function ExactAlarmNotice() {
+  const palette = usePalette();
+  const exact = useExactAlarms();
+  // Only a known "off" is worth a word; where it cannot be known nothing shows.
+  if (exact !== false) return null;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, { color: palette.textMuted }]}>{EXACT_ALARMS_OFF_TEXT}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Permitir" onPress={openAlarmSettings} hitSlop={8}>
+        <Text style={[styles.action, { color: palette.primary }]}>Permitir</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { flex: 1, fontSize: 13, lineHeight: 18 },
+  action: { fontSize: 14, fontWeight: '700' },
+});

@@ -6,19 +6,19 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-type Bind = Record<string, unknown> | unknown[] | undefined;
-type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close';
+import { clearFaults, maybeFail } from './sqliteFaults';
 
-type Fault = { step: Step; sql?: RegExp; error: Error; times: number };
+export { clearFaults, failNext } from './sqliteFaults';
+
+type Bind = Record<string, unknown> | unknown[] | undefined;
 
 let directory = '';
-const faults: Fault[] = [];
 const openConnections = new Set<Database.Database>();
 let liveStatements = 0;
 
 export function freshDirectory(): string {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-db-'));
-  faults.length = 0;
+  clearFaults();
   return directory;
 }
 
@@ -27,32 +27,9 @@ export function databasePath(name: string): string {
   return path.join(directory, name);
 }
 
-/** Makes the next `times` calls of `step` (optionally only for matching SQL) throw. */
-export function failNext(step: Step, options: { sql?: RegExp; times?: number; message?: string } = {}) {
-  faults.push({
-    step,
-    sql: options.sql,
-    times: options.times ?? 1,
-    error: new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`),
-  });
-}
-
-export function clearFaults() {
-  faults.length = 0;
-}
-
 /** Connections and statements still open: both must return to 0 after any operation. */
 export function openResources() {
   return { connections: openConnections.size, statements: liveStatements };
-}
-
-function maybeFail(step: Step, sql?: string) {
-  const index = faults.findIndex((f) => f.step === step && (!f.sql || (sql !== undefined && f.sql.test(sql))));
-  if (index === -1) return;
-  const fault = faults[index];
-  fault.times -= 1;
-  if (fault.times <= 0) faults.splice(index, 1);
-  throw fault.error;
 }
 
 // expo-sqlite takes `$name` keys; better-sqlite3 wants them bare, and
@@ -103,6 +80,8 @@ class Statement {
     if (this.finalized) throw new Error('Statement already finalized');
     maybeFail('execute', this.sql);
     if (this.inner.reader) {
+      // A 'query' fault stands for a failed read, whichever way it is run.
+      maybeFail('query', this.sql);
       const rows = engine(() => this.inner.all(...toBetter(params))) as unknown[];
       return {
         lastInsertRowId: 0,
@@ -131,7 +110,7 @@ class Statement {
 
 class Connection {
   private closed = false;
-  constructor(private readonly db: Database.Database) {
+  constructor(readonly db: Database.Database) {
     openConnections.add(db);
   }
 
@@ -192,8 +171,27 @@ export async function openDatabaseAsync(name: string) {
   const db = engine(() => new Database(databasePath(name)));
   // better-sqlite3 turns foreign keys on; SQLite, and so expo-sqlite, has them off.
   db.pragma('foreign_keys = OFF');
+  // better-sqlite3 also turns SQLite's defensive flag on (it ignores
+  // writable_schema, which a salvage read uses); expo-sqlite leaves it off.
+  db.unsafeMode(true);
   return new Connection(db);
 }
+
+export async function deleteDatabaseAsync(name: string) {
+  await tick();
+  const file = databasePath(name);
+  if (!fs.existsSync(file)) throw new Error(`Database not found: ${name}`);
+  fs.rmSync(file);
+}
+
+export async function backupDatabaseAsync(options: { sourceDatabase: Connection; destDatabase: Connection }) {
+  await tick();
+  maybeFail('backup');
+  await options.sourceDatabase.db.backup(options.destDatabase.db.name);
+}
+
+// A constant in expo-sqlite; here it follows each test's own directory.
+Object.defineProperty(exports, 'defaultDatabaseDirectory', { enumerable: true, get: () => directory });
 
 /** A direct synchronous handle for assertions on what the file holds. */
 export function inspect(name = 'todo-tovra.db') {

@@ -1,6 +1,7 @@
 import { freshDirectory } from './expo-sqlite';
 
 jest.mock('expo-sqlite', () => require('./expo-sqlite'));
+jest.mock('expo-file-system', () => require('./expo-file-system'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('./reanimated-mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -12,6 +13,8 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
 
 beforeEach(() => {
   freshDirectory();
+  // Required here, not imported: a test file may stand in for the platform layer under it.
+  require('@/model/databaseStart').resetDatabaseStart();
 });
 // Android's toast is a native module; keep the real JS and stand in for the native side.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

@@ -3,8 +3,8 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
 
-/** Both lists in the database's order, or the toast text of the read that failed. */
-export type StoreRead = { folders: FolderRecord[]; tasks: TaskRecord[] } | { failure: string };
+/** Both lists in the database's order, or the toast text of the read that failed and its error. */
+export type StoreRead = { folders: FolderRecord[]; tasks: TaskRecord[] } | { failure: string; error: unknown };
 
 /**
  * What the store shows, read from the database: the folders, then the tasks. With `recount`,
@@ -18,12 +18,12 @@ export async function loadStoreData({ recount }: { recount: boolean }): Promise<
   let folders: FolderRecord[];
   try {
     folders = await db.getFoldersFromDB();
-  } catch {
-    return { failure: STORE_ERRORS.loadFolders };
+  } catch (error) {
+    return { failure: STORE_ERRORS.loadFolders, error };
   }
   try {
     return { folders, tasks: await db.loadTasks() };
-  } catch {
-    return { failure: STORE_ERRORS.loadTasks };
+  } catch (error) {
+    return { failure: STORE_ERRORS.loadTasks, error };
   }
 }

@@ -83,6 +83,12 @@ export async function removeNotification(id: string): Promise<void> {
   return scheduler.cancelReminder(id);
 }
 
+/** Cancels every waiting reminder whose identifier is not in `kept`. */
+export async function cancelRemindersExcept(kept: ReadonlySet<string>): Promise<void> {
+  const waiting = await scheduler.getPendingReminders();
+  await Promise.all(waiting.filter(({ id }) => !kept.has(id)).map(({ id }) => scheduler.cancelReminder(id)));
+}
+
 export const PRESENTATION: Readonly<scheduler.Presentation> = Object.freeze({
   playSound: true,
   setBadge: true,

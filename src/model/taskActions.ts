@@ -4,6 +4,7 @@ import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
+import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
 import { removeNotification } from './reminders';
@@ -143,7 +144,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
 
     async reload() {
       if (index.loadStatus === 'failed') index.setStatus('loading');
-      const read = await loadStoreData({ recount: !readOnce });
+      // The first read was started at the gate, as soon as the schema was there.
+      const read = await (readOnce ? loadStoreData({ recount: false }) : takeFirstRead());
       if ('failure' in read) {
         showToast(read.failure);
         // Lists already shown stay as they are; a first read that failed is told on screen.

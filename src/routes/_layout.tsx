@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
 
+import { startDatabase } from '@/model/databaseStart';
 import { AppProviders } from '@/screens/shell/AppProviders';
 import { RootView } from '@/screens/shell/RootView';
 import { runStartupActions } from '@/screens/shell/startup';
 import { restoreTheme } from '@/storage/theme';
 
 runStartupActions();
+// Before the first render: the database opens while React draws the shell.
+startDatabase();
 
 export default function RootLayout() {
   // Outside the database gate, so the stored theme comes back while the database opens.

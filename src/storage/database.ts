@@ -4,7 +4,7 @@ import type { FolderRecord, OpResult, TaskRecord } from './types';
 
 export const DATABASE_NAME = 'todo-tovra.db';
 
-const SCHEMA = [
+export const SCHEMA = [
   'CREATE TABLE IF NOT EXISTS folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
   'CREATE TABLE IF NOT EXISTS tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
 ];
@@ -23,7 +23,7 @@ function isEmpty(value: string | null | undefined): boolean {
 // (no busy timeout is set), which would lose the write.
 let queue: Promise<unknown> = Promise.resolve();
 
-function exclusive<T>(work: () => Promise<T>): Promise<T> {
+export function exclusive<T>(work: () => Promise<T>): Promise<T> {
   const run = queue.then(work, work);
   queue = run.catch(() => undefined);
   return run;
@@ -42,6 +42,24 @@ function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T>): Pro
       await db.closeAsync();
     }
   });
+}
+
+/**
+ * All rows of a query. A failed step is rethrown as it came: finalizing the
+ * statement after it fails again, and on the web with a message that no
+ * longer says why.
+ */
+export async function readAll<T>(db: SQLite.SQLiteDatabase, sql: string, params: Params = {}): Promise<T[]> {
+  const statement = await db.prepareAsync(sql);
+  let rows: T[];
+  try {
+    rows = await (await statement.executeAsync<T>(params)).getAllAsync();
+  } catch (error) {
+    await statement.finalizeAsync().catch(() => undefined);
+    throw error;
+  }
+  await statement.finalizeAsync();
+  return rows;
 }
 
 function preparedWrite(sql: string, params: Params): Promise<OpResult> {
@@ -80,11 +98,11 @@ export function recountTasks(): Promise<void> {
 }
 
 export function getFoldersFromDB(): Promise<FolderRecord[]> {
-  return withConnection((db) => db.getAllAsync<FolderRecord>('SELECT * FROM folders'));
+  return withConnection((db) => readAll<FolderRecord>(db, 'SELECT * FROM folders'));
 }
 
 export function loadTasks(): Promise<TaskRecord[]> {
-  return withConnection((db) => db.getAllAsync<TaskRecord>('SELECT * FROM tasks'));
+  return withConnection((db) => readAll<TaskRecord>(db, 'SELECT * FROM tasks'));
 }
 
 export async function getFolderById(id: string): Promise<FolderRecord | undefined> {

@@ -1,35 +1,41 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
-import { initDatabase } from '@/storage/database';
+import { useDatabaseGate } from '@/model/useDatabaseGate';
 
+import { DamagedDatabase } from './DamagedDatabase';
 import { DatabaseError } from './DatabaseError';
-
-type GateState = 'opening' | 'ready' | 'failed';
+import { OtherTab } from './OtherTab';
 
 /** Shows its children only once the database file is open and its tables exist. */
 export function DatabaseGate({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<GateState>('opening');
+  const { state, retry, recover, offerDamagedFile } = useDatabaseGate();
+  const blocked = state !== 'opening' && state !== 'ready';
 
-  const open = useCallback(() => {
-    initDatabase().then(
-      () => setState('ready'),
-      () => {
-        setState('failed');
-        // Nothing behind the gate will hide the splash screen now.
-        SplashScreen.hideAsync().catch(() => undefined);
-      },
-    );
-  }, []);
+  useEffect(() => {
+    // Nothing behind the gate will hide the splash screen now.
+    if (blocked) SplashScreen.hideAsync().catch(() => undefined);
+  }, [blocked]);
 
-  useEffect(open, [open]);
-
-  const retry = useCallback(() => {
-    setState('opening');
-    open();
-  }, [open]);
-
-  if (state === 'failed') return <DatabaseError onRetry={retry} />;
-  if (state === 'opening') return null;
-  return <>{children}</>;
+  switch (state) {
+    case 'opening':
+      return null;
+    case 'ready':
+      return <>{children}</>;
+    case 'otherTab':
+      return <OtherTab />;
+    case 'heldElsewhere':
+      return <OtherTab onRetry={retry} />;
+    case 'failed':
+      return <DatabaseError onRetry={retry} />;
+    default:
+      return (
+        <DamagedDatabase
+          recovering={state === 'recovering'}
+          failed={state === 'recoveryFailed'}
+          onRecover={recover}
+          onOfferFile={offerDamagedFile}
+        />
+      );
+  }
 }

@@ -1,0 +1,17 @@
+import type { Recovery } from '@/storage/recovery';
+
+const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** "Se recuperaron 3 carpetas y 41 tareas"; the verb stays plural, its subject being two counts. */
+export function recoveryText({ folders, tasks }: Pick<Recovery, 'folders' | 'tasks'>): string {
+  return `Se recuperaron ${counted(folders, 'carpeta', 'carpetas')} y ${counted(tasks, 'tarea', 'tareas')}`;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The kept copy's dated name, in local time: todo-tovra-danada-AAAAMMDD-HHMMSS.db */
+export function damagedCopyName(at: Date): string {
+  const day = `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`;
+  const time = `${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`;
+  return `todo-tovra-danada-${day}-${time}.db`;
+}

@@ -5,7 +5,7 @@ import { heapAfterGc } from '../e2e/heap.mjs';
 import { BLANK_PATH, writeDatabase } from '../e2e/seedDatabase.mjs';
 
 // Records, in the page, when each watched text first enters the document.
-function watchTexts(initial) {
+export function watchTexts(initial) {
   const marks = {};
   const watched = new Set(initial);
   window.__bench = { marks, watch: (text) => watched.add(text), pressedAt: null };
@@ -64,7 +64,7 @@ export async function coldStart(browser, { database, text, path = '/', settleMs 
 const sheetButton = (page, name) => page.getByRole('slider', { name: 'Bottom Sheet' }).getByRole('button', { name, exact: true });
 
 /** Opens a folder's screen from its address and waits until its rows have settled. */
-async function openFolder(page, folderId, newestTask) {
+export async function openFolder(page, folderId, newestTask) {
   await page.goto(new URL(`/folder/${folderId}`, BASE_URL).href);
   await page.getByRole('button', { name: newestTask, exact: true }).waitFor({ timeout: 60_000 });
   // Let the rows' entering transitions finish, so both sides start idle.
@@ -72,7 +72,7 @@ async function openFolder(page, folderId, newestTask) {
 }
 
 /** From the press of the editor's "Agregar" to the new row in the list. */
-async function timeAdd(page, name) {
+export async function timeAdd(page, name) {
   await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
   await page.getByRole('textbox', { name: 'Agregar tarea' }).fill(name);
   await page.evaluate((t) => window.__bench.watch(t), name);

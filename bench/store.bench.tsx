@@ -10,6 +10,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { databasePath } from '../test/expo-sqlite';
+import { now, perOperation, syncBatch, type Timing } from './perOperation';
 import { resetStoreProbe, store as probe, StoreProbe } from '../test/storeProbe';
 import { TasksProvider } from '@/model/TasksProvider';
 import { initDatabase } from '@/storage/database';
@@ -26,8 +27,6 @@ const SEEDS = {
 };
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
-// jest's environment rounds performance.now(); the process clock does not.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 /** The store alone, as the database gate would show it: tables first, then the provider. */
 async function startStore(expectedTasks?: number) {
@@ -150,50 +149,6 @@ const directOps = {
   },
 };
 
-/** The same statements, each on a connection of its own, as the database layer does it. */
-function perOperation(file: string) {
-  const once = <T,>(work: (db: Database.Database) => T): T => {
-    const db = new Database(file);
-    db.pragma('foreign_keys = OFF');
-    try {
-      return work(db);
-    } finally {
-      db.close();
-    }
-  };
-  const write = (sql: string, params: Record<string, unknown>) =>
-    once((db) => {
-      db.prepare(sql).run(params);
-    });
-  return {
-    add(folderId: string, name: string) {
-      const id = randomUUID();
-      write('INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)', {
-        id,
-        name,
-        folderId,
-        notificationId: null,
-      });
-      write('UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id', { id: folderId });
-      return id;
-    },
-    edit(id: string, name: string) {
-      write('UPDATE tasks SET name = $name WHERE id = $id', { id, name });
-    },
-    remove(id: string, folderId: string) {
-      write('DELETE FROM tasks WHERE id = $id', { id });
-      const folder = once((db) => db.prepare('SELECT * FROM folders WHERE id = $id').get({ id: folderId })) as
-        | { taskCount: number }
-        | undefined;
-      if (folder && folder.taskCount > 0) {
-        write('UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0', { id: folderId });
-      }
-    },
-  };
-}
-
-type Timing = { add: number; edit: number; remove: number };
-
 /** One batch of OPS adds, OPS renames and OPS deletes through the store; the file ends as it began. */
 async function storeBatch(folderIds: string[]): Promise<Timing> {
   const timing: Timing = { add: 0, edit: 0, remove: 0 };
@@ -208,27 +163,6 @@ async function storeBatch(folderIds: string[]): Promise<Timing> {
   timing.edit = now() - start;
   start = now();
   for (const id of created) await act(() => probe.current.deleteTask(id));
-  timing.remove = now() - start;
-  return timing;
-}
-
-function syncBatch(
-  ops: { add: (f: string, n: string) => string; edit: (id: string, n: string) => void; remove: (id: string, f: string) => void },
-  folderIds: string[],
-): Timing {
-  const timing: Timing = { add: 0, edit: 0, remove: 0 };
-  const created: [string, string][] = [];
-  let start = now();
-  for (let i = 0; i < OPS; i += 1) {
-    const folderId = folderIds[i % folderIds.length];
-    created.push([ops.add(folderId, `Nueva ${i}`), folderId]);
-  }
-  timing.add = now() - start;
-  start = now();
-  for (const [i, [id]] of created.entries()) ops.edit(id, `Renombrada ${i}`);
-  timing.edit = now() - start;
-  start = now();
-  for (const [id, folderId] of created) ops.remove(id, folderId);
   timing.remove = now() - start;
   return timing;
 }
@@ -254,8 +188,8 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
 
   // A warm-up round of each, not counted.
   await storeBatch(folderIds);
-  syncBatch(d, folderIds);
-  syncBatch(layer, folderIds);
+  syncBatch(d, folderIds, OPS);
+  syncBatch(layer, folderIds, OPS);
 
   const rounds: { store: Timing; direct: Timing; perOperation: Timing }[] = [];
   for (let rep = 0; rep < REPS; rep += 1) {
@@ -264,12 +198,12 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
     let straight: Timing;
     if (rep % 2 === 0) {
       store = await storeBatch(folderIds);
-      straight = syncBatch(d, folderIds);
+      straight = syncBatch(d, folderIds, OPS);
     } else {
-      straight = syncBatch(d, folderIds);
+      straight = syncBatch(d, folderIds, OPS);
       store = await storeBatch(folderIds);
     }
-    rounds.push({ store, direct: straight, perOperation: syncBatch(layer, folderIds) });
+    rounds.push({ store, direct: straight, perOperation: syncBatch(layer, folderIds, OPS) });
   }
 
   // What a shared connection would give: the same store and layer, with
@@ -282,9 +216,9 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
   for (let rep = 0; rep < REPS; rep += 1) {
     if (rep % 2 === 0) {
       const store = await storeBatch(folderIds);
-      sharedRounds.push({ store, direct: syncBatch(d, folderIds) });
+      sharedRounds.push({ store, direct: syncBatch(d, folderIds, OPS) });
     } else {
-      const straight = syncBatch(d, folderIds);
+      const straight = syncBatch(d, folderIds, OPS);
       sharedRounds.push({ store: await storeBatch(folderIds), direct: straight });
     }
   }

@@ -1,7 +1,7 @@
 // The browser goes away in the middle of a burst of task creations. On a
 // profile kept on disk, the app is opened again: the database must be sound,
-// the screens must show exactly what it holds, and the folder's count may
-// only be behind its rows by creations that were cut between their two writes.
+// the screens must show exactly what it holds, and the folder's count must
+// equal its rows again, also for creations cut between their two writes.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,7 +43,7 @@ test('closing the browser during a burst of creations leaves a sound database th
 
   let pressed = 0;
   let shown = 0;
-  const cut = { lost: 0, uncounted: 0 };
+  const cut = { lost: 0 };
   for (const burst of [12, 20, 30]) {
     // Presses as fast as the screen takes them, without waiting for the rows;
     // the browser closes right after the last one, its writes still going.
@@ -62,15 +62,12 @@ test('closing the browser during a burst of creations leaves a sound database th
     // the newest may be missing, but only as whole tasks.
     assert.ok(rows.length >= shown && rows.length <= pressed, `${rows.length} rows for ${shown} shown and ${pressed} pressed`);
     assert.deepEqual(rows, Array.from({ length: rows.length }, (_, i) => `Tarea ${rows.length - i}`));
-    // Creating a task is two commits, the row and then the count. A close
-    // between them leaves a row that was never counted: the count can trail
-    // the rows by the creations still unfinished, never lead them.
-    const uncounted = rows.length - folder.taskCount;
-    assert.ok(uncounted >= 0 && uncounted <= pressed - shown, `count ${folder.taskCount} for ${rows.length} rows`);
+    // Creating a task is two commits, the row and then the count. A close between them
+    // leaves a row that was never counted; the next start counts the rows again.
+    assert.equal(folder.taskCount, rows.length, `count ${folder.taskCount} for ${rows.length} rows`);
     cut.lost += pressed - rows.length;
-    cut.uncounted += uncounted;
 
-    // The screens show the database, the stale count included.
+    // The screens show the database.
     await assertScreensMatch(page, db);
     db.close();
     assertNoErrors(errors);
@@ -79,5 +76,5 @@ test('closing the browser during a burst of creations leaves a sound database th
     await openFolder(page, 'Ráfaga');
   }
   await context.close();
-  console.log(`creations cut by the closes: ${cut.lost} lost, ${cut.uncounted} stored without their count`);
+  console.log(`creations cut by the closes: ${cut.lost} lost`);
 });

@@ -41,6 +41,19 @@ export async function openApp(browser, { path = '/', colorScheme = 'light', perm
   return { context, page, errors };
 }
 
+/**
+ * Opens the app at `path` in a new context whose storage already holds the database `bytes`
+ * (and the settings record `configs`, when given), put there from a page that runs none of the app.
+ */
+export async function openAppWith(browser, bytes, { path = '/', configs } = {}) {
+  const { BLANK_PATH, writeDatabase } = await import('./seedDatabase.mjs');
+  const session = await openApp(browser, { path: BLANK_PATH });
+  await writeDatabase(session.page, bytes);
+  if (configs) await session.page.evaluate((text) => localStorage.setItem('configs', text), JSON.stringify(configs));
+  await session.page.goto(new URL(path, BASE_URL).href);
+  return session;
+}
+
 /** Waits until the tab bar is there, i.e. the database gate has opened. */
 export async function waitForTabs(page) {
   await page.getByRole('tab', { name: /Inicio/ }).first().waitFor({ timeout: 20_000 });
@@ -83,4 +96,16 @@ export async function openDatabaseCopy(page) {
 
 export function assertNoErrors(errors) {
   assert.deepEqual(errors, [], `page errors:\n${errors.join('\n')}`);
+}
+
+/** A picture of the page once it has stopped changing (fades and slides ended): two shots alike. */
+export async function settledScreenshot(page, { timeout = 5000 } = {}) {
+  let last = await page.screenshot();
+  for (const until = Date.now() + timeout; Date.now() < until; ) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
 }

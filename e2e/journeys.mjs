@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { waitForTabs } from './harness.mjs';
+import { settledScreenshot, waitForTabs } from './harness.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
@@ -96,9 +96,8 @@ export const taskNames = (page) =>
 export const countText = (scope) => scope.getByText(/^\d+ tareas$/).filter({ visible: true }).textContent();
 
 export async function screenshot(page, name) {
-  // Past the 300 ms fades, so the picture shows the settled screen.
-  await page.waitForTimeout(400);
-  saveArtifact(name, await page.screenshot());
+  // The settled screen, past its fades.
+  saveArtifact(name, await settledScreenshot(page));
 }
 
 export function saveArtifact(name, png) {

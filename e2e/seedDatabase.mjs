@@ -5,6 +5,8 @@
 // digest of those 516 bytes at 516) followed by the file's bytes.
 import { readFileSync } from 'node:fs';
 
+import Database from 'better-sqlite3';
+
 const DATABASE_PATH = '/todo-tovra.db';
 // SQLITE_OPEN_READWRITE | SQLITE_OPEN_CREATE | SQLITE_OPEN_MAIN_DB, as the app's own open writes it.
 const MAIN_DB_FLAGS = 0x106;
@@ -62,4 +64,18 @@ export async function writeDatabase(page, database) {
       await writable.close();
     }
   }, files);
+}
+
+/** A database file holding `folders` ([id, stored count, rows]; task names "<id> <n>", oldest first), written before the app starts. */
+export function databaseBytes(folders) {
+  const db = new Database(':memory:');
+  db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');
+  db.exec('CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))');
+  for (const [id, count, rows] of folders) {
+    db.prepare('INSERT INTO folders VALUES (?, ?, ?)').run(id, id, count);
+    for (let i = 1; i <= rows; i += 1) db.prepare('INSERT INTO tasks VALUES (?, ?, ?, NULL)').run(`${id}-${i}`, `${id} ${i}`, id);
+  }
+  const bytes = db.serialize();
+  db.close();
+  return bytes;
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, settledScreenshot, waitForTabs } from './harness.mjs';
 
 const ARTIFACTS = new URL('./artifacts/', import.meta.url);
 
@@ -134,9 +134,8 @@ const storedTheme = (page) => page.evaluate(() => JSON.parse(localStorage.getIte
 const storedConfigs = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('configs')));
 
 async function screenshot(page, name) {
-  // Wait for the content fade-in and any dialog fade-out to end.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: new URL(name, ARTIFACTS).pathname });
+  // Once the content fade-in and any dialog fade-out have ended.
+  writeFileSync(new URL(name, ARTIFACTS).pathname, await settledScreenshot(page));
 }
 
 test('"Oscuro" turns the chrome and the home tab dark, survives a reload, and "Claro" turns them light', async () => {

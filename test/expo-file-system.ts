@@ -1,15 +1,23 @@
-// expo-file-system's File over node's fs, for jest: real files in each test's
-// own directory, so a copy can be checked byte for byte.
+// expo-file-system's File, Directory and Paths over node's fs, for jest (set
+// up in setup.ts): real files, so a copy can be checked byte for byte. The
+// cache directory is a fresh temporary folder.
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
+const cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-cache-'));
+
 function toPath(uri: string): string {
-  return uri.replace(/^file:\/\//, '');
+  return decodeURI(uri.replace(/^file:\/\//, ''));
+}
+
+export class Directory {
+  constructor(readonly uri: string) {}
 }
 
 export class File {
   readonly uri: string;
-  constructor(...parts: (string | File)[]) {
+  constructor(...parts: (string | File | Directory)[]) {
     const joined = path.join(...parts.map((part) => (typeof part === 'string' ? toPath(part) : toPath(part.uri))));
     this.uri = `file://${joined}`;
   }
@@ -20,6 +28,19 @@ export class File {
 
   get size(): number {
     return fs.statSync(toPath(this.uri)).size;
+  }
+
+  create(options: { overwrite?: boolean } = {}): void {
+    if (this.exists && !options.overwrite) throw new Error(`File already exists: ${this.uri}`);
+    fs.writeFileSync(toPath(this.uri), '');
+  }
+
+  write(content: string | Uint8Array): void {
+    fs.writeFileSync(toPath(this.uri), content);
+  }
+
+  async text(): Promise<string> {
+    return fs.readFileSync(toPath(this.uri), 'utf8');
   }
 
   async bytes(): Promise<Uint8Array> {
@@ -34,4 +55,17 @@ export class File {
   delete(): void {
     fs.rmSync(toPath(this.uri));
   }
+}
+
+export const Paths = {
+  get cache() {
+    return new Directory(`file://${cacheRoot}`);
+  },
+};
+
+/** A file in the cache with `text`, as the document picker would hand it over. */
+export function cachedFile(name: string, text: string | Buffer): File {
+  const file = new File(Paths.cache, name);
+  file.write(text);
+  return file;
 }

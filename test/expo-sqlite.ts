@@ -1,6 +1,5 @@
-// expo-sqlite's async API over better-sqlite3, for jest. Each test gets a
-// fresh directory (see setup.ts); every openDatabaseAsync is a real new
-// connection to a real file, as on the phone.
+// expo-sqlite's async API over better-sqlite3, for jest. Each test gets a fresh directory (see
+// setup.ts); every openDatabaseAsync is a real new connection to a real file, as on the phone.
 import Database from 'better-sqlite3';
 import fs from 'fs';
 import os from 'os';
@@ -15,6 +14,8 @@ type Bind = Record<string, unknown> | unknown[] | undefined;
 let directory = '';
 const openConnections = new Set<Database.Database>();
 let liveStatements = 0;
+// Moves at every call into the adapter: unchanged for a few turns means the app's database work is done.
+let activity = 0;
 
 export function freshDirectory(): string {
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-db-'));
@@ -32,8 +33,7 @@ export function openResources() {
   return { connections: openConnections.size, statements: liveStatements };
 }
 
-// expo-sqlite takes `$name` keys; better-sqlite3 wants them bare, and
-// booleans as 1/0.
+// expo-sqlite takes `$name` keys; better-sqlite3 wants them bare, and booleans as 1/0.
 function toBetter(params: Bind): unknown[] {
   if (params === undefined) return [];
   if (Array.isArray(params)) return params.map(normalise);
@@ -44,14 +44,10 @@ function toBetter(params: Bind): unknown[] {
   return [named];
 }
 
-function normalise(value: unknown) {
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return value === undefined ? null : value;
-}
+const normalise = (value: unknown) => (typeof value === 'boolean' ? (value ? 1 : 0) : value === undefined ? null : value);
 
-// better-sqlite3 builds its errors with the classes of the first test file
-// that loaded it; in a later file they come from another realm, where they are
-// not an Error (and toThrow takes them for nothing thrown). Rethrow them here.
+// better-sqlite3 builds its errors with the classes of the first test file that loaded it; in a later
+// file they come from another realm, not an Error (toThrow takes them for nothing thrown). Rethrow them.
 function engine<T>(work: () => T): T {
   try {
     return work();
@@ -63,8 +59,12 @@ function engine<T>(work: () => T): T {
 }
 
 function tick() {
+  activity += 1;
   return new Promise<void>((resolve) => setImmediate(resolve));
 }
+
+/** A mark of the adapter's calls so far; `quietSince(mark)`: none since, and no connection open. */
+export const [activityMark, quietSince] = [() => activity, (mark: number) => activity === mark && openConnections.size === 0];
 
 class Statement {
   private finalized = false;
@@ -114,9 +114,9 @@ class Connection {
     openConnections.add(db);
   }
 
-  private guard() {
+  private guard = () => {
     if (this.closed) throw new Error('Cannot use a closed database');
-  }
+  };
 
   async execAsync(sql: string) {
     await tick();

@@ -1,16 +1,20 @@
 // Failures injected into the expo-sqlite stand-in, one step at a time.
 export type Step = 'open' | 'prepare' | 'execute' | 'finalize' | 'exec' | 'query' | 'close' | 'backup';
 
-type Fault = { step: Step; sql?: RegExp; error: Error; times: number };
+type Fault = { step: Step; sql?: RegExp; error: Error; times: number; skip: number };
 
 const faults: Fault[] = [];
 
-/** Makes the next `times` calls of `step` (optionally only for matching SQL) throw. */
-export function failNext(step: Step, options: { sql?: RegExp; times?: number; message?: string } = {}) {
+/**
+ * Makes the next `times` calls of `step` (optionally only for matching SQL)
+ * throw, after letting `after` of them through.
+ */
+export function failNext(step: Step, options: { sql?: RegExp; times?: number; after?: number; message?: string } = {}) {
   faults.push({
     step,
     sql: options.sql,
     times: options.times ?? 1,
+    skip: options.after ?? 0,
     error: new Error(options.message ?? `SQLITE_IOERR: injected failure at ${step}`),
   });
 }
@@ -23,6 +27,10 @@ export function maybeFail(step: Step, sql?: string) {
   const index = faults.findIndex((f) => f.step === step && (!f.sql || (sql !== undefined && f.sql.test(sql))));
   if (index === -1) return;
   const fault = faults[index];
+  if (fault.skip > 0) {
+    fault.skip -= 1;
+    return;
+  }
   fault.times -= 1;
   if (fault.times <= 0) faults.splice(index, 1);
   throw fault.error;

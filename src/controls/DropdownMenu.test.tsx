@@ -8,6 +8,7 @@ import { useColorScheme } from '@/platform/colorScheme';
 
 import { DropdownMenu } from './DropdownMenu';
 import { DropdownOption } from './DropdownOption';
+import { settle } from '../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
 jest.mock('@/platform/colorScheme', () => ({
@@ -36,10 +37,6 @@ async function answer(...frame: Frame) {
   const callbacks = pending;
   pending = [];
   await act(async () => callbacks.forEach((callback) => callback(...frame)));
-}
-
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 /** A row menu as the screens hold one: the trigger opens it, one close action for all. */

@@ -46,11 +46,13 @@ export function RowList<T>({ data, keyOf, renderRow, extraData, style, contentCo
     if (indexes.length) onScreen.current = { first: Math.min(...indexes), last: Math.max(...indexes) };
   }, []);
 
+  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
+
   return (
     <FlatList
       data={data}
       keyExtractor={keyOf}
-      renderItem={({ item }) => renderRow(item)}
+      renderItem={renderItem}
       extraData={extraData}
       CellRendererComponent={Cell}
       onViewableItemsChanged={seen}

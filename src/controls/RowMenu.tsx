@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Edit, MoreVertical, Trash } from '@/icons';
@@ -6,8 +6,6 @@ import { Edit, MoreVertical, Trash } from '@/icons';
 import { DropdownMenu } from './DropdownMenu';
 import { DropdownOption } from './DropdownOption';
 import { usePalette } from './palette';
-
-const DESTRUCTIVE = '#ff6467';
 
 type RowMenuProps = {
   /** The row's name, for the trigger's label "Opciones de <name>". */
@@ -22,6 +20,17 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
   const palette = usePalette();
   const [visible, setVisible] = useState(false);
   const close = () => setVisible(false);
+  // One entry acts once per opening: a double tap lands on the closing menu again.
+  const acted = useRef(false);
+  const open = () => {
+    acted.current = false;
+    setVisible(true);
+  };
+  const actOnce = (action: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    action();
+  };
 
   return (
     <DropdownMenu
@@ -32,7 +41,7 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
           accessibilityRole="button"
           accessibilityLabel={`Opciones de ${name}`}
           hitSlop={8}
-          onPress={() => setVisible(true)}
+          onPress={open}
           style={styles.trigger}
         >
           <MoreVertical color={palette.textMuted} />
@@ -43,18 +52,18 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
         text="Editar"
         icon={Edit}
         iconProps={{ width: 22, height: 22, stroke: palette.text }}
-        onPress={onEdit}
+        onPress={actOnce(onEdit)}
         handleClose={close}
       />
       <DropdownOption
         text="Eliminar"
         icon={Trash}
-        iconProps={{ width: 22, height: 22, stroke: DESTRUCTIVE }}
-        textClassName={{ color: DESTRUCTIVE }}
-        onPress={() => {
+        iconProps={{ width: 22, height: 22, stroke: palette.danger }}
+        textClassName={{ color: palette.danger }}
+        onPress={actOnce(() => {
           // A failed read of the setting ends the request: nothing deleted, nothing opened.
           onDelete().catch(() => undefined);
-        }}
+        })}
         handleClose={close}
       />
     </DropdownMenu>

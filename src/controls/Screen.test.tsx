@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { renderWithProviders, screen } from '../../test/render';
 import { useColorScheme } from '@/platform/colorScheme';
 
 import { Screen, type ScreenProps } from './Screen';
+import { settle } from '../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
 jest.mock('@/platform/colorScheme', () => ({
@@ -22,7 +22,7 @@ async function frame(props: Omit<ScreenProps, 'children'> = {}) {
   );
   let node: ReactTestInstance | null = (await screen.findByText('contenido')).parent;
   while (node && typeof node.type !== 'string') node = node.parent;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle();
   return node!;
 }
 

@@ -1,4 +1,4 @@
-import { act, userEvent } from '@testing-library/react-native';
+import { userEvent } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { renderWithProviders, screen } from '../../test/render';
 import type { IconProps } from '@/icons';
 
 import { StyledPressable } from './StyledPressable';
+import { settle } from '../../test/settle';
 
 // Records what the button hands its icon, and shows where it stands.
 const drawn: IconProps[] = [];
@@ -17,11 +18,6 @@ function ProbeIcon(props: IconProps) {
 beforeEach(() => {
   drawn.length = 0;
 });
-
-/** Lets the task store finish its start-up reads, so they land inside act. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
 
 async function show(props: ComponentProps<typeof StyledPressable>) {
   renderWithProviders(<StyledPressable {...props} />);

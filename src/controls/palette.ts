@@ -10,6 +10,10 @@ const light = {
   border: '#9ca3af',
   primary: '#2563eb',
   danger: '#ff6467',
+  warning: '#dc9012',
+  missing: '#f87171',
+  /** Text and icons on a coloured button. */
+  onAccent: '#fff',
   sheetBackground: '#d1d5db',
   tabBarBackground: '#d1d5db',
   tabBarBorder: '#9ca3af',
@@ -41,6 +45,10 @@ const dark: Palette = {
   border: '#374151',
   primary: '#2563eb',
   danger: '#ff6467',
+  warning: '#dc9012',
+  missing: '#f87171',
+  /** Text and icons on a coloured button. */
+  onAccent: '#fff',
   sheetBackground: '#111827',
   tabBarBackground: '#0A1E3F',
   tabBarBorder: '#1554bd',

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { processColor } from 'react-native';
 
@@ -6,6 +5,7 @@ import { renderWithProviders, screen, waitFor } from '../../test/render';
 
 import * as icons from '.';
 import type { IconComponent, IconProps } from '.';
+import { settle } from '../../test/settle';
 
 const FRAME = 'M0 0h24v24H0z';
 const paint = (color: string) => ({ type: 0, payload: processColor(color) });
@@ -22,7 +22,7 @@ const isShape = (node: ReactTestInstance) =>
 async function draw(Icon: IconComponent, props: IconProps = {}) {
   renderWithProviders(<Icon {...props} />);
   await waitFor(() => expect(screen.root.findAll(isSvg)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle();
   const [svg] = screen.root.findAll(isSvg);
   const shapes = svg.findAll(isShape);
   return {

@@ -9,6 +9,7 @@ import * as db from '@/storage/database';
 import type { TaskRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
+import { settle } from '../../test/settle';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
@@ -44,7 +45,6 @@ function storedTasks() {
 const cancelled = () => scheduler.cancelScheduledNotificationAsync.mock.calls.map(([id]) => id);
 
 /** Lets the reminders that were started, not waited for, reach the scheduler. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
   resetStoreProbe();

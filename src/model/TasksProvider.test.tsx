@@ -6,9 +6,10 @@ import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
-import type { FolderRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
+import { settle } from '../../test/settle';
+import { storedRows } from '../../test/database';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 
@@ -23,18 +24,7 @@ async function seed(folders: { id: string; name: string; taskCount: number }[], 
 async function start() {
   renderWithProviders(<StoreProbe />);
   await waitFor(() => expect(probe.current?.folders).toBeDefined());
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
-/** What the file holds, in the store's shapes. */
-function stored() {
-  const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all();
-  const tasks = file.prepare('SELECT * FROM tasks').all();
-  file.close();
-  return { folders, tasks };
+  await settle();
 }
 
 beforeEach(() => toast.mockClear());
@@ -91,12 +81,12 @@ describe('operations', () => {
       ['primera', null],
     ]);
     expect(probe.current.getFolderById(one.id)?.taskCount).toBe(2);
-    expect(stored().folders).toEqual(probe.current.folders);
+    expect(storedRows().folders).toEqual(probe.current.folders);
 
     await act(() => probe.current.deleteTask(probe.current.tasks[0].id));
     expect(probe.current.tasks.map((t) => t.name)).toEqual(['primera']);
     expect(probe.current.getFolderById(one.id)?.taskCount).toBe(1);
-    expect(stored()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
+    expect(storedRows()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -110,7 +100,7 @@ describe('operations', () => {
     await act(() => probe.current.editTask('t1', 'uno2'));
     expect(probe.current.folders).toEqual([{ id: 'a', name: 'A2', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }]);
     expect(probe.current.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r' }]);
-    expect(stored()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
+    expect(storedRows()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
   });
 
   it('deleting a folder removes its tasks from the database and memory', async () => {
@@ -125,7 +115,7 @@ describe('operations', () => {
     await act(() => probe.current.deleteFolder('a'));
     expect(probe.current.folders?.map((f) => f.id)).toEqual(['b']);
     expect(probe.current.tasks.map((t) => t.id)).toEqual(['t2']);
-    expect(stored()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
+    expect(storedRows()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
   });
 
   it('ids that are not in memory touch nothing; a task for an unknown folder counts nothing', async () => {
@@ -137,7 +127,7 @@ describe('operations', () => {
     await act(() => probe.current.addTask('ghost', 'huérfana', null));
     expect(probe.current.tasks.map((t) => t.name)).toEqual(['huérfana']);
     expect(probe.current.folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
-    expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+    expect(storedRows().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -149,7 +139,7 @@ describe('operations', () => {
     file.close();
     await act(() => probe.current.deleteTask('t1'));
     expect(probe.current.getFolderById('a')?.taskCount).toBe(0);
-    expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+    expect(storedRows().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
   });
 });
 
@@ -174,7 +164,7 @@ describe('ok false', () => {
     expect(toast).toHaveBeenLastCalledWith(STORE_ERRORS.deleteTask, ToastAndroid.SHORT);
     expect(probe.current.tasks).toHaveLength(1);
     expect(probe.current.getFolderById('a')?.taskCount).toBe(0);
-    expect(stored().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+    expect(storedRows().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
   });
 });
 
@@ -200,7 +190,7 @@ describe('engine errors', () => {
     for (const step of ['prepare', 'execute', 'query'] as const) failNext(step, { sql });
     await act(run);
     expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
-    const file = stored();
+    const file = storedRows();
     expect(file.folders).toEqual(probe.current.folders);
     expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
@@ -228,7 +218,7 @@ describe('connection and after-write faults', () => {
       ],
     );
   const untouched = () => {
-    const file = stored();
+    const file = storedRows();
     expect(file.folders).toContainEqual({ id: 'b', name: 'B', taskCount: 1 });
     expect(file.tasks).toContainEqual({ id: 't2', name: 'dos', folderId: 'b', notificationId: null });
   };
@@ -257,7 +247,7 @@ describe('connection and after-write faults', () => {
       open.mockRestore();
     }
     expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
-    const file = stored();
+    const file = storedRows();
     expect(file.folders).toEqual(probe.current.folders);
     expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
     untouched();
@@ -280,13 +270,13 @@ describe('connection and after-write faults', () => {
 
   it.each(writes)('finalize fails after the write of %s: told, kept, shown after a restart with true counts', async (_, sql, text, run) => {
     await seedBoth();
-    const before = stored();
+    const before = storedRows();
     const first = renderWithProviders(<StoreProbe />);
     await waitFor(() => expect(probe.current?.tasks).toHaveLength(2));
     failNext('finalize', { sql });
     await act(run);
     expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
-    const file = stored();
+    const file = storedRows();
     expect(file).not.toEqual(before);
     untouched();
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
@@ -296,10 +286,10 @@ describe('connection and after-write faults', () => {
     renderWithProviders(<StoreProbe />);
     await waitFor(() => expect(probe.current?.tasks).toHaveLength(file.tasks.length));
     // The start repaired any count step the fault cut off.
-    const repaired = stored();
+    const repaired = storedRows();
     expect(probe.current.folders).toEqual(repaired.folders);
     expect([...repaired.tasks].reverse()).toEqual(probe.current.tasks);
-    for (const folder of repaired.folders as FolderRecord[]) {
+    for (const folder of repaired.folders) {
       expect(folder.taskCount).toBe(probe.current.getTasksByFolderId(folder.id).length);
     }
   });
@@ -326,7 +316,7 @@ describe('overlapping operations', () => {
     second.push(probe.current.deleteFolder('c'));
     await act(() => Promise.all(second));
 
-    const file = stored();
+    const file = storedRows();
     expect(file.folders).toEqual(probe.current.folders);
     expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
     for (const id of ['a', 'b']) {

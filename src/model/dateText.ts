@@ -26,6 +26,7 @@ export function deviceLocale(): string {
   try {
     return Intl.DateTimeFormat().resolvedOptions().locale;
   } catch {
+    // An engine without Intl data: the app's own language is the best guess.
     return 'es';
   }
 }

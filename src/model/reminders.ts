@@ -106,6 +106,7 @@ export function installNotificationHandler(): void {
   try {
     scheduler.setPresentationHandler(PRESENTATION, (id) => {
       // Only the stored copy is cleared; the store's list keeps the identifier until the next start.
+      // A failed clear leaves an identifier that no longer fires; cancelling it later is harmless.
       removeNotificationId(id).catch(() => undefined);
     });
   } catch {

@@ -39,6 +39,11 @@ export function useFolder(id: string): FolderRecord | undefined {
   return useStorePiece(`folder:${id}`, (index) => index.folder(id), 'useFolder');
 }
 
+/** One folder's name, or undefined: its count moving draws nothing here. */
+export function useFolderName(id: string): string | undefined {
+  return useStorePiece(`folder:${id}`, (index) => index.folder(id)?.name, 'useFolderName');
+}
+
 /** The folder ids in list order; undefined until the first read. Renames and counts leave it alone. */
 export function useFolderIds(): readonly string[] | undefined {
   return useStorePiece('folders', (index) => index.folderIds(), 'useFolderIds');

@@ -36,7 +36,10 @@ async function attempt<T>(step: () => Promise<T>, failureText: string): Promise<
   }
 }
 
-/** Starts cancelling a reminder without waiting; a failure to cancel goes nowhere. */
+/**
+ * Starts cancelling a reminder without waiting. A failure is not told: the task is already
+ * gone, and there is nothing the user could do about its reminder.
+ */
 function cancelReminder(notificationId: string | null | undefined): void {
   if (!notificationId) return;
   removeNotification(notificationId).catch(() => undefined);
@@ -50,16 +53,40 @@ function cancelReminder(notificationId: string | null | undefined): void {
 export function createTaskActions(index: TaskIndex): TaskActions {
   // The first successful read also repairs the stored counts; later reads only read.
   let readOnce = false;
+  // Deletions started and not finished: a second delete of the same record would find it
+  // still in memory and run its count step again, and an edit of it would race the delete.
+  const deletingTasks = new Set<string>();
+  const deletingFolders = new Set<string>();
+  // How often each folder's task rows were wiped: an add whose row was wiped after its insert
+  // must not show it.
+  const wipes = new Map<string, number>();
+  const wiped = (folderId: string) => wipes.get(folderId) ?? 0;
+  const beingDeleted = (task: TaskRecord) => deletingTasks.has(task.id) || deletingFolders.has(task.folderId);
 
-  /** The count steps: a folder that is not in memory is left alone, in both places. */
-  async function countStep(folderId: string, delta: 1 | -1) {
-    if (!index.folder(folderId)) return;
-    await (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
-    index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
+  /** Runs a deletion unless one of the same id is under way. */
+  async function once(ids: Set<string>, id: string, work: () => Promise<void>) {
+    if (ids.has(id)) return;
+    ids.add(id);
+    try {
+      await work();
+    } finally {
+      ids.delete(id);
+    }
   }
 
-  const counted = (folderId: string, delta: 1 | -1, failureText: string) =>
-    attempt(() => countStep(folderId, delta).then(() => true), failureText);
+  /**
+   * The count step's write; a folder that is not in memory is left alone, in both places.
+   * true: written, memory is to follow; false: left alone; undefined: failed (and told).
+   */
+  async function countWrite(folderId: string, delta: 1 | -1, failureText: string) {
+    if (!index.folder(folderId)) return false;
+    const write = () => (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
+    return attempt(() => write().then(() => true), failureText);
+  }
+
+  // Applied in the same step as the task's own change, so the views draw both at once.
+  const bump = (folderId: string, delta: 1 | -1) =>
+    index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
   return {
     async addFolder(name) {
@@ -69,58 +96,63 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     },
 
     async editFolder(id, name) {
-      if (!index.folder(id)) return;
+      if (!index.folder(id) || deletingFolders.has(id)) return;
       const result = await attempt(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editFolder);
       index.updateFolder(id, (folder) => ({ ...folder, name }));
     },
 
-    async deleteFolder(id) {
+    deleteFolder: (id) => once(deletingFolders, id, async () => {
       const tasksGone = await attempt(() => db.deleteTasksByFolderId(id), STORE_ERRORS.deleteFolderTasks);
       if (!tasksGone) return;
       if (!tasksGone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       // The rows are gone from the database; memory and their reminders follow at once.
+      wipes.set(id, wiped(id) + 1);
       index.removeTasksOf(id).forEach((task) => cancelReminder(task.notificationId));
       if (!(await attempt(() => db.deleteFolder(id), STORE_ERRORS.deleteFolder))) return;
       index.removeFolder(id);
-    },
+    }),
 
     async addTask(folderId, name, notificationId, id) {
       const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId };
       // A reminder for a task that was never stored could never be cancelled.
       if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
+      const wipesAtInsert = wiped(folderId);
       // An engine error in the count step has been told; the row exists, so it is shown.
-      await counted(folderId, 1, STORE_ERRORS.addTask);
-      index.addTask(record);
+      if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
+      if (wiped(folderId) === wipesAtInsert) index.addTask(record);
     },
 
     async editTask(id, name) {
-      if (!index.task(id)) return;
+      const task = index.task(id);
+      if (!task || beingDeleted(task)) return;
       const result = await attempt(() => db.updateTask(id, name), STORE_ERRORS.editTask);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       index.updateTask(id, (task) => ({ ...task, name }));
     },
 
-    async deleteTask(id) {
+    deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
       const deleted = await attempt(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
       if (!deleted) return;
       // The count step runs whatever the delete reported.
-      const done = await counted(task.folderId, -1, STORE_ERRORS.deleteTask);
+      const counted = await countWrite(task.folderId, -1, STORE_ERRORS.deleteTask);
+      if (counted) bump(task.folderId, -1);
       if (!deleted.ok) {
-        if (done) showToast(STORE_ERRORS.deleteTask);
+        if (counted !== undefined) showToast(STORE_ERRORS.deleteTask);
         return;
       }
       index.removeTask(id);
       cancelReminder(task.notificationId);
-    },
+    }),
 
     async setTaskReminder(id, notificationId) {
       // A reminder that cannot be stored for its task could never be cancelled: drop it.
-      if (!index.task(id)) return cancelReminder(notificationId);
+      const task = index.task(id);
+      if (!task || beingDeleted(task)) return cancelReminder(notificationId);
       const result = await attempt(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
       if (!result?.ok) {
         if (result) showToast(STORE_ERRORS.editTask);

@@ -2,11 +2,13 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
+import { storedRows } from '../../test/database';
+import { settle } from '../../test/settle';
+import { openSheet, startSheet, watchClose } from '../../test/sheet';
 import type { FolderRecord, ItemType, TaskRecord } from '@/storage/types';
 
 import { DeleteItem } from './DeleteItem';
 import type { SheetItem } from './ModalProvider';
-import { openSheet, settle, startSheet, stored, watchClose } from './sheetTestSupport';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 2 };
 const other: FolderRecord = { id: 'f2', name: 'Casa', taskCount: 1 };
@@ -46,7 +48,7 @@ it('"Eliminar" on a folder closes at once, then the folder and its tasks leave t
   expect(store.current.folders).toHaveLength(2);
 
   await waitFor(() => expect(store.current.folders).toEqual([other]));
-  expect(stored()).toEqual({ folders: [other], tasks: [tasks[2]] });
+  expect(storedRows()).toEqual({ folders: [other], tasks: [tasks[2]] });
 });
 
 it('"Eliminar" on a task deletes it and lowers its folder\'s count', async () => {
@@ -58,7 +60,7 @@ it('"Eliminar" on a task deletes it and lowers its folder\'s count', async () =>
 
   await waitFor(() => expect(store.current.tasks.map((t) => t.id)).toEqual(['t3', 't1']));
   expect(store.current.getFolderById('f1')?.taskCount).toBe(1);
-  expect(stored()).toEqual({ folders: [{ ...folder, taskCount: 1 }, other], tasks: [tasks[0], tasks[2]] });
+  expect(storedRows()).toEqual({ folders: [{ ...folder, taskCount: 1 }, other], tasks: [tasks[0], tasks[2]] });
 });
 
 it.each([
@@ -74,7 +76,7 @@ it.each([
   await settle();
 
   expect(close).toHaveBeenCalledTimes(1);
-  expect(stored()).toEqual({ folders: [folder, other], tasks });
+  expect(storedRows()).toEqual({ folders: [folder, other], tasks });
   expect(store.current.folders).toEqual([folder, other]);
   expect(store.current.tasks).toHaveLength(3);
 });

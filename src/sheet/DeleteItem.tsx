@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -6,11 +7,9 @@ import { AlertTriangle } from '@/icons';
 import { useTaskActions } from '@/model/storeHooks';
 import type { ItemType } from '@/storage/types';
 
-import { useModal, type SheetItem } from './ModalProvider';
+import { useModal } from './ModalProvider';
+import type { SheetItem } from './sheetTypes';
 import { SheetCloseButton } from './SheetCloseButton';
-
-const WARNING = '#dc9012';
-const DESTRUCTIVE = '#ff6467';
 
 export type DeleteItemProps = { type: ItemType; item: SheetItem };
 
@@ -21,8 +20,12 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
   const { deleteFolder, deleteTask } = useTaskActions();
   const noun = type === 'FOLDER' ? 'carpeta' : 'tarea';
 
+  // Once per opening: a second press while the sheet closes would delete again.
+  const pressed = useRef(false);
   // The sheet closes at once; the row leaves its list when the store has deleted it.
   const deleteItem = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     if (type === 'FOLDER') void deleteFolder(item.id);
     else if (type === 'TASK') void deleteTask(item.id);
     closeModal();
@@ -34,7 +37,7 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
     <View style={styles.body}>
       <View style={styles.titleRow}>
         <View style={styles.titleStart}>
-          <AlertTriangle width={25} height={25} stroke={WARNING} />
+          <AlertTriangle width={25} height={25} stroke={palette.warning} />
           <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
             {`Eliminar ${noun}`}
           </Text>
@@ -61,9 +64,9 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
         <StyledPressable
           text="Eliminar"
           onPress={deleteItem}
-          backgroundColor={DESTRUCTIVE}
+          backgroundColor={palette.danger}
           pressableClassName={styles.button}
-          textClassName={styles.deleteText}
+          textClassName={{ color: palette.onAccent }}
         />
       </View>
     </View>
@@ -80,5 +83,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: '48%' },
   cancel: { borderWidth: StyleSheet.hairlineWidth * 2 },
-  deleteText: { color: '#fff' },
 });

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
+import { storedRows } from '../../test/database';
+import { modal, openSheet, startSheet } from '../../test/sheet';
 import { useColorScheme } from '@/platform/colorScheme';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { useModal, type ModalService } from './ModalProvider';
-import { modal, openSheet, startSheet, stored } from './sheetTestSupport';
 
 // The scheme comes from the platform; the test picks it.
 jest.mock('@/platform/colorScheme', () => ({
@@ -31,7 +32,7 @@ describe('held options', () => {
     expect(screen.getByLabelText('Agregar carpeta')).toHaveDisplayValue('');
 
     submitName('Agregar carpeta', 'Primera');
-    await waitFor(() => expect(stored().folders).toEqual([{ id: expect.any(String), name: 'Primera', taskCount: 0 }]));
+    await waitFor(() => expect(storedRows().folders).toEqual([{ id: expect.any(String), name: 'Primera', taskCount: 0 }]));
   });
 
   it('fields left out, or given as empty texts, keep what earlier openings gave', async () => {
@@ -51,7 +52,7 @@ describe('held options', () => {
     await openSheet({ folderId: '' }, 'Agregar tarea');
     submitName('Agregar tarea', 'Pan');
     await waitFor(() =>
-      expect(stored().tasks.map((t) => [t.name, t.folderId])).toEqual([
+      expect(storedRows().tasks.map((t) => [t.name, t.folderId])).toEqual([
         ['Leche', 'f1'],
         ['Pan', 'f1'],
       ]),
@@ -106,8 +107,8 @@ describe('held options', () => {
     act(() => modal.current.closeModal());
     await openSheet({}, 'Editar carpeta');
     submitName('Editar carpeta', 'Súper', 'Guardar');
-    await waitFor(() => expect(stored().folders).toEqual([{ ...folder, name: 'Súper' }]));
-    expect(stored().tasks).toEqual([]);
+    await waitFor(() => expect(storedRows().folders).toEqual([{ ...folder, name: 'Súper' }]));
+    expect(storedRows().tasks).toEqual([]);
   });
 
   it('shows the caller content while defaultModal is false, and the editor again at the next opening', async () => {

@@ -16,41 +16,18 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/controls/palette';
 import '@/platform/sheetShim';
-import type { EditMode, FolderRecord, ItemType, TaskRecord } from '@/storage/types';
+import type { EditMode, ItemType } from '@/storage/types';
 
 import { ModalTask } from './ModalTask';
+import type { ModalService, PressEvent, SheetItem, SheetOptions } from './sheetTypes';
 
-export type SheetItem = FolderRecord | TaskRecord;
-
-/** What an opening may give; every field left out keeps the value held from earlier openings. */
-export type SheetOptions = {
-  type?: ItemType;
-  item?: SheetItem | null;
-  folderId?: string | null;
-  mode?: EditMode;
-  /** false shows `content` instead of the item editor; left out means true */
-  defaultModal?: boolean;
-  content?: ReactNode;
-  onSubmit?: (() => void) | null;
-  onCancel?: (() => void) | null;
-  onError?: (() => void) | null;
-};
-
-type PressEvent = GestureResponderEvent | null | undefined;
-
-export type ModalService = {
-  openModal: (event?: PressEvent, options?: SheetOptions) => void;
-  closeModal: (event?: PressEvent) => void;
-  /** The sheet control itself; null outside a host. */
-  modalRef: RefObject<BottomSheetModal | null> | null;
-};
+export type { ModalService, SheetItem, SheetOptions } from './sheetTypes';
 
 type HeldOptions = {
   type: ItemType;
@@ -162,10 +139,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
       item={held.item}
       folderId={held.folderId}
       onSubmit={held.onSubmit}
-      onCancel={held.onCancel}
-      onError={held.onError}
       closeModal={closeModal}
-      openModal={openModal}
     />
   ) : (
     held.content

@@ -9,9 +9,11 @@ import { failNext } from '../../test/expo-sqlite';
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
 import { DENIED, permissions, readyScheduler } from '../../test/schedulerPermissions';
+import { storedRows } from '../../test/database';
+import { settle } from '../../test/settle';
+import { openSheet, startSheet, watchClose } from '../../test/sheet';
 import type { FolderRecord } from '@/storage/types';
 
-import { openSheet, settle, startSheet, stored, watchClose } from './sheetTestSupport';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
@@ -59,7 +61,7 @@ describe('a reminder whose task is not stored is cancelled', () => {
     failNext('execute', { sql: /INSERT INTO tasks/ });
     await submit();
     await waitFor(() => expect(cancelled()).toEqual(['sched-1']));
-    expect(stored().tasks).toEqual([]);
+    expect(storedRows().tasks).toEqual([]);
     expect(toast).toHaveBeenCalledWith('Error al crear la tarea', ToastAndroid.SHORT);
   });
 
@@ -68,14 +70,14 @@ describe('a reminder whose task is not stored is cancelled', () => {
     await setReminder();
     await submit();
     await waitFor(() => expect(cancelled()).toEqual(['sched-1']));
-    expect(stored().tasks).toEqual([]);
+    expect(storedRows().tasks).toEqual([]);
   });
 
   it('a stored task keeps its reminder', async () => {
     await openEditor();
     await setReminder();
     await submit();
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
     await settle();
     expect(cancelled()).toEqual([]);
     expect(store.current.tasks[0].notificationId).toBe('sched-1');
@@ -87,8 +89,8 @@ it('the permission withdrawn before submit: the task is stored without a reminde
   await setReminder();
   permissions(DENIED, DENIED);
   await submit();
-  await waitFor(() => expect(stored().tasks).toHaveLength(1));
-  expect(stored().tasks[0].notificationId).toBe('');
+  await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
+  expect(storedRows().tasks[0].notificationId).toBe('');
   expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   expect(toast).toHaveBeenCalledWith('Activa las notificaciones para recibir recordatorios', ToastAndroid.SHORT);
 });
@@ -111,13 +113,13 @@ describe('a submit still waiting for its reminder when its opening ends', () => 
     const close = watchClose();
 
     await finish('sched-slow');
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
     await settle();
 
-    expect(stored().tasks[0]).toMatchObject({ name: 'Pan', folderId: 'f1', notificationId: 'sched-slow' });
+    expect(storedRows().tasks[0]).toMatchObject({ name: 'Pan', folderId: 'f1', notificationId: 'sched-slow' });
     expect(close).not.toHaveBeenCalled();
     expect(newerSubmit).not.toHaveBeenCalled();
-    expect(stored().folders.map((held) => held.id)).toEqual(['f1']); // no folder from the newer opening
+    expect(storedRows().folders.map((held) => held.id)).toEqual(['f1']); // no folder from the newer opening
     expect(screen.getByText('Agregar carpeta')).toBeOnTheScreen();
   });
 
@@ -131,9 +133,9 @@ describe('a submit still waiting for its reminder when its opening ends', () => 
     expect(close).toHaveBeenCalledTimes(1);
 
     await finish('sched-slow');
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
     await settle();
-    expect(stored().tasks[0].notificationId).toBe('sched-slow');
+    expect(storedRows().tasks[0].notificationId).toBe('sched-slow');
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
@@ -149,7 +151,7 @@ describe('the exact-alarm line', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Permitir' }));
     expect(Permissions.openSettings).toHaveBeenCalledWith('alarms');
     await submit();
-    await waitFor(() => expect(stored().tasks[0]?.notificationId).toBe('sched-1'));
+    await waitFor(() => expect(storedRows().tasks[0]?.notificationId).toBe('sched-1'));
   });
 
   it.each([

@@ -2,10 +2,12 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
+import { storedRows } from '../../test/database';
+import { settle } from '../../test/settle';
+import { openSheet, startSheet, watchClose } from '../../test/sheet';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import type { SheetOptions } from './ModalProvider';
-import { openSheet, settle, startSheet, stored, watchClose } from './sheetTestSupport';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
 const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null };
@@ -13,7 +15,7 @@ const seeded = { folders: [folder], tasks: [task] };
 
 /** The database and the store agree (the store lists tasks newest first). */
 function expectStoreMatchesDatabase() {
-  const file = stored();
+  const file = storedRows();
   expect(file.folders).toEqual(store.current.folders);
   expect([...file.tasks].reverse()).toEqual(store.current.tasks);
 }
@@ -62,7 +64,7 @@ describe('the blank check', () => {
     expect(screen.getByRole('alert')).toHaveStyle({ opacity: 1 });
     expect(onSubmit).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
-    expect(stored()).toEqual(seeded);
+    expect(storedRows()).toEqual(seeded);
     expect(store.current.tasks).toEqual([task]);
 
     // Any change of the text clears the message at once; its line stays, transparent.
@@ -80,14 +82,14 @@ describe('submit', () => {
       { type: 'FOLDER', mode: 'CREATE' },
       'Agregar carpeta',
       '  Mercado ',
-      () => expect(stored().folders).toEqual([folder, { id: expect.any(String), name: '  Mercado ', taskCount: 0 }]),
+      () => expect(storedRows().folders).toEqual([folder, { id: expect.any(String), name: '  Mercado ', taskCount: 0 }]),
     ],
     [
       'FOLDER EDIT renames the held folder',
       { type: 'FOLDER', mode: 'EDIT', item: folder },
       'Editar carpeta',
       ' Súper ',
-      () => expect(stored().folders).toEqual([{ ...folder, name: ' Súper ' }]),
+      () => expect(storedRows().folders).toEqual([{ ...folder, name: ' Súper ' }]),
     ],
     [
       'TASK CREATE adds a task without reminder to the held folder',
@@ -95,8 +97,8 @@ describe('submit', () => {
       'Agregar tarea',
       ' Pan',
       () => {
-        expect(stored().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null }]);
-        expect(stored().folders).toEqual([{ ...folder, taskCount: 2 }]);
+        expect(storedRows().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null }]);
+        expect(storedRows().folders).toEqual([{ ...folder, taskCount: 2 }]);
       },
     ],
     [
@@ -104,7 +106,7 @@ describe('submit', () => {
       { type: 'TASK', mode: 'EDIT', item: task },
       'Editar tarea',
       'Leche de avena ',
-      () => expect(stored().tasks).toEqual([{ ...task, name: 'Leche de avena ' }]),
+      () => expect(storedRows().tasks).toEqual([{ ...task, name: 'Leche de avena ' }]),
     ],
   ];
 
@@ -144,7 +146,7 @@ describe('submit', () => {
 
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(stored()).toEqual(seeded);
+    expect(storedRows()).toEqual(seeded);
     expectStoreMatchesDatabase();
   });
 
@@ -160,7 +162,7 @@ describe('submit', () => {
 
     expect(close).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(stored()).toEqual(seeded);
+    expect(storedRows()).toEqual(seeded);
 
     await openSheet({}, 'Agregar carpeta');
     expect(field('Agregar carpeta')).toHaveDisplayValue('');

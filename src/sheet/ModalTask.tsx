@@ -9,7 +9,7 @@ import { removeNotification } from '@/model/reminders';
 import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
-import type { ModalService, SheetItem } from './ModalProvider';
+import type { ModalService, SheetItem } from './sheetTypes';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
 import { SheetCloseButton } from './SheetCloseButton';
@@ -22,11 +22,7 @@ export type ModalTaskProps = {
   item?: SheetItem;
   folderId?: string;
   onSubmit?: () => void;
-  // Handed over by the host with the rest; the editor has no use for them.
-  onCancel?: () => void;
-  onError?: () => void;
   closeModal: ModalService['closeModal'];
-  openModal?: ModalService['openModal'];
 };
 
 type FieldErrors = { textInput?: string };
@@ -35,17 +31,14 @@ export function editorTitle(type: ItemType, mode: EditMode): string {
   return `${mode === 'CREATE' ? 'Agregar' : 'Editar'} ${type === 'FOLDER' ? 'carpeta' : 'tarea'}`;
 }
 
-function prefill(mode: EditMode, item?: SheetItem): string | undefined {
-  return mode === 'EDIT' && item ? item.name : undefined;
-}
-
 /** The form that creates and renames folders and tasks. */
 export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
   const palette = usePalette();
   const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTaskActions();
   const reminder = useReminder();
-  // While a reminder is being scheduled (perhaps behind the permission request) a second press does nothing.
-  const scheduling = useRef(false);
+  // One accepted submit per opening: a second press while the sheet closes, or while a
+  // reminder is being scheduled (perhaps behind the permission request), does nothing.
+  const submitted = useRef(false);
   const [isScheduling, setIsScheduling] = useState(false);
   // Each opening builds its own editor: this one's opening is over once it is closed or replaced.
   const isCurrent = useRef(true);
@@ -60,16 +53,9 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     closeModal();
   };
 
-  const [name, setName] = useState(() => prefill(mode, item) ?? '');
+  // Built afresh at every opening, so the name starts from the item once.
+  const [name, setName] = useState(() => (mode === 'EDIT' && item ? item.name : ''));
   const [errors, setErrors] = useState<FieldErrors>({});
-
-  // A different item or mode while shown prefills again (adjusted during render, not in an effect).
-  const [prefilledFor, setPrefilledFor] = useState({ item, mode });
-  if (prefilledFor.item !== item || prefilledFor.mode !== mode) {
-    setPrefilledFor({ item, mode });
-    const initial = prefill(mode, item);
-    if (initial !== undefined) setName(initial);
-  }
 
   const title = editorTitle(type, mode);
   const error = errors.textInput;
@@ -80,11 +66,12 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   };
 
   const submit = async () => {
-    if (scheduling.current) return;
+    if (submitted.current) return;
     if (name.trim() === '') {
       setErrors({ textInput: REQUIRED_NAME });
       return;
     }
+    submitted.current = true;
 
     // Reminder step: only tasks have one, and submit waits only when there is one to schedule.
     let reminderId: string | null = null;
@@ -92,12 +79,13 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     const taskId = type === 'TASK' && mode === 'CREATE' ? randomUUID() : item?.id;
     const taskFolder = mode === 'CREATE' ? folderId : item && 'folderId' in item ? item.folderId : undefined;
     if (type === 'TASK' && reminder.isSet) {
-      scheduling.current = true;
       setIsScheduling(true);
       const step = await reminder.schedule(name, taskId && taskFolder ? { taskId, folderId: taskFolder } : undefined);
-      scheduling.current = false;
       setIsScheduling(false);
-      if (!step.proceed) return; // the sheet stays open with the reason shown
+      if (!step.proceed) {
+        submitted.current = false; // the sheet stays open with the reason shown
+        return;
+      }
       reminderId = step.notificationId;
     }
 

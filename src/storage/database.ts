@@ -25,6 +25,7 @@ let queue: Promise<unknown> = Promise.resolve();
 
 export function exclusive<T>(work: () => Promise<T>): Promise<T> {
   const run = queue.then(work, work);
+  // The error reaches this operation's caller through `run`; the next operation still runs.
   queue = run.catch(() => undefined);
   return run;
 }
@@ -33,7 +34,7 @@ export function connectDatabase(): Promise<SQLite.SQLiteDatabase> {
   return SQLite.openDatabaseAsync(DATABASE_NAME);
 }
 
-function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
+export function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
   return exclusive(async () => {
     const db = await connectDatabase();
     try {

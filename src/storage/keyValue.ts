@@ -10,6 +10,7 @@ export async function getItem(name: string): Promise<unknown> {
   try {
     text = await AsyncStorage.getItem(name);
   } catch {
+    // Unreadable storage reads as nothing stored: every caller has a default.
     return null;
   }
   if (!text) return null;

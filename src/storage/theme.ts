@@ -26,11 +26,15 @@ export async function getStoredTheme(): Promise<ThemeMode | null> {
   return isThemeMode(stored) ? stored : null;
 }
 
-/** Applies and stores a mode, unless it is the one already in force. The save is not waited for. */
-export function changeTheme(mode: ThemeMode): void {
-  if (mode === (getColorSchemeMode() ?? 'system')) return;
-  void saveItem(THEME_KEY, mode);
+/**
+ * Applies and stores a mode, unless it is the one already in force. The mode applies at once;
+ * the promise tells whether the save went through (true when there was nothing to save).
+ */
+export function changeTheme(mode: ThemeMode): Promise<boolean> {
+  if (mode === (getColorSchemeMode() ?? 'system')) return Promise.resolve(true);
+  const saved = saveItem(THEME_KEY, mode);
   setColorScheme(mode);
+  return saved;
 }
 
 /** Start-up: puts the stored mode in force, or "system". */

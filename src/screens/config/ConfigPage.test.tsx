@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { AppState, Appearance, StyleSheet, ToastAndroid, UIManager, useColorScheme as useSystemColorScheme } from 'react-native';
 
 import { failStorage, resetStorage, stored } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
+import { elapse } from '../../../test/settle';
 import { DeviceMobile, Moon, Sun } from '@/icons';
 import { setColorScheme } from '@/platform/colorScheme';
 
 import { ConfigPage } from './ConfigPage';
 import { SAVE_FAILED } from './useConfigRecord';
+import { THEME_SAVE_FAILED } from './useShownTheme';
+
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 const appearance = jest.spyOn(Appearance, 'setColorScheme');
@@ -40,12 +44,6 @@ afterEach(async () => {
   await elapse(100);
   jest.useRealTimers();
 });
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Opens the settings tab with these texts stored; returns once both reads have arrived. */
 async function open(texts: Record<string, string> = {}) {
@@ -221,6 +219,17 @@ describe('saving', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it('writes a waiting change at once when the tab loses focus', async () => {
+    await openLoaded();
+    turn('Eliminar tarea', false);
+    await elapse(100);
+    expect(configWrites()).toHaveLength(0);
+    act(() => router.navigate('/'));
+    await elapse(10);
+    expect(configWrites()).toHaveLength(1);
+    await expect(stored('configs')).resolves.toEqual({ ...defaults, confirmDeleteTask: false });
+  });
+
   it('the coming-soon minutes field cannot be edited', async () => {
     await openLoaded();
     const field = screen.getByLabelText('Autoeliminar tras completar');
@@ -266,6 +275,19 @@ describe('theme row', () => {
     await elapse(600);
     expect(configWrites()).toHaveLength(0);
     await expect(stored('configs')).resolves.toEqual(defaults);
+  });
+
+  it('tells a failed save of the theme, and keeps it in force', async () => {
+    await openLoaded();
+    setColorScheme('dark');
+    appearance.mockClear();
+    failStorage('setItem', 1);
+    await act(async () => nativePicker().props.onSelect({ nativeEvent: { position: 0 } }));
+    await elapse(10);
+    expect(toast).toHaveBeenCalledWith(THEME_SAVE_FAILED, ToastAndroid.SHORT);
+    expect(THEME_SAVE_FAILED).toBe('No se pudo guardar el tema');
+    expect(appearance.mock.calls).toEqual([['light']]);
+    expect(themeButton()).toHaveAccessibleName('Cambiar tema, actual: Claro');
   });
 
   it('picking the mode in force stores nothing but still shows it; dismissing changes nothing', async () => {

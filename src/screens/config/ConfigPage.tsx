@@ -9,6 +9,7 @@ import type { DialogPickerHandle } from '@/platform/dialogPicker';
 import { ConfigCard } from './ConfigCard';
 import { ConfigRow } from './ConfigRow';
 import { ConfigsSkeleton } from './ConfigsSkeleton';
+import { DataCard } from './DataCard';
 import { RemindersCard } from './RemindersCard';
 import { ThemeButton } from './ThemeButton';
 import { ThemePicker } from './ThemePicker';
@@ -82,6 +83,7 @@ export function ConfigPage() {
               />
             </ConfigCard>
             <RemindersCard />
+            <DataCard />
           </Animated.View>
         </ScrollView>
       )}

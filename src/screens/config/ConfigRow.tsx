@@ -20,7 +20,6 @@ export type ConfigRowProps = {
   value?: ConfigBinding;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
-  secureTextEntry?: boolean;
   disabled?: boolean;
   commingSoon?: boolean;
   children?: ReactNode;
@@ -39,7 +38,6 @@ export function ConfigRow({
   value,
   placeholder = '',
   keyboardType = 'default',
-  secureTextEntry = false,
   disabled = false,
   commingSoon = false,
   children,
@@ -78,7 +76,6 @@ export function ConfigRow({
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
         style={[
           styles.field,
           { color: palette.text, backgroundColor: palette.inputBackground, borderColor: palette.inputBorder },

@@ -5,6 +5,7 @@ import * as Permissions from 'react-native-permissions';
 
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../../test/schedulerPermissions';
+import { settle } from '../../../test/settle';
 
 import { RemindersCard } from './RemindersCard';
 
@@ -90,7 +91,7 @@ describe('the card "Recordatorios"', () => {
   ])('no exact-alarm row %s', async (_case, arrange) => {
     arrange();
     await open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(screen.queryByText('Alarmas exactas')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { onAppBackground } from '@/platform/appBackground';
@@ -18,7 +19,8 @@ function save(configs: ConfigValues) {
 /**
  * The settings record the screen edits: read once, shown after a short delay, and written
  * whole once changes have paused. A change still waiting is written at once when the app
- * goes to the background or the screen goes away.
+ * goes to the background, the tab loses focus (a delete right after reads the setting) or
+ * the screen goes away.
  */
 export function useConfigRecord() {
   const [loading, setLoading] = useState(true);
@@ -51,6 +53,8 @@ export function useConfigRecord() {
       saveLater.flush();
     };
   }, [saveLater]);
+
+  useFocusEffect(useCallback(() => () => saveLater.flush(), [saveLater]));
 
   return { loading, configs, setConfigs };
 }

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { showToast } from '@/platform/toast';
 import { changeTheme, getStoredTheme, type ThemeMode } from '@/storage/theme';
+
+export const THEME_SAVE_FAILED = 'No se pudo guardar el tema';
 
 /** The theme the button shows: the stored one once read, then each pick. */
 export function useShownTheme() {
@@ -20,7 +23,10 @@ export function useShownTheme() {
 
   const pick = useCallback((mode: ThemeMode) => {
     picked.current = true;
-    changeTheme(mode);
+    // The theme stays in force for this session even when it could not be stored.
+    void changeTheme(mode).then((saved) => {
+      if (!saved) showToast(THEME_SAVE_FAILED);
+    });
     setTheme(mode);
   }, []);
 

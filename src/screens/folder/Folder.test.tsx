@@ -3,7 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { failNext, inspect } from '../../../test/expo-sqlite';
+import { failNext } from '../../../test/expo-sqlite';
 import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
@@ -12,6 +12,8 @@ import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { Folder } from './Folder';
+import { storedRows } from '../../../test/database';
+import { elapse, settleFake, runFake as run } from '../../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
 jest.mock('@/platform/colorScheme', () => ({
@@ -33,29 +35,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settleFake();
   jest.useRealTimers();
 });
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** Lets database work end: each call waits on a fresh tick of the fake clock. */
-async function settle() {
-  for (let ms = 0; ms < 50; ms++) await elapse(1);
-}
-
-/** Runs a store operation to its end. */
-async function run(operation: () => Promise<void>) {
-  let done = false;
-  act(() => {
-    void operation().then(() => (done = true));
-  });
-  for (let ms = 0; ms < 200 && !done; ms++) await elapse(1);
-}
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();
@@ -79,13 +61,13 @@ async function openAt(url: string, folders: FolderRecord[] = [compras, vacia], t
   for (let ms = 0; ms < 200 && !(store.current?.folders && store.current.tasks.length === tasks.length); ms++) {
     await elapse(1);
   }
-  await settle();
+  await settleFake();
 }
 
 /** Pushes a folder's screen over the tabs, as a row of the folder list does. */
 async function push(id: string) {
   act(() => router.push(`/folder/${id}`));
-  await settle();
+  await settleFake();
 }
 
 /** The shown header: title and colours, as handed to the navigation kit. */
@@ -100,14 +82,6 @@ const taskNames = () => screen.queryAllByRole('checkbox').map((box) => box.props
 const addButton = () => within(screen.getByTestId('add-task')).getByRole('button', { name: 'Agregar' });
 /** The editor's own button, not the screen's "Agregar". */
 const sheetButton = (name: string) => screen.getAllByRole('button', { name }).find((button) => button !== addButton())!;
-
-function stored() {
-  const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all() as FolderRecord[];
-  const tasks = file.prepare('SELECT * FROM tasks').all() as TaskRecord[];
-  file.close();
-  return { folders, tasks };
-}
 
 describe('opening a folder', () => {
   it('lists its tasks newest first under their count, with "Agregar" shown and no empty state', async () => {
@@ -158,7 +132,7 @@ describe('following the store', () => {
   it('swaps the empty state and the list as the first task comes and the last one goes', async () => {
     await openAt(`/folder/${vacia.id}`);
     await run(() => store.current.addTask(vacia.id, 'Primera', null));
-    await settle();
+    await settleFake();
     expect(taskNames()).toEqual(['Primera']);
     expect(countText()).toBe('1 tareas');
     expect(screen.queryByText('No hay tasks')).toBeNull();
@@ -167,7 +141,7 @@ describe('following the store', () => {
 
     const [first] = store.current.getTasksByFolderId(vacia.id);
     await run(() => store.current.deleteTask(first.id));
-    await settle();
+    await settleFake();
     expect(taskNames()).toEqual([]);
     expect(countText()).toBe('0 tareas');
     expect(screen.getByText('No hay tasks')).toBeOnTheScreen();
@@ -191,10 +165,10 @@ describe('the count', () => {
     fireEvent.press(sheetButton('Agregar'));
     await act(async () => undefined);
     expect(countText()).toBe(`${taskNames().length} tareas`);
-    await settle();
+    await settleFake();
     expect(taskNames()).toEqual(['Huevos', 'Pan', 'Leche']);
     expect(countText()).toBe('3 tareas');
-    expect(stored().folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(3);
+    expect(storedRows().folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'Opciones de Pan' }));
     await elapse(1);
@@ -204,7 +178,7 @@ describe('the count', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await act(async () => undefined);
     expect(countText()).toBe('3 tareas');
-    await settle();
+    await settleFake();
     expect(taskNames()).toEqual(['Huevos', 'Pan integral', 'Leche']);
     expect(countText()).toBe('3 tareas');
   });
@@ -248,11 +222,11 @@ describe('ticking', () => {
     expect(screen.getByRole('checkbox', { name: 'Pan' }).props.accessibilityState.checked).toBe(true);
 
     act(() => router.back());
-    await settle();
+    await settleFake();
     expect(pathname()).toBe('/');
     await push(compras.id);
     expect(screen.getByRole('checkbox', { name: 'Pan' }).props.accessibilityState.checked).toBe(false);
-    expect(stored().tasks).toEqual([leche, pan]);
+    expect(storedRows().tasks).toEqual([leche, pan]);
   });
 });
 
@@ -263,7 +237,7 @@ describe('deleting a task', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Eliminar' }));
     // The menu closes in the same press, before the setting is read.
     expect(screen.queryByRole('menuitem')).toBeNull();
-    await settle();
+    await settleFake();
   };
 
   it('deletes at once when task deletions are not confirmed', async () => {
@@ -273,7 +247,7 @@ describe('deleting a task', () => {
     expect(screen.queryByText('Eliminar tarea')).toBeNull();
     expect(taskNames()).toEqual(['Leche']);
     expect(countText()).toBe('1 tareas');
-    const file = stored();
+    const file = storedRows();
     expect(file.tasks.map((task) => task.id)).toEqual([leche.id, elsewhere.id]);
     expect(file.folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(1);
   });
@@ -283,21 +257,21 @@ describe('deleting a task', () => {
     await askToDelete('Pan');
     expect(screen.getByText('Eliminar tarea')).toBeOnTheScreen();
     expect(taskNames()).toEqual(['Pan', 'Leche']);
-    expect(stored().tasks).toHaveLength(3);
+    expect(storedRows().tasks).toHaveLength(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await settleFake();
     expect(taskNames()).toEqual(['Leche']);
-    expect(stored().tasks.map((task) => task.id)).toEqual([leche.id, elsewhere.id]);
+    expect(storedRows().tasks.map((task) => task.id)).toEqual([leche.id, elsewhere.id]);
   });
 
   it('keeps the task when the confirmation is cancelled', async () => {
     await openAt(`/folder/${compras.id}`);
     await askToDelete('Leche');
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await settle();
+    await settleFake();
     expect(taskNames()).toEqual(['Pan', 'Leche']);
-    expect(stored().tasks).toHaveLength(3);
+    expect(storedRows().tasks).toHaveLength(3);
   });
 });
 
@@ -311,7 +285,7 @@ describe('a folder that is not there', () => {
     expect(screen.queryByText(/tareas$/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Volver al mis carpetas' }));
-    await settle();
+    await settleFake();
     expect(pathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
   });
@@ -320,7 +294,7 @@ describe('a folder that is not there', () => {
     await openAt('/folder/no-existe');
     expect(screen.getByText('Carpeta no disponible')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Volver al mis carpetas' }));
-    await settle();
+    await settleFake();
     expect(pathname()).toBe('/');
   });
 

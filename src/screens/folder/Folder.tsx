@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -8,7 +8,7 @@ import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useFolder, useFolderIds, useFolderTasks } from '@/model/storeHooks';
+import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -24,29 +24,32 @@ const keyOf = (task: TaskRecord) => task.id;
 export function Folder() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
-  const folder = useFolder(id);
+  // The name only: a count that moves must not set the header again.
+  const name = useFolderName(id);
   const palette = usePalette();
 
   // Opened from an address before the store has read the folders (a reload on the web),
   // "not found" would be a guess: wait for the read.
   const loaded = useFolderIds() !== undefined;
-  const title = !loaded ? '' : folder ? folder.name : 'Carpeta no encontrada';
+  const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
+  const options = useMemo(
+    () => ({
+      headerShown: true,
+      title,
+      headerStyle: { backgroundColor: palette.headerBackground },
+      headerTintColor: palette.headerTint,
+    }),
+    [title, palette],
+  );
 
   let body;
   if (!loaded) body = <Loader type="TASK" />;
-  else if (!folder) body = <Folder404 />;
+  else if (name === undefined) body = <Folder404 />;
   else body = <FolderTasks id={id} />;
 
   return (
     <Screen safeArea={false}>
-      <Stack.Screen
-        options={{
-          headerShown: true,
-          title,
-          headerStyle: { backgroundColor: palette.headerBackground },
-          headerTintColor: palette.headerTint,
-        }}
-      />
+      <Stack.Screen options={options} />
       <HeaderStatusBar />
       {body}
     </Screen>

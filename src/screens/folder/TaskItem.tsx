@@ -4,11 +4,9 @@ import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
-import { useTaskActions } from '@/model/storeHooks';
 import { useColorScheme } from '@/platform/colorScheme';
-import { DeleteItem } from '@/sheet/DeleteItem';
 import { useModal } from '@/sheet/ModalProvider';
-import { getConfig } from '@/storage/settings';
+import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
 import { TaskCheckbox } from './TaskCheckbox';
@@ -27,25 +25,12 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const scheme = useColorScheme();
   const colours = CHECKBOX[scheme === 'dark' ? 'dark' : 'light'];
   const { openModal } = useModal();
-  const { deleteTask } = useTaskActions();
 
   const toggle = () => onToggle(task.id);
 
   const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
 
-  const handleDeleteTask = async () => {
-    const confirm = await getConfig('confirmDeleteTask');
-    if (confirm === false) {
-      void deleteTask(task.id);
-      return;
-    }
-    openModal(null, {
-      defaultModal: false,
-      type: 'TASK',
-      item: task,
-      content: <DeleteItem type="TASK" item={task} />,
-    });
-  };
+  const handleDeleteTask = useDeleteRequest('TASK', task);
 
   return (
     <Animated.View entering={FadeInRight} exiting={FadeOutLeft} style={styles.outer}>

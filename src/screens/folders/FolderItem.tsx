@@ -6,10 +6,9 @@ import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
-import { useFolder, useTaskActions } from '@/model/storeHooks';
-import { DeleteItem } from '@/sheet/DeleteItem';
+import { useFolder } from '@/model/storeHooks';
 import { useModal } from '@/sheet/ModalProvider';
-import { getConfig } from '@/storage/settings';
+import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { FolderRecord } from '@/storage/types';
 
 /** One folder of the list: a link to its screen, its task count and its menu. */
@@ -24,24 +23,11 @@ export function FolderItem({ id }: { id: string }) {
 
 function FolderRow({ folder }: { folder: FolderRecord }) {
   const palette = usePalette();
-  const { deleteFolder } = useTaskActions();
   const { openModal } = useModal();
 
   const openEditModal = () => openModal(null, { type: 'FOLDER', mode: 'EDIT', item: folder });
 
-  const handleClickDeleteFolder = async () => {
-    const confirm = await getConfig('confirmDeleteFolder');
-    if (confirm === false) {
-      void deleteFolder(folder.id);
-      return;
-    }
-    openModal(null, {
-      type: 'FOLDER',
-      item: folder,
-      defaultModal: false,
-      content: <DeleteItem type="FOLDER" item={folder} />,
-    });
-  };
+  const handleClickDeleteFolder = useDeleteRequest('FOLDER', folder);
 
   return (
     <Animated.View entering={FadeInRight} exiting={FadeOutLeft} style={styles.outer}>

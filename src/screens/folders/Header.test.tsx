@@ -8,6 +8,7 @@ import * as db from '@/storage/database';
 import type { FolderRecord } from '@/storage/types';
 
 import { Header } from './Header';
+import { settle } from '../../../test/settle';
 
 const compras: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 0 };
 
@@ -39,7 +40,7 @@ async function showHeader(folders: FolderRecord[] = []) {
     </>,
   );
   await waitFor(() => expect(store.current?.folders).toHaveLength(folders.length));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   act(() => build.current!());
 }
 

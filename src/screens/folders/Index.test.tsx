@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { failNext, inspect } from '../../../test/expo-sqlite';
+import { failNext } from '../../../test/expo-sqlite';
 import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
@@ -11,6 +11,8 @@ import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { Index } from './Index';
+import { storedRows } from '../../../test/database';
+import { elapse, settleFake, runFake as run } from '../../../test/settle';
 
 // The splash screen is native: stand in for it and watch what the screen asks.
 jest.mock('expo-splash-screen', () => ({
@@ -35,15 +37,9 @@ beforeEach(async () => {
 // The router's test renderer turns fake timers on. Database work still in flight must end on
 // that clock (the file's calls run one at a time), and the next test seeds on the real one.
 afterEach(async () => {
-  await settle();
+  await settleFake();
   jest.useRealTimers();
 });
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 // Rendered in the router, the result also tells where the router is.
 let shown: unknown;
@@ -64,21 +60,6 @@ async function openHome(folders: FolderRecord[] = [], tasks: TaskRecord[] = []) 
   for (let ms = 0; ms < 200 && store.current?.folders === undefined; ms++) await elapse(1);
 }
 
-/** Runs a store operation to its end: the database ticks only as the fake clock moves. */
-async function run(operation: () => Promise<void>) {
-  let done = false;
-  act(() => {
-    void operation().then(() => (done = true));
-  });
-  for (let ms = 0; ms < 200 && !done; ms++) await elapse(1);
-}
-
-/** Waits for the store (and the file behind it) to finish what a press started. */
-async function settle() {
-  // Step by step: each database call waits on a fresh tick of the fake clock.
-  for (let ms = 0; ms < 50; ms++) await elapse(1);
-}
-
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
 const headerAdd = () => opacityOf('header-add');
@@ -86,15 +67,6 @@ const headerButton = () => within(screen.getByTestId('header-add')).getByRole('b
 /** The editor's own "Agregar", not the header's. */
 const sheetSubmit = () => screen.getAllByRole('button', { name: 'Agregar' }).find((button) => button !== headerButton())!;
 const rowNames = () => screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
-/** What the file holds, read past the app (the app's own reads wait on the fake clock). */
-function stored() {
-  const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all();
-  const tasks = file.prepare('SELECT * FROM tasks').all();
-  file.close();
-  return { folders, tasks };
-}
-
 describe('loading', () => {
   it('shows the loader until 500 ms after an empty list is read, then fades "No hay carpetas" in', async () => {
     await openHome();
@@ -150,7 +122,7 @@ describe('loading', () => {
     await openHome([trabajo]);
     await elapse(500);
     await run(() => store.current.deleteFolder(trabajo.id));
-    await settle();
+    await settleFake();
     expect(screen.queryByText('Cargando carpetas')).toBeNull();
     expect(screen.getByText('No hay carpetas')).toBeOnTheScreen();
     expect(headerAdd()).toBe(0);
@@ -167,7 +139,7 @@ describe('loading', () => {
       expect(screen.getByText('No se pudieron cargar tus datos')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-      await settle();
+      await settleFake();
       await elapse(600);
       expect(screen.queryByText('No se pudieron cargar tus datos')).toBeNull();
       expect(within(screen.getByRole('link', { name: 'Compras' })).getByText('2 tareas')).toBeOnTheScreen();
@@ -184,7 +156,7 @@ describe('the list and the empty state', () => {
     await elapse(20);
     fireEvent.changeText(screen.getByLabelText('Agregar carpeta'), 'Casa');
     fireEvent.press(sheetSubmit());
-    await settle();
+    await settleFake();
 
     expect(store.current.folders?.map((folder) => folder.name)).toEqual(['Casa']);
     expect(screen.queryByText('No hay carpetas')).toBeNull();
@@ -209,20 +181,20 @@ describe('the list and the empty state', () => {
     const count = (name: string) => within(screen.getByRole('link', { name })).getByText(/ tareas$/).props.children;
 
     await run(() => store.current.addTask(trabajo.id, 'Informe', null));
-    await settle();
+    await settleFake();
     expect(count('Trabajo')).toBe('1 tareas');
 
     await run(() => store.current.deleteTask('t-1'));
-    await settle();
+    await settleFake();
     expect(count('Compras')).toBe('1 tareas');
 
     await run(() => store.current.editFolder(trabajo.id, 'Oficina'));
-    await settle();
+    await settleFake();
     expect(rowNames()).toEqual(['Compras', 'Oficina']);
     expect(count('Oficina')).toBe('1 tareas');
 
     await run(() => store.current.deleteFolder(compras.id));
-    await settle();
+    await settleFake();
     expect(rowNames()).toEqual(['Oficina']);
   });
 
@@ -275,11 +247,11 @@ describe('row menu', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Eliminar' }));
     // The menu is gone before the setting has even been read.
     expect(screen.queryByRole('menuitem')).toBeNull();
-    await settle();
+    await settleFake();
 
     expect(rowNames()).toEqual(['Trabajo']);
     expect(screen.queryByText('Eliminar carpeta')).toBeNull();
-    expect(stored()).toEqual({ folders: [trabajo], tasks: [] });
+    expect(storedRows()).toEqual({ folders: [trabajo], tasks: [] });
   });
 
   it('asks first by default, and deletes only on the sheet\'s "Eliminar"', async () => {
@@ -288,16 +260,16 @@ describe('row menu', () => {
     await openMenu('Compras');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Eliminar' }));
     expect(screen.queryByText('Eliminar carpeta')).toBeNull();
-    await settle();
+    await settleFake();
 
     expect(screen.getByText('Eliminar carpeta')).toBeOnTheScreen();
     expect(rowNames()).toEqual(['Compras', 'Trabajo']);
-    expect(stored().folders).toHaveLength(2);
+    expect(storedRows().folders).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
-    await settle();
+    await settleFake();
     expect(rowNames()).toEqual(['Trabajo']);
-    expect(stored()).toEqual({ folders: [trabajo], tasks: [] });
+    expect(storedRows()).toEqual({ folders: [trabajo], tasks: [] });
   });
 
   it('keeps everything when the confirmation is cancelled', async () => {
@@ -305,10 +277,10 @@ describe('row menu', () => {
     await elapse(500);
     await openMenu('Compras');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Eliminar' }));
-    await settle();
+    await settleFake();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await settle();
+    await settleFake();
     expect(rowNames()).toEqual(['Compras']);
-    expect(stored().tasks).toHaveLength(2);
+    expect(storedRows().tasks).toHaveLength(2);
   });
 });

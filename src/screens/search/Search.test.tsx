@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
+import { elapse, runFake as run, settleFake as settle } from '../../../test/settle';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
 import { Folder } from '@/screens/folder/Folder';
 import { Index } from '@/screens/folders/Index';
@@ -27,26 +28,6 @@ afterEach(async () => {
   await settle();
   jest.useRealTimers();
 });
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** Lets database work end: each call waits on a fresh tick of the fake clock. */
-async function settle() {
-  for (let ms = 0; ms < 50; ms++) await elapse(1);
-}
-
-/** Runs a store operation to its end. */
-async function run(operation: () => Promise<void>) {
-  let done = false;
-  act(() => {
-    void operation().then(() => (done = true));
-  });
-  for (let ms = 0; ms < 200 && !done; ms++) await elapse(1);
-}
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();

@@ -10,6 +10,7 @@ import * as Permissions from 'react-native-permissions';
 import { inspect } from '../../../test/expo-sqlite';
 import { renderWithProviders } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { elapse, settleFake } from '../../../test/settle';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -46,12 +47,6 @@ function response(id: string, data?: object, action = 'expo.modules.notification
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();
 
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function start(url = '/', { seed = true } = {}) {
   if (seed) {
     await db.initDatabase();
@@ -62,11 +57,7 @@ async function start(url = '/', { seed = true } = {}) {
   const name = url === '/config' ? '(tabs)/config' : url.startsWith('/folder/') ? 'folder/[id]' : '(tabs)/index';
   shown = renderWithProviders(<StoreProbe />, { route: { name, url } });
   for (let ms = 0; ms < 300 && store.current?.folders === undefined; ms++) await elapse(1);
-  await settle();
-}
-
-async function settle() {
-  for (let ms = 0; ms < 30; ms++) await elapse(1);
+  await settleFake();
 }
 
 function storedIds() {
@@ -95,7 +86,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await settle();
+  await settleFake();
   jest.useRealTimers();
 });
 
@@ -113,7 +104,7 @@ describe('a tap on a reminder', () => {
     if (expected !== '/') {
       // The folder list stays below: back leads home.
       act(() => router.back());
-      await settle();
+      await settleFake();
       expect(pathname()).toBe('/');
     }
   });
@@ -121,10 +112,10 @@ describe('a tap on a reminder', () => {
   it('while the app runs, from another folder, opens the task’s folder over the folder list', async () => {
     await start('/folder/f2');
     await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' })));
-    await settle();
+    await settleFake();
     expect(pathname()).toBe('/folder/f1');
     act(() => router.back());
-    await settle();
+    await settleFake();
     expect(pathname()).toBe('/');
   });
 
@@ -151,7 +142,7 @@ describe('"Posponer 10 min"', () => {
     await start();
     const now = Date.now();
     await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' }, 'posponer')));
-    await settle();
+    await settleFake();
 
     const [[request]] = scheduler.scheduleNotificationAsync.mock.calls;
     expect(request.content).toEqual({ title: 'Barrer', body: BODY, data: { taskId: 't1', folderId: 'f1' }, categoryIdentifier: 'recordatorio' });
@@ -167,7 +158,7 @@ describe('"Posponer 10 min"', () => {
   it('for a task that is gone schedules nothing', async () => {
     await start();
     await act(async () => scheduler.__respond(response('sched-x', { taskId: 'borrada', folderId: 'f1' }, 'posponer')));
-    await settle();
+    await settleFake();
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });
@@ -185,7 +176,7 @@ describe('exact alarms', () => {
     const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
     await act(async () => listeners.forEach((listener) => listener('background')));
     await act(async () => listeners.forEach((listener) => listener('active')));
-    await settle();
+    await settleFake();
   };
 
   it('turned on while away: every pending reminder is handed over again under its own identifier', async () => {

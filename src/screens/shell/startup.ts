@@ -9,6 +9,7 @@ let done = false;
 export function runStartupActions(): void {
   if (done) return;
   done = true;
+  // Both only polish the first frames; the app starts the same without them.
   SystemUI.setBackgroundColorAsync('transparent').catch(() => undefined);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   installNotificationHandler();

@@ -5,10 +5,12 @@ import { ToastAndroid } from 'react-native';
 
 import { screen, waitFor } from '../../../test/render';
 import { store } from '../../../test/storeProbe';
+import { storedRows } from '../../../test/database';
 import { DENIED, DENIED_FOR_GOOD, GRANTED, permissions, readyScheduler, UNDECIDED } from '../../../test/schedulerPermissions';
+import { settle } from '../../../test/settle';
+import { openSheet, startSheet, watchClose } from '../../../test/sheet';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-import { openSheet, settle, startSheet, stored, watchClose } from '../sheetTestSupport';
 
 jest.mock('expo-notifications', () => require('../../../test/expo-notifications'));
 // The system dialogs are native: only the call that opens them is replaced.
@@ -300,8 +302,8 @@ describe('the scheduling step of submit', () => {
     await switchOn();
     fireEvent.changeText(screen.getByLabelText('Agregar tarea'), 'Pan');
     await submit();
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
-    expect(stored().tasks[0]).toMatchObject({ name: 'Pan', notificationId: null });
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
+    expect(storedRows().tasks[0]).toMatchObject({ name: 'Pan', notificationId: null });
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
@@ -320,18 +322,18 @@ describe('the scheduling step of submit', () => {
 
     await submit();
 
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
     // The reminder carries its task, so that a tap on it can open the task's folder.
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: {
         title: ' Guantes ',
         body: 'Se completo el timepo de la tarea',
-        data: { taskId: stored().tasks[0].id, folderId: 'f1' },
+        data: { taskId: storedRows().tasks[0].id, folderId: 'f1' },
         categoryIdentifier: 'recordatorio',
       },
       trigger: { type: 'date', date: expected, channelId: 'recordatorios' },
     });
-    expect(stored().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });
+    expect(storedRows().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });
     expect(store.current.tasks[0].notificationId).toBe('sched-1');
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -360,7 +362,7 @@ describe('the scheduling step of submit', () => {
     expect(close).not.toHaveBeenCalled();
     expect(scheduler.getPermissionsAsync).toHaveBeenCalledTimes(1); // only the switch asked
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
-    expect(stored().tasks).toEqual([]);
+    expect(storedRows().tasks).toEqual([]);
 
     // Changing the reminder takes the complaint away.
     fireEvent.press(screen.getAllByRole('radio')[0]);
@@ -384,7 +386,7 @@ describe('the scheduling step of submit', () => {
 
     expect(toast).toHaveBeenCalledWith('No se pudo programar el recordatorio', ToastAndroid.SHORT);
     expect(close).not.toHaveBeenCalled();
-    expect(stored().tasks).toEqual([]);
+    expect(storedRows().tasks).toEqual([]);
     expect(screen.getByText('Agregar tarea')).toBeOnTheScreen();
   });
 
@@ -397,8 +399,8 @@ describe('the scheduling step of submit', () => {
 
     await submit();
 
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
-    expect(stored().tasks[0].notificationId).toBe('');
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
+    expect(storedRows().tasks[0].notificationId).toBe('');
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Abriendo las configuraciones', ToastAndroid.SHORT);
   });
@@ -415,10 +417,10 @@ describe('the scheduling step of submit', () => {
     await submit();
     await act(async () => finish('sched-slow'));
 
-    await waitFor(() => expect(stored().tasks).toHaveLength(1));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(1));
     await settle();
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    expect(stored().tasks).toHaveLength(1);
+    expect(storedRows().tasks).toHaveLength(1);
   });
 });
 
@@ -430,7 +432,7 @@ describe('in mode EDIT', () => {
 
     await submit('Guardar');
 
-    await waitFor(() => expect(stored().tasks[0].notificationId).toBe('sched-1'));
+    await waitFor(() => expect(storedRows().tasks[0].notificationId).toBe('sched-1'));
     expect(store.current.tasks[0].notificationId).toBe('sched-1');
     await waitFor(() => expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith('sched-old'));
     expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
@@ -440,9 +442,9 @@ describe('in mode EDIT', () => {
     await openEditor({ mode: 'EDIT', tasks: [oldTask] });
     fireEvent.changeText(screen.getByLabelText('Editar tarea'), 'Leche entera');
     await submit('Guardar');
-    await waitFor(() => expect(stored().tasks[0].name).toBe('Leche entera'));
+    await waitFor(() => expect(storedRows().tasks[0].name).toBe('Leche entera'));
     await settle();
-    expect(stored().tasks[0].notificationId).toBe('sched-old');
+    expect(storedRows().tasks[0].notificationId).toBe('sched-old');
     expect(scheduler.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
   });
 });

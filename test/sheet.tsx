@@ -2,13 +2,12 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { inspect } from '../../test/expo-sqlite';
-import { renderWithProviders, screen, waitFor } from '../../test/render';
-import { resetStoreProbe, store, StoreProbe } from '../../test/storeProbe';
+import { useModal, type ModalService, type SheetOptions } from '@/sheet/ModalProvider';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-import { useModal, type ModalService, type SheetOptions } from './ModalProvider';
+import { renderWithProviders, screen, waitFor } from './render';
+import { resetStoreProbe, store, StoreProbe } from './storeProbe';
 
 export const modal: { current: ModalService } = { current: undefined as unknown as ModalService };
 
@@ -49,20 +48,4 @@ export async function openSheet(options: SheetOptions, shows: string) {
 /** Watches the sheet control's closing; take it once the sheet is up, right before the press. */
 export function watchClose() {
   return jest.spyOn(modal.current.modalRef!.current!, 'dismiss');
-}
-
-/** What the database file holds now. */
-export function stored() {
-  const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all() as FolderRecord[];
-  const tasks = file.prepare('SELECT * FROM tasks').all() as TaskRecord[];
-  file.close();
-  return { folders, tasks };
-}
-
-/** Gives any store operation that was wrongly started time to reach the file. */
-export async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
 }

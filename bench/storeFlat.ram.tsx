@@ -1,0 +1,162 @@
+// Run by bench/storeFlat.mjs with TMPDIR on a RAM disk, so the disk's sync does not hide the
+// store's own work: the store's add, rename and delete per operation at 10,000 tasks and at
+// 100, each side by side with the same statements run raw, a connection opened around each
+// operation as the database layer does. Writes raw samples to $BENCH_OUT.
+import { act, render, waitFor } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
+import { randomUUID } from 'crypto';
+import fs from 'fs';
+import { useEffect } from 'react';
+import path from 'path';
+
+import { databasePath } from '../test/expo-sqlite';
+import { useFolder, useFolderTasks, useTaskActions, useTaskIndex } from '@/model/storeHooks';
+import type { TaskActions } from '@/model/taskActions';
+import type { TaskIndex } from '@/model/taskIndex';
+import { TasksProvider } from '@/model/TasksProvider';
+import * as db from '@/storage/database';
+
+import { now, perOperation, syncBatch, type Timing } from './perOperation';
+
+const OUT = process.env.BENCH_OUT ?? path.join(__dirname, 'artifacts', 'store-flat.json');
+const REPS = Number(process.env.BENCH_REPS ?? 7);
+const OPS = Number(process.env.BENCH_OPS ?? 150);
+
+
+// The store as the screens hold it: its operations, and views of the folders being changed,
+// each listening to that folder's tasks and record.
+const FOLDERS = Array.from({ length: 10 }, (_, f) => `f${f}`);
+const held: { actions?: TaskActions; index?: TaskIndex } = {};
+
+function Holder() {
+  const actions = useTaskActions();
+  const index = useTaskIndex();
+  useEffect(() => {
+    held.actions = actions;
+    held.index = index;
+  }, [actions, index]);
+  return null;
+}
+
+function FolderView({ id }: { id: string }) {
+  useFolderTasks(id);
+  useFolder(id);
+  return null;
+}
+
+/** A file of `folders` folders with `perFolder` tasks each, counts true, written raw. */
+function seed(file: string, folders: number, perFolder: number) {
+  const db = new Database(file);
+  db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');
+  db.exec('CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))');
+  const folder = db.prepare('INSERT INTO folders VALUES (?, ?, ?)');
+  const task = db.prepare('INSERT INTO tasks VALUES (?, ?, ?, NULL)');
+  db.transaction(() => {
+    for (let f = 0; f < folders; f += 1) {
+      folder.run(`f${f}`, `Carpeta ${f}`, perFolder);
+      for (let t = 0; t < perFolder; t += 1) task.run(`t${f}-${t}`, `Tarea ${t}`, `f${f}`);
+    }
+  })();
+  db.close();
+}
+
+/** OPS adds, OPS renames, OPS deletes through the store, each waited for; the file ends as it began. */
+async function storeBatch(folderIds: string[]): Promise<Timing> {
+  const timing: Timing = { add: 0, edit: 0, remove: 0 };
+  let start = now();
+  const { actions, index } = held as Required<typeof held>;
+  for (let i = 0; i < OPS; i += 1) await act(() => actions.addTask(folderIds[i % folderIds.length], `Nueva ${i}`, null));
+  timing.add = now() - start;
+  const created = folderIds.flatMap((id) => index.tasksOf(id).filter((task) => task.name.startsWith('Nueva')));
+  start = now();
+  for (const [i, task] of created.entries()) await act(() => actions.editTask(task.id, `Renombrada ${i}`));
+  timing.edit = now() - start;
+  start = now();
+  for (const task of created) await act(() => actions.deleteTask(task.id));
+  timing.remove = now() - start;
+  return timing;
+}
+
+const samples: Record<string, unknown> = {};
+
+afterAll(() => {
+  fs.mkdirSync(path.dirname(OUT), { recursive: true });
+  fs.writeFileSync(OUT, JSON.stringify(samples, null, 2));
+});
+
+const perOp = (t: Timing): Timing => ({ add: t.add / OPS, edit: t.edit / OPS, remove: t.remove / OPS });
+
+/** The database layer alone, without the store: the same calls the store makes, in turn. */
+async function layerBatch(folderIds: string[]): Promise<Timing> {
+  const timing: Timing = { add: 0, edit: 0, remove: 0 };
+  const created: [string, string][] = [];
+  let start = now();
+  for (let i = 0; i < OPS; i += 1) {
+    const task = { id: randomUUID(), name: `Nueva ${i}`, folderId: folderIds[i % folderIds.length], notificationId: null };
+    await db.createTask(task);
+    await db.aumentTaskCount(task.folderId);
+    created.push([task.id, task.folderId]);
+  }
+  timing.add = now() - start;
+  start = now();
+  for (const [i, [id]] of created.entries()) await db.updateTask(id, `Renombrada ${i}`);
+  timing.edit = now() - start;
+  start = now();
+  for (const [id, folderId] of created) {
+    await db.deleteTask(id);
+    await db.subtractTaskCount(folderId);
+  }
+  timing.remove = now() - start;
+  return timing;
+}
+
+type Side = { seedFile: string; tasks: number };
+
+/** One round on one side: the seed put in place, the store started on it, one batch of each. */
+async function round({ seedFile, tasks }: Side) {
+  const file = databasePath('todo-tovra.db');
+  fs.copyFileSync(seedFile, file);
+  const rawFile = databasePath('raw.db');
+  fs.copyFileSync(seedFile, rawFile);
+  const view = render(
+    <TasksProvider>
+      <Holder />
+      {FOLDERS.map((id) => (
+        <FolderView key={id} id={id} />
+      ))}
+    </TasksProvider>,
+  );
+  await waitFor(() => expect(held.index?.loadStatus).toBe('ready'), { timeout: 60_000 });
+  expect(held.index!.allTasks()).toHaveLength(tasks);
+  const folderIds = FOLDERS;
+  const raw = perOperation(rawFile);
+  // A short warm-up of each side first.
+  await storeBatch(folderIds.slice(0, 1));
+  const store = perOp(await storeBatch(folderIds));
+  const direct = perOp(syncBatch(raw, folderIds, OPS));
+  expect(held.index!.allTasks()).toHaveLength(tasks);
+  view.unmount();
+  const layer = perOp(await layerBatch(folderIds));
+  return { store, raw: direct, layer };
+}
+
+it('10,000 tasks (1,000 folders of 10) against 100 (10 of 10), round by round', async () => {
+  const large = { seedFile: databasePath('seed-large.db'), tasks: 10_000 };
+  const small = { seedFile: databasePath('seed-small.db'), tasks: 100 };
+  seed(large.seedFile, 1000, 10);
+  seed(small.seedFile, 10, 10);
+  await round(small);
+  const rounds: { large: Awaited<ReturnType<typeof round>>; small: Awaited<ReturnType<typeof round>> }[] = [];
+  for (let rep = 0; rep < REPS; rep += 1) {
+    // The sides take turns going first, so drift in the machine falls on both.
+    if (rep % 2 === 0) {
+      const first = await round(large);
+      rounds.push({ large: first, small: await round(small) });
+    } else {
+      const first = await round(small);
+      rounds.push({ small: first, large: await round(large) });
+    }
+  }
+  samples.ops = OPS;
+  samples.rounds = rounds;
+});

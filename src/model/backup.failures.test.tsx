@@ -1,0 +1,96 @@
+import {
+  backupText,
+  expectMemoryEqualsFile,
+  fileBytes,
+  pickText,
+  press,
+  resetBoundary,
+  seed,
+  start,
+} from '../../test/backupSupport';
+import { failNext, openResources } from '../../test/expo-sqlite';
+
+import { BACKUP_MAX_BYTES } from './backupFormat';
+import { BACKUP_TEXTS } from './backupTexts';
+
+jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
+
+beforeEach(resetBoundary);
+
+const folder = { id: 'nueva', name: 'Nueva' };
+const task = (fields: object = {}) => ({ id: 'n1', name: 'N1', folderId: 'nueva', remindAt: null, ...fields });
+
+describe('a file that is no valid copy changes nothing', () => {
+  const { invalid, newer } = BACKUP_TEXTS;
+  it.each([
+    ['not JSON', '{"format": "tovra-tareas", "version": 1,', invalid],
+    ['JSON but no object', '[1, 2]', invalid],
+    ['another format', backupText({ format: 'otra-app' }), invalid],
+    ['no version', backupText({ version: undefined }), invalid],
+    ['a version as text', backupText({ version: '1' }), invalid],
+    ['a newer version', backupText({ version: 2, folders: 'shaped differently' }), newer],
+    ['folders missing', backupText({ folders: undefined }), invalid],
+    ['a task without a name', backupText({ folders: [folder], tasks: [{ id: 'n1', folderId: 'nueva' }] }), invalid],
+    ['a folder name that is a number', backupText({ folders: [{ id: 'x', name: 7 }] }), invalid],
+    ['an empty id', backupText({ folders: [{ id: '', name: 'Sin id' }] }), invalid],
+    ['a moment that is no date', backupText({ folders: [folder], tasks: [task({ remindAt: 'mañana' })] }), invalid],
+    ['two folders with one id', backupText({ folders: [folder, { ...folder, name: 'Otra' }] }), invalid],
+    ['two tasks with one id', backupText({ folders: [folder], tasks: [task(), task({ name: 'Otra' })] }), invalid],
+    // The good folder and task come first: a half-done import would show them.
+    ['a task naming an unknown folder', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', folderId: 'nadie' })] }), invalid],
+  ])('%s', async (_case, text, message) => {
+    await seed();
+    await start();
+    const before = fileBytes();
+    const picked = pickText(text);
+    expect(await press('Importar')).toBe(message);
+    expect(fileBytes().equals(before)).toBe(true);
+    expectMemoryEqualsFile();
+    // The picker's copy in the cache is gone once read.
+    expect(picked.exists).toBe(false);
+  });
+
+  it('refuses a file over 10 MB by its size, without reading it', async () => {
+    await seed();
+    await start();
+    const before = fileBytes();
+    const large = pickText(backupText({ folders: [folder] }), BACKUP_MAX_BYTES + 1);
+    expect(await press('Importar')).toBe(BACKUP_TEXTS.invalid);
+    // Never read: a file that was read is removed from the cache.
+    expect(large.exists).toBe(true);
+    // A file whose size the system does not give is measured once read.
+    pickText(backupText({ folders: [{ id: 'x', name: 'x'.repeat(BACKUP_MAX_BYTES) }] }), undefined);
+    expect(await press('Importar')).toBe(BACKUP_TEXTS.invalid);
+    expect(fileBytes().equals(before)).toBe(true);
+  });
+});
+
+describe('an engine error part way through the import', () => {
+  // 600 tasks: more than one multi-row statement, so a later chunk can fail after an earlier one ran.
+  const big = backupText({
+    folders: [folder, { id: 'otra', name: 'Otra' }],
+    tasks: Array.from({ length: 600 }, (_, i) => task({ id: `t${i}`, name: `T${i}`, folderId: i % 2 ? 'nueva' : 'casa' })),
+  });
+
+  it.each([
+    ['opening the connection', 'open', undefined, 1],
+    ['starting the transaction', 'exec', /BEGIN/, 1],
+    ['checking the folders named from outside the file', 'query', /FROM folders WHERE id IN/, 1],
+    ['reading where the stored tasks end', 'query', /max\(rowid\) AS last FROM tasks/, 1],
+    ['preparing the folder insert', 'prepare', /INTO folders/, 1],
+    ['the second chunk of tasks', 'execute', /INTO tasks/, 2],
+    ['the recount', 'execute', /UPDATE folders SET taskCount/, 1],
+    ['finalizing a statement', 'finalize', /INTO tasks/, 1],
+    ['committing', 'exec', /COMMIT/, 1],
+  ] as const)('at %s leaves the file as before and memory equal to it', async (_case, step, sql, nth) => {
+    await seed();
+    await start();
+    const before = fileBytes();
+    failNext(step, { sql, after: nth - 1 });
+    pickText(big);
+    expect(await press('Importar')).toBe(BACKUP_TEXTS.importFailed);
+    expect(fileBytes().equals(before)).toBe(true);
+    expectMemoryEqualsFile();
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+});

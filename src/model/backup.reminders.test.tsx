@@ -1,0 +1,54 @@
+import { backupText, pickText, press, resetBoundary, scheduler, seed, start, stored } from '../../test/backupSupport';
+import { store as probe } from '../../test/storeProbe';
+
+import { REMINDER_BODY } from './reminders';
+
+jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
+
+beforeEach(() => {
+  resetBoundary();
+  scheduler.scheduleNotificationAsync.mockImplementation(async (request) => `sched-${request.content.title}`);
+});
+
+const soon = new Date(Date.now() + 3 * 3_600_000).toISOString();
+const past = new Date(Date.now() - 3_600_000).toISOString();
+// "barrer" is stored already: its moment is the stored task's business, not the file's.
+const file = backupText({
+  folders: [{ id: 'nueva', name: 'Nueva' }],
+  tasks: [
+    { id: 'futura', name: 'Futura', folderId: 'nueva', remindAt: soon },
+    { id: 'pasada', name: 'Pasada', folderId: 'nueva', remindAt: past },
+    { id: 'sin', name: 'Sin', folderId: 'casa', remindAt: null },
+    { id: 'barrer', name: 'Barrer', folderId: 'casa', remindAt: soon },
+  ],
+});
+
+const reminderOf = (id: string) => stored().tasks.find((task) => task.id === id)?.notificationId;
+
+it.each([
+  ['already granted: only the future moment gets a reminder', { status: 'granted', granted: true, canAskAgain: true }, ['Futura']],
+  ['not decided yet: none, and nothing is asked', { status: 'undetermined', granted: false, canAskAgain: true }, []],
+  ['refused: none, and no trip to the settings', { status: 'denied', granted: false, canAskAgain: false }, []],
+])('permission %s', async (_case, permission, scheduled) => {
+  scheduler.getPermissionsAsync.mockResolvedValue(permission as never);
+  await seed();
+  await start();
+  pickText(file);
+  expect(await press('Importar')).toBe('Importadas 1 carpeta y 3 tareas (1 ya estaba)');
+
+  expect(scheduler.requestPermissionsAsync).not.toHaveBeenCalled();
+  const requests = scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request);
+  expect(requests.map((request) => request.content.title)).toEqual(scheduled);
+  for (const request of requests) {
+    expect(request.content.body).toBe(REMINDER_BODY);
+    // The task's own data, as the editor's reminders carry it, so a tap opens it.
+    expect(request.content.data).toEqual({ taskId: 'futura', folderId: 'nueva' });
+    expect(request.trigger).toMatchObject({ date: new Date(soon) });
+  }
+  // The identifier is kept in the database and in memory, so deleting the task cancels it.
+  const expected = scheduled.length ? 'sched-Futura' : null;
+  expect(reminderOf('futura')).toBe(expected);
+  expect(probe.current.tasks.find((task) => task.id === 'futura')?.notificationId).toBe(expected);
+  expect(reminderOf('pasada')).toBeNull();
+  expect(reminderOf('barrer')).toBe('sched-barrer');
+});

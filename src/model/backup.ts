@@ -1,0 +1,103 @@
+import { pickBackupFile, saveBackupFile } from '@/platform/backupFile';
+import * as scheduler from '@/platform/notifications';
+import { importRows } from '@/storage/importRows';
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+import { BACKUP_MAX_BYTES, backupFileName, buildBackup, parseBackup, type BackupTask } from './backupFormat';
+import { BACKUP_TEXTS, importSummary } from './backupTexts';
+import { REMINDER_BODY, requestReminder } from './reminders';
+
+/** What an import needs from the task store. */
+export type ImportTarget = {
+  reload: () => Promise<boolean>;
+  setTaskReminder: (id: string, notificationId: string) => Promise<void>;
+};
+
+async function pendingMoments(): Promise<Map<string, Date>> {
+  try {
+    return new Map((await scheduler.getPendingReminders()).map(({ id, at }) => [id, at]));
+  } catch {
+    return new Map(); // no scheduler on this build: the copy carries no reminders
+  }
+}
+
+/** Writes and hands over the copy of what the store holds; gives the toast to show. */
+export async function runExport(folders: readonly FolderRecord[] | undefined, tasks: readonly TaskRecord[]): Promise<string> {
+  if (!folders) return BACKUP_TEXTS.exportFailed;
+  try {
+    const now = new Date();
+    const backup = buildBackup(folders, tasks, await pendingMoments(), now);
+    await saveBackupFile(backupFileName(now), JSON.stringify(backup));
+    return BACKUP_TEXTS.exported;
+  } catch {
+    return BACKUP_TEXTS.exportFailed;
+  }
+}
+
+async function readPicked(): Promise<string | null | undefined> {
+  const picked = await pickBackupFile();
+  if (!picked) return null;
+  if (picked.size !== undefined && picked.size > BACKUP_MAX_BYTES) return undefined;
+  const text = await picked.read();
+  // Characters never outnumber bytes, so this only catches what the size missed.
+  return text.length > BACKUP_MAX_BYTES ? undefined : text;
+}
+
+async function mayNotify(): Promise<boolean> {
+  try {
+    return (await scheduler.getPermission()).granted;
+  } catch {
+    return false;
+  }
+}
+
+/** New reminders for the added tasks whose moment is still ahead, when allowed already: nothing is asked. */
+async function scheduleImported(tasks: BackupTask[], added: Set<string>, target: ImportTarget): Promise<void> {
+  const now = Date.now();
+  const due = tasks.filter((task) => added.has(task.id) && task.remindAt && Date.parse(task.remindAt) > now);
+  if (due.length === 0 || !(await mayNotify())) return;
+  for (const task of due) {
+    try {
+      // As the editor does it, so a tap on the reminder finds its task.
+      const data = { taskId: task.id, folderId: task.folderId };
+      const { notificationId } = await requestReminder(task.name, REMINDER_BODY, { date: new Date(task.remindAt!) }, data);
+      if (notificationId) await target.setTaskReminder(task.id, notificationId);
+    } catch {
+      // A reminder that cannot be set leaves its task imported without one.
+    }
+  }
+}
+
+/** Picks, checks and merges a copy; gives the toast to show, or null when the user backed out. */
+export async function runImport(target: ImportTarget): Promise<string | null> {
+  let text: string | null | undefined;
+  try {
+    text = await readPicked();
+  } catch {
+    return BACKUP_TEXTS.importFailed;
+  }
+  if (text === null) return null;
+  if (text === undefined) return BACKUP_TEXTS.invalid;
+  const parsed = parseBackup(text);
+  if (parsed.kind === 'newer') return BACKUP_TEXTS.newer;
+  if (parsed.kind === 'invalid') return BACKUP_TEXTS.invalid;
+
+  const { folders, tasks } = parsed.backup;
+  let outcome;
+  try {
+    // Oldest first, so the store, which shows the newest first, keeps the file's order.
+    outcome = await importRows(folders, [...tasks].reverse());
+  } catch {
+    // Rolled back; reading again keeps memory equal to the file whatever the engine did.
+    await target.reload();
+    return BACKUP_TEXTS.importFailed;
+  }
+  if (!outcome.ok) return BACKUP_TEXTS.invalid;
+  await target.reload();
+  await scheduleImported(tasks, new Set(outcome.addedTasks), target);
+  return importSummary(
+    outcome.addedFolders.length,
+    outcome.addedTasks.length,
+    outcome.skippedFolders + outcome.skippedTasks,
+  );
+}

@@ -1,0 +1,114 @@
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+export const BACKUP_FORMAT = 'tovra-tareas';
+export const BACKUP_VERSION = 1;
+/** Larger files are refused before they are read into memory. */
+export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
+
+export type BackupFolder = { id: string; name: string };
+export type BackupTask = { id: string; name: string; folderId: string; remindAt: string | null };
+export type Backup = {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  exportedAt: string;
+  folders: BackupFolder[];
+  tasks: BackupTask[];
+};
+
+export type ParsedBackup = { kind: 'ok'; backup: Backup } | { kind: 'invalid' } | { kind: 'newer' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** `tovra-tareas-AAAA-MM-DD.json`, on the local calendar. */
+export function backupFileName(now: Date): string {
+  return `${BACKUP_FORMAT}-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+}
+
+/**
+ * The file's content, in the store's order. Counts and reminder identifiers
+ * stay out: counts are recomputed on import, and an identifier only means
+ * something to the scheduler of the phone that made it.
+ */
+export function buildBackup(
+  folders: readonly FolderRecord[],
+  tasks: readonly TaskRecord[],
+  remindAt: ReadonlyMap<string, Date>,
+  now: Date,
+): Backup {
+  return {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exportedAt: now.toISOString(),
+    folders: folders.map(({ id, name }) => ({ id, name })),
+    tasks: tasks.map(({ id, name, folderId, notificationId }) => {
+      const at = notificationId ? remindAt.get(notificationId) : undefined;
+      return { id, name, folderId, remindAt: at ? at.toISOString() : null };
+    }),
+  };
+}
+
+type Plain = Record<string, unknown>;
+
+const isPlain = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// ISO 8601 as toISOString writes it, with or without milliseconds or an offset.
+const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function readMoment(value: unknown): string | null | undefined {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string' || !ISO_MOMENT.test(value) || Number.isNaN(Date.parse(value))) return undefined;
+  return value;
+}
+
+// One pass per list: the shape of each record and the uniqueness of its id.
+function readFolders(value: unknown): BackupFolder[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const seen = new Set<string>();
+  const out: BackupFolder[] = [];
+  for (const item of value) {
+    if (!isPlain(item) || !isId(item.id) || typeof item.name !== 'string' || seen.has(item.id)) return undefined;
+    seen.add(item.id);
+    out.push({ id: item.id, name: item.name });
+  }
+  return out;
+}
+
+function readTasks(value: unknown): BackupTask[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const seen = new Set<string>();
+  const out: BackupTask[] = [];
+  for (const item of value) {
+    if (!isPlain(item) || !isId(item.id) || typeof item.name !== 'string' || !isId(item.folderId)) return undefined;
+    const remindAt = readMoment(item.remindAt);
+    if (remindAt === undefined || seen.has(item.id)) return undefined;
+    seen.add(item.id);
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt });
+  }
+  return out;
+}
+
+/**
+ * Checks the whole text before anything is touched. Whether each task's
+ * folder is in the file or already stored is checked by the import itself,
+ * inside its transaction.
+ */
+export function parseBackup(text: string): ParsedBackup {
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return { kind: 'invalid' };
+  }
+  if (!isPlain(data) || data.format !== BACKUP_FORMAT) return { kind: 'invalid' };
+  if (typeof data.version !== 'number' || !Number.isFinite(data.version)) return { kind: 'invalid' };
+  // A newer file may be shaped differently: say so before judging its shape.
+  if (data.version > BACKUP_VERSION) return { kind: 'newer' };
+  const folders = readFolders(data.folders);
+  const tasks = readTasks(data.tasks);
+  if (!folders || !tasks) return { kind: 'invalid' };
+  const exportedAt = typeof data.exportedAt === 'string' ? data.exportedAt : '';
+  return { kind: 'ok', backup: { format: BACKUP_FORMAT, version: data.version, exportedAt, folders, tasks } };
+}

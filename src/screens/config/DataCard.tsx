@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { StyledPressable } from '@/controls/StyledPressable';
+import { useBackup } from '@/model/useBackup';
+
+import { ConfigCard } from './ConfigCard';
+import { ConfigRow } from './ConfigRow';
+
+const ROWS = [
+  { kind: 'export', text: 'Exportar copia', description: 'Guarda tus carpetas y tareas en un archivo.', button: 'Exportar' },
+  { kind: 'import', text: 'Importar copia', description: 'Recupera carpetas y tareas desde un archivo.', button: 'Importar' },
+] as const;
+
+/** The settings card for taking every folder and task out to a file and back. */
+export function DataCard() {
+  const palette = usePalette();
+  const { busy, exportCopy, importCopy } = useBackup();
+  return (
+    <ConfigCard title="Datos">
+      {ROWS.map((row) => (
+        <ConfigRow key={row.kind} text={row.text} description={row.description} typeConfig="other">
+          <StyledPressable
+            text={row.button}
+            onPress={row.kind === 'export' ? exportCopy : importCopy}
+            // The working one shows it is busy; the other waits for it.
+            isLoading={busy === row.kind}
+            disabled={busy !== null && busy !== row.kind}
+            backgroundColor={palette.primary}
+            textClassName={styles.label}
+          />
+        </ConfigRow>
+      ))}
+    </ConfigCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 15 },
+});

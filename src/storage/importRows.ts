@@ -1,0 +1,152 @@
+import type * as SQLite from 'expo-sqlite';
+
+import { withConnection } from './database';
+import type { OpResult } from './types';
+
+export type ImportedFolder = { id: string; name: string };
+export type ImportedTask = { id: string; name: string; folderId: string };
+
+/** `ok` false: a task names a folder that is neither given nor stored (nothing written). */
+export type ImportOutcome = OpResult & {
+  addedFolders: string[];
+  addedTasks: string[];
+  skippedFolders: number;
+  skippedTasks: number;
+};
+
+// Rows per multi-row statement: few round trips, and at most 1,500 bound
+// values, far under the limit of the SQLite builds the app ships (32,766).
+const CHUNK = 500;
+
+function chunks<T>(items: readonly T[], size = CHUNK): T[][] {
+  const out: T[][] = [];
+  for (let start = 0; start < items.length; start += size) out.push(items.slice(start, start + size));
+  return out;
+}
+
+const marks = (count: number, columns: string) => Array.from({ length: count }, () => columns).join(', ');
+
+/** Which of `ids` the table already holds; asks in chunks, so the cost follows the file, not the database. */
+async function storedIds(db: SQLite.SQLiteDatabase, table: 'folders' | 'tasks', ids: string[]): Promise<Set<string>> {
+  const found = new Set<string>();
+  for (const part of chunks(ids, 500)) {
+    const rows = await db.getAllAsync<{ id: string }>(
+      `SELECT id FROM ${table} WHERE id IN (${marks(part.length, '?')})`,
+      part,
+    );
+    for (const row of rows) found.add(row.id);
+  }
+  return found;
+}
+
+/**
+ * Inserts `rows` with multi-row statements that skip ids already stored,
+ * reusing the prepared full-size statement; gives how many went in.
+ */
+async function insertNew<T>(
+  db: SQLite.SQLiteDatabase,
+  head: string,
+  columns: string,
+  rows: T[],
+  values: (row: T) => (string | number | null)[],
+): Promise<number> {
+  const prepared = new Map<number, SQLite.SQLiteStatement>();
+  let inserted = 0;
+  try {
+    for (const part of chunks(rows)) {
+      let statement = prepared.get(part.length);
+      if (!statement) {
+        statement = await db.prepareAsync(`${head} VALUES ${marks(part.length, columns)}`);
+        prepared.set(part.length, statement);
+      }
+      inserted += (await statement.executeAsync(part.flatMap(values))).changes;
+    }
+  } finally {
+    // Every statement is finalized even when one of them fails to.
+    const results = await Promise.allSettled([...prepared.values()].map((statement) => statement.finalizeAsync()));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+  return inserted;
+}
+
+const lastRowId = async (db: SQLite.SQLiteDatabase, table: 'folders' | 'tasks') =>
+  (await db.getFirstAsync<{ last: number | null }>(`SELECT max(rowid) AS last FROM ${table}`))?.last ?? 0;
+
+/** The ids of the rows added after `last`: all of `given` when none was skipped, else asked. */
+async function addedIds(
+  db: SQLite.SQLiteDatabase,
+  table: 'folders' | 'tasks',
+  given: { id: string }[],
+  inserted: number,
+  last: number,
+): Promise<string[]> {
+  if (inserted === given.length) return given.map((row) => row.id);
+  if (inserted === 0) return [];
+  const rows = await db.getAllAsync<{ id: string }>(`SELECT id FROM ${table} WHERE rowid > ?`, [last]);
+  return rows.map((row) => row.id);
+}
+
+/**
+ * Adds the folders and tasks whose ids are not stored yet and recounts every
+ * folder that received tasks, all in one transaction on one connection:
+ * an error at any step leaves the file as it was.
+ */
+export function importRows(folders: ImportedFolder[], tasks: ImportedTask[]): Promise<ImportOutcome> {
+  return withConnection(async (db) => {
+    await db.execAsync('BEGIN IMMEDIATE');
+    try {
+      const outcome = await merge(db, folders, tasks);
+      await db.execAsync(outcome.ok ? 'COMMIT' : 'ROLLBACK');
+      return outcome;
+    } catch (error) {
+      // Closing the connection rolls back as well, should this fail too.
+      await db.execAsync('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  });
+}
+
+async function merge(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks: ImportedTask[]): Promise<ImportOutcome> {
+  const given = new Set(folders.map((folder) => folder.id));
+  const outside = [...new Set(tasks.map((task) => task.folderId).filter((id) => !given.has(id)))];
+  const knownOutside = await storedIds(db, 'folders', outside);
+  if (knownOutside.size !== outside.length) {
+    return { ok: false, addedFolders: [], addedTasks: [], skippedFolders: 0, skippedTasks: 0 };
+  }
+
+  // An id already stored makes its row be skipped (OR IGNORE: the primary key
+  // is the only constraint). New rows get rowids above every stored one, so
+  // what went in is told by rowid, without asking for each id beforehand.
+  const lastFolder = await lastRowId(db, 'folders');
+  const lastTask = await lastRowId(db, 'tasks');
+  const folderCount = await insertNew(db, 'INSERT OR IGNORE INTO folders (id, name, taskCount)', '(?, ?, 0)', folders, (f) => [
+    f.id,
+    f.name,
+  ]);
+  const taskCount = await insertNew(
+    db,
+    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId)',
+    '(?, ?, ?, NULL)',
+    tasks,
+    (t) => [t.id, t.name, t.folderId],
+  );
+  const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
+  const addedSet = new Set(addedTasks);
+  const added = taskCount === tasks.length ? tasks : tasks.filter((task) => addedSet.has(task.id));
+  const received = [...new Set(added.map((task) => task.folderId))];
+  for (const part of chunks(received, 500)) {
+    // One pass over the tasks per chunk (a subquery per folder would scan them once per folder).
+    await db.runAsync(
+      `UPDATE folders SET taskCount = counted.n FROM (SELECT folderId, COUNT(*) AS n FROM tasks WHERE folderId IN (${marks(part.length, '?')}) GROUP BY folderId) AS counted WHERE folders.id = counted.folderId`,
+      part,
+    );
+  }
+  return {
+    ok: true,
+    addedFolders: await addedIds(db, 'folders', folders, folderCount, lastFolder),
+    addedTasks,
+    skippedFolders: folders.length - folderCount,
+    skippedTasks: tasks.length - taskCount,
+  };
+}

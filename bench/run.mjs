@@ -4,7 +4,7 @@
 //   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
 //   BENCH_DIST=dir use an existing web export instead of building one
 //   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
-//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 the search's)
+//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse, 12 the search's)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
@@ -34,14 +35,16 @@ function log(text) {
 }
 
 const rows = [];
-function figure(name, stats, { unit = '×', target = null, detail = '' } = {}) {
+// `atLeast` for figures where more is better (scores); `target` is an upper bound.
+function figure(name, stats, { unit = '×', target = null, atLeast = null, detail = '' } = {}) {
   const value = Number(stats.median.toFixed(unit === '×' ? 2 : 1));
   rows.push({
     name,
     value,
     unit,
-    target,
-    met: target === null ? null : value <= target,
+    target: atLeast ?? target,
+    ...(atLeast === null ? {} : { atLeast: true }),
+    met: atLeast !== null ? value >= atLeast : target === null ? null : value <= target,
     range: [stats.min, stats.max],
     detail,
   });
@@ -107,19 +110,12 @@ function storeFigures(samples) {
 
 // ---- The web build: its size, then the browser figures ----------------------
 
-function buildWeb() {
+async function webBuild() {
   if (process.env.BENCH_DIST) return { dir: process.env.BENCH_DIST, temporary: false };
   // Outside the work tree, so lint and the browser tests' own dist/ are left alone.
   const dir = mkdtempSync(join(tmpdir(), 'tovra-bench-web-'));
   log(`web export into ${dir}`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (build.status !== 0) {
-    process.stderr.write(build.stdout + build.stderr);
-    throw new Error('the web export failed');
-  }
+  await buildWeb(dir, { quiet: true });
   return { dir, temporary: true };
 }
 
@@ -147,15 +143,17 @@ async function browserFigures(dist) {
   process.env.E2E_URL = `http://127.0.0.1:${server.address().port}`;
   const { launchBrowser } = await import('../e2e/harness.mjs');
   const { coldStart, folderPresses, seededSession } = await import('./browser.mjs');
+  const { lighthouseFigures } = await import('./lighthouse.mjs');
   const browser = await launchBrowser();
   try {
+    if (wanted('11')) await lighthouseFigures({ browser, url: process.env.E2E_URL, dist, add: figure, log });
     if (wanted('2') || wanted('5')) await coldStarts(browser, coldStart);
     if (wanted('3')) {
       log('a folder of 2,000 tasks against one of 10: add and tick');
       await longFolder(browser, { folderPresses, seededSession });
     }
     if (wanted('8')) await webAddFigures({ figure, artifacts: ARTIFACTS, reps: REPS, log });
-    if (wanted('11')) await searchFigures(browser, { artifacts: ARTIFACTS, reps: REPS, figure, log });
+    if (wanted('12')) await searchFigures(browser, { artifacts: ARTIFACTS, reps: REPS, figure, log });
   } finally {
     await browser.close();
     server.close();
@@ -179,6 +177,7 @@ async function coldStarts(browser, coldStart) {
     pairs.push({ empty: e, full: f });
   }
   const ms = (side) => summary(pairs.map((p) => p[side].ms)).median.toFixed(0);
+  figure('2  (info) cold start to "No hay carpetas", empty database', summary(pairs.map((p) => p.empty.ms)), { unit: 'ms' });
   const mb = (side) => (summary(pairs.map((p) => p[side].heap)).median / 1024 / 1024).toFixed(1);
   figure('2 cold start, 1,000 folders / 10,000 tasks vs empty', summary(pairs.map((p) => p.full.ms / p.empty.ms)), {
     target: 1.25,
@@ -247,7 +246,7 @@ function printTable() {
     r.name,
     `${fmt(r.value, r.unit)} ${r.unit}`,
     r.range[0] === r.range[1] ? '' : `${fmt(r.range[0], r.unit)}–${fmt(r.range[1], r.unit)}`,
-    r.target === null ? '' : `≤ ${r.target} ${r.unit}`,
+    r.target === null ? '' : `${r.atLeast ? '≥' : '≤'} ${r.target} ${r.unit}`,
     r.met === null ? '' : r.met ? 'yes' : 'NO',
     r.detail,
   ]);
@@ -262,8 +261,8 @@ function printTable() {
 if (['1', '2', '3', '5'].some(wanted)) storeFigures(nodeSamples());
 if (wanted('10')) backupFigures({ root: ROOT, artifacts: ARTIFACTS, reps: REPS, log, figure });
 if (wanted('6')) storeFlatFigures({ figure, root: ROOT, artifacts: ARTIFACTS, reps: REPS, log });
-if (wanted('11')) matchingFigure({ root: ROOT, artifacts: ARTIFACTS, figure, log });
-const web = ['2', '3', '4', '5', '8', '11'].some(wanted) ? buildWeb() : null;
+if (wanted('12')) matchingFigure({ root: ROOT, artifacts: ARTIFACTS, figure, log });
+const web = ['2', '3', '4', '5', '8', '11', '12'].some(wanted) ? await webBuild() : null;
 try {
   if (web && wanted('4')) bundleFigure(web.dir);
   if (web) await browserFigures(web.dir);
@@ -273,5 +272,5 @@ try {
 printTable();
 writeFileSync(
   join(HERE, 'results.json'),
-  JSON.stringify(rows.map(({ name, value, unit, target, met }) => ({ name, value, unit, target, met })), null, 2) + '\n',
+  JSON.stringify(rows.map(({ name, value, unit, target, atLeast, met }) => ({ name, value, unit, target, atLeast, met })), null, 2) + '\n',
 );

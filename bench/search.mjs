@@ -106,11 +106,11 @@ export async function searchFigures(browser, { artifacts, reps, figure, log }) {
   }
   const ratio = (key) => summary(samples.large.map((s, i) => s[key] / samples.small[i][key]));
   const mid = (side, key) => summary(samples[side].map((s) => s[key])).median.toFixed(0);
-  figure('11 keystroke to drawn results, 10,000 tasks vs 100', ratio('narrowMs'), {
+  figure('12 keystroke to drawn results, 10,000 tasks vs 100', ratio('narrowMs'), {
     target: 2,
     detail: `"${NARROW.before}" + "${NARROW.key}": ${mid('large', 'narrowMs')} ms vs ${mid('small', 'narrowMs')} ms`,
   });
-  figure('11  first letter (10,000 matches vs 100), same sides', ratio('firstMs'), {
+  figure('12  first letter (10,000 matches vs 100), same sides', ratio('firstMs'), {
     target: 2,
     detail: `"t": ${mid('large', 'firstMs')} ms vs ${mid('small', 'firstMs')} ms`,
   });
@@ -131,7 +131,7 @@ export function matchingFigure({ root, artifacts, figure, log }) {
   }
   const { names, rounds } = JSON.parse(readFileSync(file, 'utf8'));
   const fold = summary(rounds.map((r) => r.foldMs)).median.toFixed(1);
-  figure(`11  (info) matching alone, per query over ${names.toLocaleString('en')} names`, summary(rounds.map((r) => r.queryMs)), {
+  figure(`12  (info) matching alone, per query over ${names.toLocaleString('en')} names`, summary(rounds.map((r) => r.queryMs)), {
     unit: 'ms',
     detail: `folding the ${names.toLocaleString('en')} names once: ${fold} ms (jest, Node)`,
   });

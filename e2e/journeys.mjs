@@ -18,6 +18,8 @@ export const folderRow = (page, name) => page.getByRole('link', { name, exact: t
 /** The home tab once its loader has given way to the list or the empty state. */
 export async function waitForHome(page) {
   await waitForTabs(page);
+  // The screen's own file may still be on its way: its header first, then the loader's end.
+  await page.getByText('Mis Carpetas', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByText('Cargando carpetas').waitFor({ state: 'detached', timeout: 15_000 });
 }
 

@@ -1,7 +1,8 @@
-// npm run e2e: build the web app once, serve it, run every e2e/*.test.mjs.
-import { spawn, spawnSync } from 'node:child_process';
+// npm run e2e: build the web app once (npm run web:build), serve it, run every e2e/*.test.mjs.
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
@@ -10,12 +11,8 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+// The same build as npm run web:build, so the tests see what is served.
+if (!process.env.E2E_SKIP_BUILD) await buildWeb('dist', { quiet: true });
 
 const server = await serve('dist', 0);
 const url = `http://127.0.0.1:${server.address().port}`;

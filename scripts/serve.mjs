@@ -1,55 +1,144 @@
-// Serves the exported web build: .wasm as application/wasm, and the app
-// page for any path that is not a file, so a reload on /folder/<id> works.
+// Serves the exported web build like a real site: the precompressed copy the
+// browser accepts, hashed files cached for good, the app page for the app's
+// own addresses (a reload on /folder/<id>) and a real 404 for missing files.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
-  '.css': 'text/css',
+  '.woff2': 'font/woff2',
 };
 
-export function serve(root, port = 0, host = '127.0.0.1') {
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Metro names assets by their content's hash: wa-sqlite.<32 hex>.wasm.
+const HASHED_ASSET = /\.[0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** The encodings the request accepts, best first, by its q-values. */
+export function acceptedEncodings(header = '') {
+  const accepted = new Map();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const weight = (name) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*') : 0);
+  return ['br', 'gzip'].filter((name) => weight(name) > 0).sort((a, b) => weight(b) - weight(a));
+}
+
+function statFile(path) {
+  try {
+    const stats = statSync(path);
+    return stats.isFile() ? stats : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file a request names inside base, or undefined when it names one outside. */
+function inside(base, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const file = resolve(base, `.${decoded}`);
+  // With the separator: "/srv/dist-old" must not pass as inside "/srv/dist".
+  return file === base || file.startsWith(base + sep) ? file : undefined;
+}
+
+/** Whether the path's last segment has an extension, read decoded where it can be. */
+function namesFile(pathname) {
+  let path = pathname;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    // Left as it came: the app's page will say the address leads nowhere.
+  }
+  return extname(path.split('/').pop()) !== '';
+}
+
+function cacheControl(base, file) {
+  if (file.startsWith(join(base, '_expo', 'static') + sep) || HASHED_ASSET.test(file)) return IMMUTABLE;
+  return 'no-cache';
+}
+
+function notFound(response, head) {
+  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  response.end(head ? undefined : 'No encontrado\n');
+}
+
+export function handler(root) {
   const base = resolve(root);
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    let file;
-    try {
-      file = normalize(join(base, decodeURIComponent(url.pathname)));
-    } catch {
-      file = base;
+  const appPage = join(base, 'index.html');
+  return (request, response) => {
+    const head = request.method === 'HEAD';
+    if (request.method !== 'GET' && !head) {
+      response.writeHead(405, { Allow: 'GET, HEAD' });
+      response.end();
+      return;
     }
-    if (!file.startsWith(base)) file = base;
-    let stats;
-    try {
-      stats = statSync(file);
-    } catch {
-      stats = undefined;
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    let file = inside(base, pathname);
+    let stats = file && statFile(file);
+    if (!stats) {
+      // A name with an extension is a file that is not there; any other path (even one that
+      // cannot name a file: undecodable, or climbing out) is one of the app's screens.
+      if (namesFile(pathname)) return notFound(response, head);
+      file = appPage;
+      stats = statFile(file);
+      if (!stats) return notFound(response, head);
     }
-    if (!stats || stats.isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, {
+
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
-  });
+      'Cache-Control': file === appPage ? 'no-cache' : cacheControl(base, file),
+      'X-Content-Type-Options': 'nosniff',
+    };
+    let body = file;
+    let size = stats.size;
+    const variants = ['br', 'gzip'].filter((encoding) => statFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`));
+    if (variants.length) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding = acceptedEncodings(request.headers['accept-encoding']).find((name) => variants.includes(name));
+      if (encoding) {
+        body = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+        size = statFile(body).size;
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+    const etag = `"${size.toString(16)}-${Math.trunc(stats.mtimeMs).toString(16)}${headers['Content-Encoding'] ? `-${headers['Content-Encoding']}` : ''}"`;
+    headers.ETag = etag;
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
+    headers['Content-Length'] = size;
+    response.writeHead(200, headers);
+    if (head) response.end();
+    else createReadStream(body).pipe(response);
+  };
+}
+
+export function serve(root, port = 0, host = '127.0.0.1') {
+  const server = createServer(handler(root));
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => resolvePromise(server));
   });
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const root = process.argv[2] ?? 'dist';
-  const port = Number(process.env.PORT ?? 8081);
-  const server = await serve(root, port, process.env.HOST ?? '127.0.0.1');
-  const { port: actual } = server.address();
-  console.log(`Tovra Tareas en http://localhost:${actual}`);
 }

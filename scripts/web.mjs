@@ -1,12 +1,8 @@
-// npm run web: export the web build, then serve it on localhost.
-import { spawnSync } from 'node:child_process';
+// npm run web: build the web version (as npm run web:build does), then serve it on localhost.
+import { buildWeb } from './build-web.mjs';
+import { serve } from './serve.mjs';
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-});
-if (exported.status !== 0) process.exit(exported.status ?? 1);
-
-const { serve } = await import('./serve.mjs');
+await buildWeb('dist');
 const port = Number(process.env.PORT ?? 8081);
 await serve('dist', port, process.env.HOST ?? '127.0.0.1');
 console.log(`\nTovra Tareas en http://localhost:${port}  (Ctrl+C para salir)`);

@@ -1,3 +1,5 @@
+import fs from 'fs';
+
 import { freshDirectory } from './expo-sqlite';
 
 jest.mock('expo-sqlite', () => require('./expo-sqlite'));
@@ -14,8 +16,12 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
 
+// Each test's database folder is removed once its file is done (not sooner: a late write may still land).
+const directories: string[] = [];
+afterAll(() => directories.forEach((directory) => fs.rmSync(directory, { recursive: true, force: true })));
+
 beforeEach(() => {
-  freshDirectory();
+  directories.push(freshDirectory());
   // Required here, not imported: a test file may stand in for the platform layer under it.
   require('@/model/databaseStart').resetDatabaseStart();
 });

@@ -1,12 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   createContext,
   Fragment,
@@ -17,14 +9,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { usePalette } from '@/controls/palette';
 import '@/platform/sheetShim';
 import type { EditMode, ItemType } from '@/storage/types';
 
-import { ModalTask } from './ModalTask';
+import { ModalTask, SheetHost } from './sheetParts';
 import type { ModalService, PressEvent, SheetItem, SheetOptions } from './sheetTypes';
 
 export type { ModalService, SheetItem, SheetOptions } from './sheetTypes';
@@ -60,24 +48,7 @@ export function useModal(): ModalService {
   return useContext(ModalContext);
 }
 
-// The library's pieces announce themselves in English (and its content wrapper
-// would merge the form into one element for screen readers), so they stay silent
-// here and the form's own labelled controls speak.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />;
-}
-
-function Handle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} />;
-}
-
-function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
-}
-
 export function ModalProvider({ children }: { children: ReactNode }) {
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const modalRef = useRef<BottomSheetModal>(null);
 
   // The ref is the truth (two openings in one tick must see each other);
@@ -130,6 +101,8 @@ export function ModalProvider({ children }: { children: ReactNode }) {
     setOpen(false);
   }, []);
 
+  const openedBefore = useCallback(() => shown.current, []);
+
   const service = useMemo<ModalService>(() => ({ openModal, closeModal, modalRef }), [openModal, closeModal]);
 
   const content = held.defaultModal ? (
@@ -147,33 +120,14 @@ export function ModalProvider({ children }: { children: ReactNode }) {
 
   return (
     <ModalContext.Provider value={service}>
-      <BottomSheetModal
-        ref={modalRef}
-        enableDynamicSizing
-        onDismiss={handleDismiss}
-        accessible={false}
-        backdropComponent={Backdrop}
-        handleComponent={Handle}
-        backgroundComponent={Background}
-        backgroundStyle={{ backgroundColor: palette.sheetBackground }}
-        handleIndicatorStyle={{ backgroundColor: palette.border }}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-      >
-        <BottomSheetView style={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
-          {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
-          <ModalContext.Provider value={service}>
-            {open ? <Fragment key={opening}>{content}</Fragment> : null}
-          </ModalContext.Provider>
-        </BottomSheetView>
-      </BottomSheetModal>
       {children}
+      {/* After the app, so that on the web the sheet is drawn over it. */}
+      <SheetHost modalRef={modalRef} onDismiss={handleDismiss} openedBefore={openedBefore} wanted={open}>
+        {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
+        <ModalContext.Provider value={service}>
+          {open ? <Fragment key={opening}>{content}</Fragment> : null}
+        </ModalContext.Provider>
+      </SheetHost>
     </ModalContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  body: { paddingHorizontal: 20, paddingTop: 4 },
-});

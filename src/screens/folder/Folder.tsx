@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -12,6 +12,7 @@ import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks'
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
+import { preloadSheet } from '@/sheet/sheetParts';
 import type { TaskRecord } from '@/storage/types';
 
 import { Folder404 } from './Folder404';
@@ -41,6 +42,11 @@ export function Folder() {
     }),
     [title, palette],
   );
+
+  // Opened from an address, this screen is the first one: the sheet's code comes once it is drawn.
+  useEffect(() => {
+    if (loaded) preloadSheet();
+  }, [loaded]);
 
   let body;
   if (!loaded) body = <Loader type="TASK" />;

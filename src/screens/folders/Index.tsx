@@ -6,6 +6,7 @@ import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { useFolderIds } from '@/model/storeHooks';
 import { useColorScheme } from '@/platform/colorScheme';
+import { preloadSheet } from '@/sheet/sheetParts';
 
 import { BackgroundIcon } from './BackgroundIcon';
 import { FolderItem } from './FolderItem';
@@ -31,6 +32,11 @@ export function Index() {
     if (folders === undefined) return;
     setTimeout(() => setLoading(false), LOADING_MS);
   }, [folders]);
+
+  // The list is drawn: now the web build fetches the sheet's code.
+  useEffect(() => {
+    if (!loading) preloadSheet();
+  }, [loading]);
 
   let body;
   if (loading) body = <Loader cantItems={6} />;

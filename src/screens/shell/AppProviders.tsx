@@ -1,25 +1,24 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TasksProvider } from '@/model/TasksProvider';
 import { ModalProvider } from '@/sheet/ModalProvider';
+import { SheetModalProvider, SheetRoot } from '@/sheet/sheetParts';
 
 import { DatabaseGate } from './DatabaseGate';
 
 /** The app-wide services, from the outside in. Tests render through this too. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <SheetRoot style={styles.root}>
       <DatabaseGate>
         <TasksProvider>
-          <BottomSheetModalProvider>
+          <SheetModalProvider>
             <ModalProvider>{children}</ModalProvider>
-          </BottomSheetModalProvider>
+          </SheetModalProvider>
         </TasksProvider>
       </DatabaseGate>
-    </GestureHandlerRootView>
+    </SheetRoot>
   );
 }
 

@@ -1,0 +1,123 @@
+// The web build as a first visit sees it: Lighthouse (mobile, simulated
+// throttling) three times against the project's own server, the median of
+// each figure; and the gzipped JavaScript fetched before the first folder list.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+import { summary } from './stats.mjs';
+
+const LIGHTHOUSE = fileURLToPath(new URL('../node_modules/lighthouse/cli/index.js', import.meta.url));
+const RUNS = 3;
+
+// Asynchronous: the server under test runs in this same process.
+function lighthouseCli(args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [LIGHTHOUSE, ...args], { stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`lighthouse failed (${code}): ${stderr}`))));
+  });
+}
+
+async function runLighthouse(url, dir, run) {
+  const output = join(dir, `run-${run}.json`);
+  await lighthouseCli([
+    url,
+    `--chrome-path=${findChromium()}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    '--form-factor=mobile',
+    '--only-categories=performance,accessibility,best-practices,seo',
+    '--output=json',
+    `--output-path=${output}`,
+    '--quiet',
+  ]);
+  const report = JSON.parse(readFileSync(output, 'utf8'));
+  const score = (id) => Math.round(report.categories[id].score * 100);
+  const failed = (id) =>
+    report.categories[id].auditRefs
+      .filter((ref) => ref.weight > 0 && report.audits[ref.id].score !== null && report.audits[ref.id].score < 1)
+      .map((ref) => ref.id);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    seo: score('seo'),
+    tbt: report.audits['total-blocking-time'].numericValue,
+    lcp: report.audits['largest-contentful-paint'].numericValue,
+    fcp: report.audits['first-contentful-paint'].numericValue,
+    failing: { accessibility: failed('accessibility'), seo: failed('seo'), bestPractices: failed('best-practices') },
+  };
+}
+
+/** The script before the first list, then Lighthouse's figures (scores are "at least" targets). */
+export async function lighthouseFigures({ browser, url, dist, add, log }) {
+  const script = await firstScreenScript(browser, url, dist);
+  add('11 JavaScript before the first folder list, gzipped', { median: script.kb, min: script.kb, max: script.kb }, {
+    unit: 'KB',
+    target: 400,
+    detail: script.detail,
+  });
+  const dir = mkdtempSync(join(tmpdir(), 'tovra-lighthouse-'));
+  const runs = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      log(`lighthouse run ${run + 1} of ${RUNS}`);
+      runs.push(await runLighthouse(url, dir, run));
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const stats = (key) => summary(runs.map((r) => r[key]));
+  const failing = (key) => [...new Set(runs.flatMap((r) => r.failing[key]))].join(', ');
+  add('11 Lighthouse Performance (mobile)', stats('performance'), { unit: 'score', atLeast: 80, detail: `FCP ${stats('fcp').median.toFixed(0)} ms` });
+  add('11 Lighthouse Total Blocking Time', stats('tbt'), { unit: 'ms', target: 600 });
+  add('11 Lighthouse Largest Contentful Paint', stats('lcp'), { unit: 'ms', target: 4000 });
+  add('11 Lighthouse Accessibility', stats('accessibility'), { unit: 'score', atLeast: 100, detail: failing('accessibility') });
+  add('11 Lighthouse SEO', stats('seo'), { unit: 'score', atLeast: 100, detail: failing('seo') });
+  add('11  (info) Lighthouse Best Practices', stats('bestPractices'), { unit: 'score', detail: failing('bestPractices') });
+}
+
+// In the page: the wall-clock time the empty folder list's text first appears.
+function markDrawn(text) {
+  new MutationObserver((records, observer) => {
+    if (records.some((record) => [...record.addedNodes].some((node) => node.textContent?.includes(text)))) {
+      window.__drawnAt = Date.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * A first visit in a fresh context: every script the page fetched (the worker's
+ * too) before the empty folder list was drawn, gzipped as the server keeps them.
+ */
+export async function firstScreenScript(browser, baseUrl, dist) {
+  const text = 'No hay carpetas';
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+  await context.addInitScript(markDrawn, text);
+  const page = await context.newPage();
+  const requests = [];
+  context.on('requestfinished', (request) => requests.push(request));
+  await page.goto(baseUrl);
+  const drawnAt = await (await page.waitForFunction(() => window.__drawnAt, null, { timeout: 60_000 })).jsonValue();
+  // Whatever started after the list was drawn has had a moment to finish; it is left out below.
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  const scripts = new Set(
+    requests
+      // Prefetches (for later screens) are left out too: the browser fetches them only when idle.
+      .filter((request) => request.timing().startTime < drawnAt && !/prefetch/.test(request.headers()['sec-purpose'] ?? ''))
+      .map((request) => new URL(request.url()).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  const sizes = [...scripts].map((path) => ({ path, gzip: gzipSync(readFileSync(join(dist, path)), { level: 9 }).length }));
+  const kb = sizes.reduce((total, file) => total + file.gzip, 0) / 1024;
+  return { kb, detail: sizes.map((f) => `${f.path.split('/').pop().split('-')[0]} ${(f.gzip / 1024).toFixed(0)}`).join(', ') };
+}

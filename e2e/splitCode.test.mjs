@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { assertNoErrors, BASE_URL, launchBrowser, openApp } from './harness.mjs';
+import { createFolder, createTask, folderRow, sheet, submitEditor, taskBox, waitForHome } from './journeys.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** A new page in the same context, opened straight at `path`: a cold start with the stored data. */
+async function coldStartAt(context, path) {
+  const page = await context.newPage();
+  const errors = [];
+  const scripts = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop());
+  });
+  await page.goto(new URL(path, BASE_URL).href);
+  return { page, errors, scripts };
+}
+
+test('a folder address and the settings address open cold, each with its own screen file', async () => {
+  const first = await openApp(browser);
+  await waitForHome(first.page);
+  await createFolder(first.page, 'Casa');
+  await first.page.getByRole('link', { name: 'Casa', exact: true }).click();
+  await first.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor();
+  await createTask(first.page, 'Barrer');
+  const folderPath = new URL(first.page.url()).pathname;
+  assert.match(folderPath, /^\/folder\/[^/.]+$/);
+  assertNoErrors(first.errors);
+  // One page per context holds the database: close it before the next start.
+  await first.page.close();
+
+  const folder = await coldStartAt(first.context, folderPath);
+  await folder.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor({ timeout: 20_000 });
+  await taskBox(folder.page, 'Barrer').waitFor();
+  assert.ok(folder.scripts.some((name) => name.startsWith('[id]-')), `scripts: ${folder.scripts.join(', ')}`);
+  // The sheet, with the reminder options, lives in a file of its own, fetched once the screen is drawn.
+  await folder.page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await sheet(folder.page).getByRole('switch', { name: 'Notificar' }).waitFor();
+  assert.ok(folder.scripts.some((name) => name.startsWith('sheetCode-')), `scripts: ${folder.scripts.join(', ')}`);
+  await folder.page.getByRole('button', { name: 'Cerrar' }).filter({ visible: true }).first().click();
+  assertNoErrors(folder.errors);
+  await folder.page.close();
+
+  const config = await coldStartAt(first.context, '/config');
+  await config.page.getByText('Apariencia', { exact: true }).waitFor({ timeout: 20_000 });
+  await config.page.getByText('Eliminar carpeta', { exact: true }).waitFor();
+  assert.ok(config.scripts.some((name) => name.startsWith('config-')), `scripts: ${config.scripts.join(', ')}`);
+  assert.equal(await config.page.evaluate(() => document.documentElement.lang), 'es');
+  assertNoErrors(config.errors);
+  await first.context.close();
+});
+
+test('a press that comes before the sheet’s code has arrived opens the sheet as soon as it does', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+  let release;
+  let asked;
+  const released = new Promise((resolve) => (release = resolve));
+  const askedFor = new Promise((resolve) => (asked = resolve));
+  await context.route(/\/sheetCode-[0-9a-f]+\.js$/, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(BASE_URL);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  // Held back at the network: the press has nothing to show yet.
+  await askedFor;
+  assert.equal(await sheet(page).getByRole('textbox', { name: 'Agregar carpeta' }).count(), 0);
+  release();
+  await submitEditor(page, 'Agregar carpeta', 'Casa');
+  await folderRow(page, 'Casa').waitFor();
+  assertNoErrors(errors);
+  await context.close();
+});

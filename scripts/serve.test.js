@@ -1,0 +1,134 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+
+import { precompress } from './precompress.mjs';
+import { acceptedEncodings, serve } from './serve.mjs';
+
+const ENTRY = '/_expo/static/js/web/entry-0123abcd.js';
+const WASM = '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
+const PAGE = `<!DOCTYPE html><html lang="es"><head>${'<meta name="x" content="y" />'.repeat(20)}</head><body></body></html>`;
+const SCRIPT = `console.log(${JSON.stringify('tarea '.repeat(400))});`;
+const WASM_BYTES = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4000)]);
+
+let parent;
+let server;
+let port;
+
+function put(root, path, contents) {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), contents);
+}
+
+beforeAll(async () => {
+  // dist/ and, beside it, a folder whose name starts with "dist" that must stay unreachable.
+  parent = mkdtempSync(join(tmpdir(), 'tovra-serve-'));
+  const root = join(parent, 'dist');
+  put(root, 'index.html', PAGE);
+  put(root, ENTRY, SCRIPT);
+  put(root, WASM, WASM_BYTES);
+  put(root, 'robots.txt', 'User-agent: *\nAllow: /\n');
+  put(parent, 'dist-private/secret.txt', 'secreto');
+  put(parent, 'secret.txt', 'secreto');
+  await precompress(root);
+  server = await serve(root, 0);
+  port = server.address().port;
+});
+
+afterAll(() => {
+  server?.close();
+  rmSync(parent, { recursive: true, force: true });
+});
+
+/** A raw request: the path goes out exactly as written, and the body comes back undecoded. */
+function get(path, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers, agent: false }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded({ headers, body }) {
+  if (headers['content-encoding'] === 'br') return brotliDecompressSync(body);
+  if (headers['content-encoding'] === 'gzip') return gunzipSync(body);
+  return body;
+}
+
+const BOTH = 'gzip, deflate, br';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HTML = 'text/html; charset=utf-8';
+const JS = 'text/javascript; charset=utf-8';
+
+describe('the web server', () => {
+  it.each([
+    // path, accept-encoding, status, type, encoding, cache, body
+    ['/', BOTH, 200, HTML, 'br', 'no-cache', PAGE],
+    ['/index.html', 'gzip', 200, HTML, 'gzip', 'no-cache', PAGE],
+    ['/index.html', '', 200, HTML, undefined, 'no-cache', PAGE],
+    [ENTRY, BOTH, 200, JS, 'br', IMMUTABLE, SCRIPT],
+    [ENTRY, 'gzip;q=1, br;q=0', 200, JS, 'gzip', IMMUTABLE, SCRIPT],
+    [ENTRY, 'identity', 200, JS, undefined, IMMUTABLE, SCRIPT],
+    [WASM, BOTH, 200, 'application/wasm', 'br', IMMUTABLE, WASM_BYTES],
+    ['/folder/6f1c2a9e-0b7d-4c1e-9a55-2f4b8c3d1e00', BOTH, 200, HTML, 'br', 'no-cache', PAGE],
+    ['/config', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/robots.txt', '', 200, 'text/plain; charset=utf-8', undefined, 'no-cache', 'User-agent: *\nAllow: /\n'],
+    ['/favicon.ico', BOTH, 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    ['/_expo/static/js/web/entry-missing.js', BOTH, 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    // Climbing out: to the parent, encoded slashes, and to a sibling whose name starts with "dist".
+    ['/../secret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    ['/..%2fsecret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    ['/..%2fdist-private%2fsecret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    ['/%2e%2e/dist-private/secret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    // Without an extension a climb is just an address of the app: the page, never the file.
+    ['/..%2f..%2f..%2f..%2fetc%2fpasswd', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/..%2fdist-private%2fsecret', '', 200, HTML, undefined, 'no-cache', PAGE],
+    // Paths that name no file inside, without an extension: the app's page, which says the folder does not exist.
+    ['/folder/..%2F..%2Fconfig', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/folder/%E0%A4%A', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/folder/%00', '', 200, HTML, undefined, 'no-cache', PAGE],
+    [`/folder/${'x'.repeat(5000)}`, '', 200, HTML, undefined, 'no-cache', PAGE],
+  ])('%s (Accept-Encoding "%s") → %i %s, %s, %s', async (path, accept, status, type, encoding, cache, body) => {
+    const response = await get(path, accept ? { 'Accept-Encoding': accept } : {});
+    expect(response.status).toBe(status);
+    expect(response.headers['content-type']).toBe(type);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(decoded(response).equals(Buffer.from(body))).toBe(true);
+  });
+
+  it('names Accept-Encoding in Vary on every file it has compressed copies of', async () => {
+    for (const path of ['/', ENTRY, WASM, '/folder/x']) {
+      expect((await get(path)).headers.vary).toBe('Accept-Encoding');
+    }
+  });
+
+  it('answers a repeated request with the same ETag by 304, per encoding', async () => {
+    const first = await get(ENTRY, { 'Accept-Encoding': 'br' });
+    expect((await get(ENTRY, { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag })).status).toBe(304);
+    expect((await get(ENTRY, { 'Accept-Encoding': 'gzip', 'If-None-Match': first.headers.etag })).status).toBe(200);
+  });
+});
+
+describe('acceptedEncodings', () => {
+  it.each([
+    ['gzip, deflate, br', ['br', 'gzip']],
+    ['gzip;q=0.8, br;q=0.9', ['br', 'gzip']],
+    ['br;q=0.5, gzip', ['gzip', 'br']],
+    ['*', ['br', 'gzip']],
+    ['*, br;q=0', ['gzip']],
+    ['identity', []],
+    ['', []],
+  ])('%j → %j', (header, expected) => {
+    expect(acceptedEncodings(header)).toEqual(expected);
+  });
+});

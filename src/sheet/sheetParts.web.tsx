@@ -1,0 +1,73 @@
+import { useEffect, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { ModalTask as Editor } from './ModalTask';
+import type { SheetHostProps } from './SheetHost';
+
+// The sheet's library (with its gesture and animation code) is the largest part of
+// the app's code and the first screen does not draw it: it comes in a file of its own,
+// fetched once the first list is drawn, so it is there when a press opens the sheet.
+// One import, one file: modules shared by two lazy files would go to the shared file loaded at start.
+type SheetCode = typeof import('./sheetCode');
+
+let code: SheetCode | null = null;
+let loading: Promise<SheetCode> | null = null;
+const listeners = new Set<() => void>();
+
+function load(): Promise<SheetCode> {
+  loading ??= import('./sheetCode').then(
+    (module) => {
+      code = module;
+      listeners.forEach((listener) => listener());
+      return module;
+    },
+    (error: unknown) => {
+      loading = null; // the next opening tries again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const useSheetCode = () => useSyncExternalStore(subscribe, () => code);
+
+export function preloadSheet(): void {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  whenIdle(() => void load().catch(() => undefined));
+}
+
+/** Drawn while a sheet is shown, once its code is there; on mount the host presents the opening. */
+export function SheetHost(props: SheetHostProps) {
+  const loaded = useSheetCode();
+  useEffect(() => {
+    if (props.wanted && !code) load().catch(() => undefined);
+  }, [props.wanted]);
+  if (!loaded || !props.wanted) return null;
+  const { BottomSheetModalProvider, SheetHost: Host } = loaded;
+  // On the web the library's portal host goes with the sheet, drawn over the app.
+  return (
+    <BottomSheetModalProvider>
+      <Host {...props} />
+    </BottomSheetModalProvider>
+  );
+}
+
+/** Rendered only inside the host, so its code is there by then. */
+export function ModalTask(props: ComponentProps<typeof Editor>) {
+  const Loaded = useSheetCode()?.ModalTask;
+  return Loaded ? <Loaded {...props} /> : null;
+}
+
+/** On the web the library needs no root view of its own around the app. */
+export function SheetRoot({ children, style }: { children: ReactNode; style?: ComponentProps<typeof View>['style'] }) {
+  return <View style={style}>{children}</View>;
+}
+
+export function SheetModalProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

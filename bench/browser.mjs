@@ -61,12 +61,12 @@ export async function coldStart(browser, { database, text, path = '/', settleMs 
   return { ms, heap, errors, context, page };
 }
 
-const sheetButton = (page, name) => page.getByRole('slider', { name: 'Bottom Sheet' }).getByRole('button', { name, exact: true });
+const sheetButton = (page, name) => page.getByTestId('sheet').getByRole('button', { name, exact: true });
 
 /** Opens a folder's screen from its address and waits until its rows have settled. */
 export async function openFolder(page, folderId, newestTask) {
   await page.goto(new URL(`/folder/${folderId}`, BASE_URL).href);
-  await page.getByRole('button', { name: newestTask, exact: true }).waitFor({ timeout: 60_000 });
+  await page.getByRole('checkbox', { name: newestTask, exact: true }).waitFor({ timeout: 60_000 });
   // Let the rows' entering transitions finish, so both sides start idle.
   await page.waitForTimeout(1000);
 }
@@ -81,14 +81,14 @@ export async function timeAdd(page, name) {
   const shown = await handle.jsonValue();
   const pressed = await page.evaluate(() => window.__bench.pressedAt);
   // Let the sheet finish closing before the next press.
-  await page.getByRole('slider', { name: 'Bottom Sheet' }).waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+  await page.getByTestId('sheet').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   await page.waitForTimeout(600);
   return shown - pressed;
 }
 
 /** From a press on a task's name to its name struck through. */
 async function timeTick(page, name) {
-  const row = page.getByRole('button', { name, exact: true });
+  const row = page.getByRole('checkbox', { name, exact: true });
   await row.evaluate((button, label) => {
     const bench = window.__bench;
     bench.struckAt = null;

@@ -37,7 +37,7 @@ describe('names', () => {
     await waitForTabs(page);
     await waitForHome(page);
     for (const blank of ['', '   ']) {
-      await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Agregar primera carpeta', exact: true }).click();
       await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill(blank);
       await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
       await page.getByRole('alert').filter({ hasText: 'El campo es requerido' }).waitFor();
@@ -72,8 +72,8 @@ describe('names', () => {
     const pasted = await field.inputValue();
     assert.doesNotMatch(pasted, /[\r\n]/);
     await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
-    await page.getByRole('button', { name: pasted, exact: true }).waitFor();
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('checkbox', { name: pasted, exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
     await waitForHome(page);
 
     const first = await readStored(page);
@@ -118,7 +118,7 @@ describe('addresses that name no folder', () => {
     await createFolder(page, 'Casa');
     await openFolder(page, 'Casa');
     await createTask(page, 'Barrer');
-    await page.getByRole('button', { name: 'Barrer', exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Barrer', exact: true }).waitFor();
     const before = await readStored(page);
 
     for (const [what, id] of ids) {

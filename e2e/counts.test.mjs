@@ -17,7 +17,7 @@ after(() => browser?.close());
 async function startWith(bytes, { path = '/', configs } = {}) {
   const session = await openAppWith(browser, bytes, { path, configs });
   if (path === '/') await waitForTabs(session.page);
-  else await session.page.getByRole('button', { name: 'compras 3', exact: true }).waitFor({ timeout: 20_000 });
+  else await session.page.getByRole('checkbox', { name: 'compras 3', exact: true }).waitFor({ timeout: 20_000 });
   return session;
 }
 

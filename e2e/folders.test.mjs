@@ -28,10 +28,12 @@ before(async () => {
 after(() => browser?.close());
 
 const folderNames = (page) => page.getByRole('link', { name: /./ }).evaluateAll((links) =>
-  links.filter((link) => link.getAttribute('href')?.startsWith('/folder/')).map((link) => link.getAttribute('aria-label')));
+  links
+    .filter((link) => link.getAttribute('href')?.startsWith('/folder/'))
+    .map((link) => link.getAttribute('aria-label').replace(/, -?\d+ tareas$/, '')));
 
 /** The task's name as the row draws it. */
-const taskName = (page, name) => page.getByRole('button', { name, exact: true }).getByText(name, { exact: true });
+const taskName = (page, name) => page.getByRole('checkbox', { name, exact: true }).getByText(name, { exact: true });
 const decoration = (locator) => locator.evaluate((node) => getComputedStyle(node).textDecorationLine);
 
 const folderId = async (page, name) => (await folderRow(page, name).getAttribute('href')).replace('/folder/', '');
@@ -188,10 +190,10 @@ test('names with emoji, quotes, accents, right-to-left script and 500 characters
   await page.reload();
   await waitForHome(page);
   assert.deepEqual(await folderNames(page), NAMES);
-  // The drawn text of each row is the name followed by its count.
+  // The drawn text of each row is the name followed by its count (a space between, for the link's text).
   const rowTexts = await page.getByRole('link', { name: /./ }).evaluateAll((links) =>
     links.filter((link) => link.getAttribute('href')?.startsWith('/folder/')).map((link) => link.textContent));
-  assert.deepEqual(rowTexts, NAMES.map((name, index) => `${name}${index === 0 ? NAMES.length : 0} tareas`));
+  assert.deepEqual(rowTexts, NAMES.map((name, index) => `${name} ${index === 0 ? NAMES.length : 0} tareas`));
   assert.deepEqual((await readDatabase(page, 'SELECT name FROM folders ORDER BY rowid')).map((row) => row.name), NAMES);
   assert.deepEqual((await readDatabase(page, 'SELECT name FROM tasks ORDER BY rowid')).map((row) => row.name), NAMES);
 
@@ -238,14 +240,16 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByText('No hay tasks').waitFor();
     await screenshot(page, `folder-empty-${colorScheme}`);
     for (const name of ['Informe', 'Correo']) await createTask(page, name);
-    const box = await taskBox(page, 'Informe').boundingBox();
+    // The drawn box inside the task's checkbox (the row's control spans the name too).
+    const box = await taskBox(page, 'Informe').locator('input').boundingBox();
     assert.equal(await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2), UNTICKED_FILL[colorScheme]);
     await taskBox(page, 'Correo').click();
     await screenshot(page, `folder-tasks-${colorScheme}`);
     await page.getByRole('button', { name: 'Opciones de Informe', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Eliminar', exact: true }).waitFor();
     await screenshot(page, `folder-menu-${colorScheme}`);
-    await page.getByRole('button', { name: 'Cerrar menú', exact: true }).click();
+    // A press outside the entries closes the menu.
+    await page.getByTestId('dropdown-overlay').click({ position: { x: 5, y: 5 } });
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 
     await goBack(page);

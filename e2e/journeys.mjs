@@ -9,11 +9,13 @@ import { settledScreenshot, waitForTabs } from './harness.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
-/** The bottom sheet; the library names it in English and the app leaves that alone. */
-export const sheet = (page) => page.getByRole('slider', { name: 'Bottom Sheet' });
+/** The open sheet: a modal dialog (an alert dialog for a confirmation) named by its title. */
+export const sheet = (page) => page.getByTestId('sheet');
 
-/** A folder's row on the home tab: a link named by the folder. */
-export const folderRow = (page, name) => page.getByRole('link', { name, exact: true });
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A folder's row on the home tab: a link named by what it shows, "Compras, 3 tareas". */
+export const folderRow = (page, name) => page.getByRole('link', { name: new RegExp(`^${escaped(name)}, -?\\d+ tareas$`) });
 
 /** The home tab once its loader has given way to the list or the empty state. */
 export async function waitForHome(page) {
@@ -32,8 +34,11 @@ export async function submitEditor(page, title, name, button = 'Agregar') {
   await field.waitFor({ state: 'detached' });
 }
 
+// An empty list's header "Agregar" is invisible and out of reach: its "Agregar primera ..." is the way in.
+const addButton = (page, kind) => page.getByRole('button', { name: new RegExp(`^Agregar( primera ${kind})?$`) }).first();
+
 export async function createFolder(page, name) {
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await addButton(page, 'carpeta').click();
   await submitEditor(page, 'Agregar carpeta', name);
   await folderRow(page, name).waitFor();
 }
@@ -47,7 +52,7 @@ export async function openFolder(page, name) {
 
 /** On the folder screen: a new task, which shows at the top of the list. */
 export async function createTask(page, name) {
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await addButton(page, 'tarea').click();
   await submitEditor(page, 'Agregar tarea', name);
   await taskBox(page, name).waitFor();
 }
@@ -84,9 +89,9 @@ export async function deleteThroughSheet(page, kind, name) {
   await form.getByRole('heading', { name: `Eliminar ${kind}` }).waitFor({ state: 'detached' });
 }
 
-/** The header's back control (the navigation library labels it "<previous title>, back" on the web). */
+/** The header's back control. */
 export async function goBack(page) {
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: 'Volver', exact: true }).click();
   await page.getByRole('heading', { name: 'Mis Carpetas' }).waitFor();
 }
 

@@ -19,7 +19,7 @@ async function pendingCount(page, count) {
 async function openNewFolder(page, name) {
   await waitForTabs(page);
   await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByLabel('Agregar carpeta').fill(name);
+  await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill(name);
   await page.getByRole('button', { name: 'Agregar' }).last().click();
   await page.getByText(name).first().click();
   await page.getByText('0 tareas').last().waitFor();
@@ -27,7 +27,7 @@ async function openNewFolder(page, name) {
 
 async function newTaskWithReminder(page, name, { hours = 1 } = {}) {
   await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByLabel('Agregar tarea').fill(name);
+  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill(name);
   await page.getByLabel('Notificar').click();
   await page.getByRole('radio', { name: 'Notificar en:' }).waitFor();
   for (let i = 0; i < hours; i += 1) await page.getByRole('button', { name: 'Subir horas' }).click();
@@ -69,7 +69,7 @@ test('a moment that is not in the future is refused on the page and the sheet st
   await openNewFolder(page, 'Casa');
 
   await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByLabel('Agregar tarea').fill('Barrer');
+  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Barrer');
   await page.getByLabel('Notificar').click();
   await page.getByRole('radio', { name: 'Notificar fecha y hora:' }).click();
   await page.getByRole('button', { name: 'Agregar' }).last().click();
@@ -88,7 +88,7 @@ test('the date and time dialogs set the moment the reminder is scheduled for', a
   await openNewFolder(page, 'Casa');
 
   await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByLabel('Agregar tarea').fill('Regalos');
+  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Regalos');
   await page.getByLabel('Notificar').click();
   await page.getByRole('radio', { name: 'Notificar fecha y hora:' }).click();
 

@@ -26,8 +26,10 @@ test('a blank name is refused, a closed sheet forgets its text, and a rename out
   const field = form.getByRole('textbox', { name: 'Agregar carpeta' });
   const submit = form.getByRole('button', { name: 'Agregar', exact: true });
 
-  // The header's button is transparent while there are no folders, and still opens the sheet.
-  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  // The header's button is transparent while there are no folders, out of the keyboard's and the
+  // screen reader's reach, and a press on its place still opens the sheet.
+  assert.equal(await page.getByRole('button', { name: 'Agregar', exact: true }).count(), 0);
+  await page.getByTestId('header-add').click();
   await field.waitFor();
   assert.equal(await field.inputValue(), '');
   assert.equal(await field.getAttribute('placeholder'), 'Compras, tareas, ...');

@@ -30,7 +30,7 @@ test('a folder address and the settings address open cold, each with its own scr
   const first = await openApp(browser);
   await waitForHome(first.page);
   await createFolder(first.page, 'Casa');
-  await first.page.getByRole('link', { name: 'Casa', exact: true }).click();
+  await folderRow(first.page, 'Casa').click();
   await first.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor();
   await createTask(first.page, 'Barrer');
   const folderPath = new URL(first.page.url()).pathname;
@@ -76,7 +76,8 @@ test('a press that comes before the sheet’s code has arrived opens the sheet a
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await page.goto(BASE_URL);
   await waitForHome(page);
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  // The empty list's way in (its header "Agregar" is invisible and out of reach).
+  await page.getByRole('button', { name: 'Agregar primera carpeta', exact: true }).click();
   // Held back at the network: the press has nothing to show yet.
   await askedFor;
   assert.equal(await sheet(page).getByRole('textbox', { name: 'Agregar carpeta' }).count(), 0);

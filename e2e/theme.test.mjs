@@ -227,7 +227,9 @@ test('a first visit stores the defaults about 500 ms after loading; the minutes 
   const minutes = page.getByLabel('Autoeliminar tras completar');
   assert.equal(await minutes.inputValue(), '30');
   assert.equal(await minutes.isEditable(), false);
-  await minutes.click();
+  // Unavailable for now, and said so: a disabled field; a press and typing change nothing.
+  assert.equal(await minutes.isDisabled(), true);
+  await minutes.click({ force: true });
   await page.keyboard.type('5');
   await page.keyboard.press('Backspace');
   assert.equal(await minutes.inputValue(), '30');
@@ -250,9 +252,9 @@ test('with "Eliminar carpeta" off, a folder is deleted from its menu without a s
 
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByLabel('Agregar carpeta').fill('Mudanza');
+  await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill('Mudanza');
   await page.getByRole('button', { name: 'Agregar' }).last().click();
-  const row = page.getByRole('link', { name: 'Mudanza' });
+  const row = page.getByRole('link', { name: /^Mudanza, / });
   await row.waitFor();
 
   await page.getByRole('button', { name: 'Opciones de Mudanza' }).click();

@@ -3,12 +3,16 @@
 // one another without sleeps.
 import assert from 'node:assert/strict';
 
-export const sheet = (page) => page.getByRole('slider', { name: 'Bottom Sheet' });
+/** The open sheet: a modal dialog (an alert dialog for a confirmation) named by its title. */
+export const sheet = (page) => page.getByTestId('sheet');
 const sheetButton = (page, name) => sheet(page).getByRole('button', { name, exact: true });
 const homeTitle = (page) => page.getByRole('heading', { name: 'Mis Carpetas' });
 
-/** The home tab's "Agregar" (the folder screen's, on a folder): the first one on screen. */
-const addButton = (page) => page.getByRole('button', { name: 'Agregar', exact: true }).first();
+/** A folder's link is named by its name and its count: "Compras, 3 tareas". */
+const folderLinkName = (name) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, -?\\d+ tareas$`);
+
+/** The screen's "Agregar", or on an empty list (its header button out of reach) "Agregar primera ...". */
+const addButton = (page) => page.getByRole('button', { name: /^Agregar( primera (carpeta|tarea))?$/ }).first();
 
 async function typeInEditor(page, title, name) {
   const field = page.getByRole('textbox', { name: title });
@@ -78,17 +82,17 @@ export async function remove(page, name) {
 }
 
 export async function tick(page, name) {
-  await (await reveal(page, page.getByRole('button', { name, exact: true }))).click();
+  await (await reveal(page, page.getByRole('checkbox', { name, exact: true }))).click();
 }
 
 export async function openFolder(page, name) {
-  await page.getByRole('link', { name, exact: true }).click();
+  await page.getByRole('link', { name: folderLinkName(name) }).click();
   await page.getByRole('heading', { name, exact: true }).waitFor();
 }
 
 /** The folder screen's back control in its header. */
 export async function back(page) {
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: 'Volver', exact: true }).click();
   await homeTitle(page).waitFor();
 }
 
@@ -103,7 +107,7 @@ export function shownFolders(page) {
       .filter((link) => link.checkVisibility())
       .map((link) => ({
         id: decodeURIComponent(link.getAttribute('href').slice('/folder/'.length)),
-        name: link.getAttribute('aria-label'),
+        name: link.getAttribute('aria-label').replace(/, -?\d+ tareas$/, ''),
         taskCount: Number(
           [...link.querySelectorAll('*')]
             .find((e) => !e.children.length && /^-?\d+ tareas$/.test(e.textContent))
@@ -136,7 +140,7 @@ export function shownTasks(page) {
     const collect = () => {
       for (const row of rows()) {
         const at = Math.round(row.getBoundingClientRect().top + (scroller?.scrollTop ?? 0));
-        seen.set(at, row.querySelector('[role="button"][aria-label]').getAttribute('aria-label'));
+        seen.set(at, row.querySelector('[role="checkbox"][aria-label]').getAttribute('aria-label'));
       }
     };
     collect();

@@ -54,13 +54,13 @@ const pending = (page) => page.evaluate(() => window.__pendingReminders);
 async function taskWithReminder(page) {
   await waitForTabs(page);
   await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByLabel('Agregar carpeta').fill('Casa');
+  await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill('Casa');
   await page.getByRole('button', { name: 'Agregar' }).last().click();
   await page.getByText('Casa').first().click();
   await page.getByText('0 tareas').last().waitFor();
   const folderPath = new URL(page.url()).pathname;
   await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByLabel('Agregar tarea').fill('Barrer');
+  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Barrer');
   await page.getByRole('switch', { name: 'Notificar' }).click();
   await page.getByRole('radio', { name: 'Notificar en:' }).waitFor();
   await page.getByRole('button', { name: 'Subir minutos' }).click();

@@ -72,7 +72,7 @@ describe('DropdownMenu', () => {
     renderWithProviders(<RowMenu />);
     await screen.findByRole('button', { name: 'Opciones' });
     await settle();
-    expect(screen.queryByRole('button', { name: 'Cerrar menú' })).toBeNull();
+    expect(screen.queryByTestId('dropdown-overlay')).toBeNull();
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(measure).not.toHaveBeenCalled();
   });
@@ -87,7 +87,7 @@ describe('DropdownMenu', () => {
     await answer(300, 100, 32, 40);
     expect(screen.getByTestId('dropdown-panel')).toHaveStyle({ left: 300 + 16 - 120 / 1.09, top: 110 });
 
-    await userEvent.press(screen.getByRole('button', { name: 'Cerrar menú' }));
+    await userEvent.press(screen.getByTestId('dropdown-overlay'));
     expect(screen.queryByRole('menuitem')).toBeNull();
 
     // Lower on the screen now: the panel starts where it was and moves above once measured.
@@ -143,11 +143,11 @@ describe('DropdownMenu', () => {
     await settle();
     await open();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Cerrar menú' }));
+    await userEvent.press(screen.getByTestId('dropdown-overlay'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.anything() }));
     expect(onEdit).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Cerrar menú' })).toBeNull();
+    expect(screen.queryByTestId('dropdown-overlay')).toBeNull();
   });
 
   it.each`

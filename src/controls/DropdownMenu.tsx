@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { menuKeys } from '@/platform/keyboardFocus';
+
 import { menuPlacement, type MenuPosition } from './menuPlacement';
 import { usePalette } from './palette';
 
@@ -12,13 +14,18 @@ export type DropdownMenuProps = {
   dropdownWidth?: number;
   /** Called when the overlay outside the entries is pressed. */
   handleClose: (event: GestureResponderEvent) => void;
+  /** The menu's name for screen readers. */
+  label?: string;
+  /** The `nativeID` of the trigger: names the menu on the web, and gets the focus back after it. */
+  triggerId?: string;
   children?: ReactNode;
 };
 
 /** A popup menu hanging from its trigger, in a transparent overlay over the whole app. */
-export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClose, children }: DropdownMenuProps) {
+export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClose, label, triggerId, children }: DropdownMenuProps) {
   const palette = usePalette();
   const wrapper = useRef<View>(null);
+  const panel = useRef<View>(null);
   // Kept between openings: the panel shows at the last place until a new measurement arrives.
   const [position, setPosition] = useState<MenuPosition>({ x: 0, y: 0 });
 
@@ -28,6 +35,8 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
       setPosition(menuPlacement({ x, y, width, height }, Dimensions.get('window').height, dropdownWidth));
     });
   }, [visible, dropdownWidth]);
+
+  useEffect(() => (visible ? menuKeys(panel.current) : undefined), [visible]);
 
   return (
     <View ref={wrapper} collapsable={false}>
@@ -40,16 +49,25 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
         navigationBarTranslucent
         // The back key closes the menu, as it does any popup on Android.
         onRequestClose={() => handleClose(undefined as unknown as GestureResponderEvent)}
+        // The browser draws the overlay window as a dialog of its own, which needs a name too.
+        aria-label={label}
       >
+        {/* The overlay is a plain area that closes the menu, not a button around the entries:
+            they are the menu's only controls, and the back key or Escape closes it too. */}
         <Pressable
           testID="dropdown-overlay"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar menú"
+          accessible={false}
+          tabIndex={-1}
+          importantForAccessibility="no"
           onPress={handleClose}
           style={styles.overlay}
         >
           <View
+            ref={panel}
             testID="dropdown-panel"
+            role="menu"
+            aria-label={label}
+            aria-labelledby={triggerId}
             style={[
               styles.panel,
               {

@@ -6,8 +6,9 @@ import { usePalette } from './palette';
 type EmptyStateProps = {
   /** The badge's drawing, 50 by 50. */
   badge: ReactNode;
-  badgeLabel: string;
   title: string;
+  /** 1 where the title is the screen's own heading; 2 under a screen title. */
+  titleLevel?: 1 | 2;
   sentence: string;
   /** The call to action, usually a StyledPressable. */
   action: ReactNode;
@@ -19,17 +20,30 @@ type EmptyStateProps = {
 };
 
 /** A round badge, a title, a sentence and one action: what a screen shows when it has nothing to list. */
-export function EmptyState({ badge, badgeLabel, title, sentence, action, card = true, badgeBackground, style, testID }: EmptyStateProps) {
+export function EmptyState({
+  badge,
+  title,
+  titleLevel = 2,
+  sentence,
+  action,
+  card = true,
+  badgeBackground,
+  style,
+  testID,
+}: EmptyStateProps) {
   const palette = usePalette();
   return (
     <View
       style={[card ? [styles.card, { backgroundColor: palette.card, borderColor: palette.border }] : styles.column, style]}
       testID={testID}
     >
-      {/* The badge only highlights under a finger; it has no action. */}
+      {/* The badge only highlights under a finger; it has no action, and the title says what it
+          shows, so it is neither a Tab stop nor read out. */}
       <Pressable
-        accessibilityRole="image"
-        accessibilityLabel={badgeLabel}
+        accessible={false}
+        tabIndex={-1}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={({ pressed }) => [
           styles.badge,
           { backgroundColor: pressed ? palette.border : (badgeBackground ?? palette.background) },
@@ -37,7 +51,9 @@ export function EmptyState({ badge, badgeLabel, title, sentence, action, card = 
       >
         {badge}
       </Pressable>
-      <Text style={[styles.title, { color: palette.textStrong }]}>{title}</Text>
+      <Text style={[styles.title, { color: palette.textStrong }]} accessibilityRole="header" aria-level={titleLevel}>
+        {title}
+      </Text>
       <Text style={[styles.sentence, { color: palette.textMuted }]}>{sentence}</Text>
       <View style={styles.action}>{action}</View>
     </View>

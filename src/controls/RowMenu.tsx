@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Edit, MoreVertical, Trash } from '@/icons';
@@ -20,6 +20,8 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
   const palette = usePalette();
   const [visible, setVisible] = useState(false);
   const close = () => setVisible(false);
+  const triggerId = useId();
+  const label = `Opciones de ${name}`;
   // One entry acts once per opening: a double tap lands on the closing menu again.
   const acted = useRef(false);
   const open = () => {
@@ -36,10 +38,15 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
     <DropdownMenu
       visible={visible}
       handleClose={close}
+      label={label}
+      triggerId={triggerId}
       trigger={
         <Pressable
+          nativeID={triggerId}
           accessibilityRole="button"
-          accessibilityLabel={`Opciones de ${name}`}
+          accessibilityLabel={label}
+          aria-haspopup="menu"
+          aria-expanded={visible}
           hitSlop={8}
           onPress={open}
           style={styles.trigger}

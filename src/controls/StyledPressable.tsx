@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,6 +15,7 @@ import {
 import type { IconComponent, IconProps } from '@/icons';
 
 export type StyledPressableProps = {
+  ref?: Ref<View>;
   text?: string;
   onPress?: (event: GestureResponderEvent) => void;
   backgroundColor?: ColorValue;
@@ -28,6 +30,8 @@ export type StyledPressableProps = {
   showIconOn?: string;
   pressableClassName?: StyleProp<ViewStyle>;
   textClassName?: StyleProp<TextStyle>;
+  /** false while the button is drawn fully transparent: it still takes presses, but no focus and no voice. */
+  reachable?: boolean;
 };
 
 const DISABLED_BACKGROUND = '#b3b6bd';
@@ -37,6 +41,7 @@ const doNothing = () => {};
 
 /** The app's text button, with an optional icon and busy state. */
 export function StyledPressable({
+  ref,
   text = 'no-text',
   onPress = doNothing,
   backgroundColor = '#2563eb',
@@ -48,10 +53,15 @@ export function StyledPressable({
   showIconOn = 'before',
   pressableClassName,
   textClassName,
+  reachable = true,
 }: StyledPressableProps) {
   const icon = Icon ? <Icon {...iconProps} /> : null;
   return (
     <Pressable
+      ref={ref}
+      tabIndex={reachable ? undefined : -1}
+      aria-hidden={!reachable}
+      importantForAccessibility={reachable ? 'auto' : 'no-hide-descendants'}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}

@@ -31,7 +31,12 @@ const light = {
   menuHighlight: '#bfdbfe',
   caretBackground: '#bfdbfe',
   caretBackgroundPressed: '#93c5fd',
-  dateItemText: '#6b7280',
+  // 4.5:1 and more on the reminder box (#f3f4f6).
+  dateItemText: '#4b5563',
+  // Keyboard focus: at least 3:1 against the screen, the sheet and the cards.
+  focusRing: '#1e3a8a',
+  // A ticked task's struck name: dimmer than the text, still 4.5:1 on the faded row.
+  doneText: '#4b5563',
 };
 
 export type Palette = typeof light;
@@ -67,6 +72,8 @@ const dark: Palette = {
   caretBackground: '#1e3a8a',
   caretBackgroundPressed: '#1e40af',
   dateItemText: '#d1d5db',
+  focusRing: '#93c5fd',
+  doneText: '#d1d5db',
 };
 
 export const palettes = { light, dark } as const;

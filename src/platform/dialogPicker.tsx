@@ -11,7 +11,7 @@ export type { DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from '.
  * stays out of the layout and out of the accessibility tree: the control that opens it
  * is what people see and press.
  */
-export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose }: DialogPickerProps<T>) {
+export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose, label }: DialogPickerProps<T>) {
   const picker = useRef<Picker<T>>(null);
   useImperativeHandle(ref, () => ({ open: () => picker.current?.focus() }), []);
   return (
@@ -19,6 +19,7 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
       <Picker<T>
         ref={picker}
         mode="dialog"
+        accessibilityLabel={label}
         selectedValue={selected}
         onValueChange={(value) => {
           if (value != null) onChoose(value);

@@ -11,4 +11,6 @@ export type DialogPickerProps<T extends string> = {
   onChoose: (value: T) => void;
   /** The dialog closed, with or without a choice. */
   onClose?: () => void;
+  /** What the list is for, told to screen readers (the dialog shows no title). */
+  label?: string;
 };

@@ -9,7 +9,7 @@ import type { DialogPickerProps } from './dialogPicker.types';
 
 export type { DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
 
-export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose }: DialogPickerProps<T>) {
+export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose, label }: DialogPickerProps<T>) {
   const palette = usePalette();
   const [open, setOpen] = useState(false);
   const selectedEntry = useRef<View>(null);
@@ -45,10 +45,10 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
   };
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={label}>
       <View style={styles.centre}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" />
-        <View style={[styles.dialog, { backgroundColor: palette.card }]} role="radiogroup">
+        <View style={[styles.dialog, { backgroundColor: palette.card }]} role="radiogroup" aria-label={label}>
           {entries.map((entry) => {
             const checked = entry.value === selected;
             return (

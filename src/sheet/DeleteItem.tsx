@@ -8,8 +8,8 @@ import { useTaskActions } from '@/model/storeHooks';
 import type { ItemType } from '@/storage/types';
 
 import { useModal } from './ModalProvider';
+import { SheetDialog } from './SheetDialog';
 import type { SheetItem } from './sheetTypes';
-import { SheetCloseButton } from './SheetCloseButton';
 
 export type DeleteItemProps = { type: ItemType; item: SheetItem };
 
@@ -19,6 +19,8 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
   const { closeModal } = useModal();
   const { deleteFolder, deleteTask } = useTaskActions();
   const noun = type === 'FOLDER' ? 'carpeta' : 'tarea';
+  // The safe answer is where the keyboard starts.
+  const cancel = useRef<View>(null);
 
   // Once per opening: a second press while the sheet closes would delete again.
   const pressed = useRef(false);
@@ -34,16 +36,14 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
   const cancelItem = () => closeModal();
 
   return (
-    <View style={styles.body}>
-      <View style={styles.titleRow}>
-        <View style={styles.titleStart}>
-          <AlertTriangle width={25} height={25} stroke={palette.warning} />
-          <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
-            {`Eliminar ${noun}`}
-          </Text>
-        </View>
-        <SheetCloseButton onPress={() => closeModal()} />
-      </View>
+    <SheetDialog
+      title={`Eliminar ${noun}`}
+      role="alertdialog"
+      icon={<AlertTriangle width={25} height={25} stroke={palette.warning} />}
+      initialFocus={cancel}
+      onClose={closeModal}
+      style={styles.body}
+    >
 
       <Text style={[styles.question, { color: palette.textMuted }]}>
         {'¿Estás seguro de que deseas eliminar la '}
@@ -55,6 +55,7 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
 
       <View style={styles.buttons}>
         <StyledPressable
+          ref={cancel}
           text="Cancelar"
           onPress={cancelItem}
           backgroundColor="transparent"
@@ -69,15 +70,12 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
           textClassName={{ color: palette.onAccent }}
         />
       </View>
-    </View>
+    </SheetDialog>
   );
 }
 
 const styles = StyleSheet.create({
   body: { gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  title: { fontSize: 22, fontWeight: '700' },
   question: { fontSize: 16, lineHeight: 22 },
   name: { fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -10,34 +10,14 @@ import {
   type ReactNode,
 } from 'react';
 import '@/platform/sheetShim';
-import type { EditMode, ItemType } from '@/storage/types';
+import { captureOpener, type Opener } from '@/platform/keyboardFocus';
 
+import { BehindSheet } from './BehindSheet';
+import { INITIAL_OPTIONS, mergeOptions, type HeldOptions } from './sheetOptions';
 import { ModalTask, SheetHost } from './sheetParts';
-import type { ModalService, PressEvent, SheetItem, SheetOptions } from './sheetTypes';
+import type { ModalService, PressEvent, SheetOptions } from './sheetTypes';
 
 export type { ModalService, SheetItem, SheetOptions } from './sheetTypes';
-
-type HeldOptions = {
-  type: ItemType;
-  item?: SheetItem;
-  folderId?: string;
-  mode: EditMode;
-  defaultModal: boolean;
-  content?: ReactNode;
-  onSubmit?: () => void;
-  onCancel?: () => void;
-  onError?: () => void;
-};
-
-const INITIAL: HeldOptions = { type: 'TASK', mode: 'CREATE', defaultModal: true };
-
-// Fields an opening may replace; defaultModal is handled on its own.
-const REPLACEABLE = ['type', 'item', 'folderId', 'mode', 'content', 'onSubmit', 'onCancel', 'onError'] as const;
-
-/** Present and not empty: an empty text (or a false view) counts as left out. */
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false;
-}
 
 const noop = () => undefined;
 
@@ -53,8 +33,8 @@ export function ModalProvider({ children }: { children: ReactNode }) {
 
   // The ref is the truth (two openings in one tick must see each other);
   // the state copy re-renders the sheet.
-  const heldRef = useRef<HeldOptions>(INITIAL);
-  const [held, setHeld] = useState<HeldOptions>(INITIAL);
+  const heldRef = useRef<HeldOptions>(INITIAL_OPTIONS);
+  const [held, setHeld] = useState<HeldOptions>(INITIAL_OPTIONS);
   const [open, setOpen] = useState(false);
   // Keys the content, so every opening builds it afresh even if the sheet was still up.
   const [opening, setOpening] = useState(0);
@@ -63,18 +43,13 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   // A dismissal that ends after a newer opening began must not take that opening's content.
   const closing = useRef(false);
   const reopenedWhileClosing = useRef(false);
+  // The control that opened the sheet gets the focus back when it has gone.
+  const opener = useRef<Opener | null>(null);
 
   const openModal = useCallback((_event?: PressEvent, options: SheetOptions = {}) => {
-    const showEditor = options.defaultModal ?? true;
-    if (!showEditor && !isGiven(options.content)) throw new Error('Content is required');
-
-    const next: HeldOptions = { ...heldRef.current };
-    for (const field of REPLACEABLE) {
-      if (isGiven(options[field])) (next as Record<string, unknown>)[field] = options[field];
-    }
-    next.defaultModal = showEditor;
-
+    const next = mergeOptions(heldRef.current, options);
     heldRef.current = next;
+    if (!shown.current) opener.current = captureOpener();
     shown.current = true;
     if (closing.current) reopenedWhileClosing.current = true;
     setHeld(next);
@@ -102,6 +77,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const openedBefore = useCallback(() => shown.current, []);
+  const restoreFocus = useCallback(() => opener.current?.restore(), []);
 
   const service = useMemo<ModalService>(() => ({ openModal, closeModal, modalRef }), [openModal, closeModal]);
 
@@ -120,7 +96,9 @@ export function ModalProvider({ children }: { children: ReactNode }) {
 
   return (
     <ModalContext.Provider value={service}>
-      {children}
+      <BehindSheet hidden={open} onShown={restoreFocus}>
+        {children}
+      </BehindSheet>
       {/* After the app, so that on the web the sheet is drawn over it. */}
       <SheetHost modalRef={modalRef} onDismiss={handleDismiss} openedBefore={openedBefore} wanted={open}>
         {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}

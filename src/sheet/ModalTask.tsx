@@ -1,6 +1,6 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { randomUUID } from 'expo-crypto';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -12,7 +12,7 @@ import type { EditMode, ItemType } from '@/storage/types';
 import type { ModalService, SheetItem } from './sheetTypes';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
-import { SheetCloseButton } from './SheetCloseButton';
+import { SheetDialog } from './SheetDialog';
 
 export const REQUIRED_NAME = 'El campo es requerido';
 
@@ -53,6 +53,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     closeModal();
   };
 
+  const nameField = useRef<ComponentRef<typeof BottomSheetTextInput>>(undefined);
   // Built afresh at every opening, so the name starts from the item once.
   const [name, setName] = useState(() => (mode === 'EDIT' && item ? item.name : ''));
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -112,17 +113,16 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   };
 
   return (
-    <View style={styles.form}>
-      <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
-          {title}
-        </Text>
-        <SheetCloseButton onPress={close} />
-      </View>
-
+    <SheetDialog title={title} initialFocus={nameField} onClose={close} style={styles.form}>
       <BottomSheetTextInput
+        ref={nameField}
         value={name}
         onChangeText={changeName}
+        // Enter submits, as the button does; the field keeps the focus for a corrected name.
+        onSubmitEditing={() => void submit()}
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        returnKeyType="done"
         placeholder={type === 'FOLDER' ? 'Compras, tareas, ...' : 'Guantes, warp, ...'}
         placeholderTextColor={palette.textMuted}
         accessibilityLabel={title}
@@ -149,14 +149,12 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       ) : null}
 
       <StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} isLoading={isScheduling} />
-    </View>
+    </SheetDialog>
   );
 }
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 24, fontWeight: '700' },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   error: { fontSize: 13, lineHeight: 18, minHeight: 18 },
   reminderBox: { borderRadius: 12, overflow: 'hidden' },

@@ -1,17 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/controls/palette';
+
+import { Backdrop, Background, Handle, SILENT_SHEET } from './SheetPieces';
 
 export type SheetHostProps = {
   modalRef: RefObject<BottomSheetModal | null>;
@@ -23,21 +17,6 @@ export type SheetHostProps = {
   wanted: boolean;
   children: ReactNode;
 };
-
-// The library's pieces announce themselves in English (and its content wrapper
-// would merge the form into one element for screen readers), so they stay silent
-// here and the form's own labelled controls speak.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />;
-}
-
-function Handle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} />;
-}
-
-function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} testID="sheet-background" />;
-}
 
 /** The one bottom sheet, drawn by the library; what it shows comes from the modal service. */
 export function SheetHost({ modalRef, onDismiss, openedBefore, children }: SheetHostProps) {
@@ -53,7 +32,7 @@ export function SheetHost({ modalRef, onDismiss, openedBefore, children }: Sheet
       ref={modalRef}
       enableDynamicSizing
       onDismiss={onDismiss}
-      accessible={false}
+      {...SILENT_SHEET}
       backdropComponent={Backdrop}
       handleComponent={Handle}
       backgroundComponent={Background}
@@ -69,6 +48,5 @@ export function SheetHost({ modalRef, onDismiss, openedBefore, children }: Sheet
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   body: { paddingHorizontal: 20, paddingTop: 4 },
 });

@@ -5,7 +5,7 @@ import { usePalette } from '@/controls/palette';
 import { Sparkles } from '@/icons';
 
 /** "Proximamente", bouncing over a row's top right corner. */
-export function ComingSoonBadge() {
+export function ComingSoonBadge({ nativeID }: { nativeID?: string }) {
   const palette = usePalette();
   const [lift] = useState(() => new Animated.Value(0));
 
@@ -24,7 +24,9 @@ export function ComingSoonBadge() {
   return (
     <Animated.View style={[styles.badge, { transform: [{ translateY: lift }] }]} pointerEvents="none">
       <Sparkles width={15} height={15} color={palette.badge} />
-      <Animated.Text style={[styles.text, { color: palette.badge }]}>Proximamente</Animated.Text>
+      <Animated.Text nativeID={nativeID} style={[styles.text, { color: palette.badge }]}>
+        Proximamente
+      </Animated.Text>
     </Animated.View>
   );
 }

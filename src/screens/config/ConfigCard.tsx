@@ -10,7 +10,7 @@ export function ConfigCard({ title, children }: ConfigCardProps) {
   const palette = usePalette();
   return (
     <View style={[styles.card, { borderBottomColor: palette.border }]}>
-      <Text style={[styles.title, { color: palette.primary }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: palette.primary }]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.rows}>{children}</View>

@@ -1,7 +1,8 @@
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import { Platform, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useId, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { DescribedSwitch } from '@/platform/DescribedSwitch';
 import type { ConfigValues } from '@/storage/settings';
 
 import { ComingSoonBadge } from './ComingSoonBadge';
@@ -27,6 +28,7 @@ export type ConfigRowProps = {
 
 export const SWITCH_COLORS = { trackOff: '#767577', trackOn: '#2563eb', thumb: '#fff' } as const;
 const PLACEHOLDER_COLOR = '#6b7280';
+const NOT_YET = 'Disponible próximamente.';
 // react-native-web paints the thumb of a switch that is on with a colour of its own.
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: SWITCH_COLORS.thumb } as object) : {};
 
@@ -44,6 +46,8 @@ export function ConfigRow({
 }: ConfigRowProps) {
   const palette = usePalette();
   const locked = disabled || commingSoon;
+  const descriptionId = useId();
+  const soonId = useId();
 
   // Built from the record current at the moment of the change, not the one last shown.
   const set = (next: unknown) => {
@@ -56,8 +60,10 @@ export function ConfigRow({
   let control: ReactNode = null;
   if (typeConfig === 'switch') {
     control = (
-      <Switch
+      <DescribedSwitch
         accessibilityLabel={text}
+        hint={description}
+        describedBy={description ? descriptionId : undefined}
         value={entry === true}
         onValueChange={set}
         disabled={locked}
@@ -70,6 +76,11 @@ export function ConfigRow({
     control = (
       <TextInput
         accessibilityLabel={text}
+        // A field that cannot be changed yet says so, not just that it reads 30.
+        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
+        accessibilityHint={locked ? [description, commingSoon ? NOT_YET : ''].filter(Boolean).join(' ') : description}
+        aria-describedby={[description ? descriptionId : '', commingSoon ? soonId : ''].filter(Boolean).join(' ') || undefined}
         value={entry == null ? '' : String(entry)}
         onChangeText={set}
         editable={!locked}
@@ -88,10 +99,14 @@ export function ConfigRow({
 
   return (
     <View style={styles.row}>
-      {commingSoon && <ComingSoonBadge />}
+      {commingSoon && <ComingSoonBadge nativeID={soonId} />}
       <View style={styles.texts}>
         <Text style={[styles.label, { color: palette.text }]}>{text}</Text>
-        {description ? <Text style={[styles.description, { color: palette.textMuted }]}>{description}</Text> : null}
+        {description ? (
+          <Text nativeID={descriptionId} style={[styles.description, { color: palette.textMuted }]}>
+            {description}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.control}>{control}</View>
     </View>

@@ -13,5 +13,5 @@ export type ThemePickerProps = {
 
 /** The dialog listing the three themes, opened with `ref.current.open()`. */
 export function ThemePicker({ ref, selected, onChoose }: ThemePickerProps) {
-  return <DialogPicker ref={ref} entries={ENTRIES} selected={selected} onChoose={onChoose} />;
+  return <DialogPicker ref={ref} entries={ENTRIES} selected={selected} onChoose={onChoose} label="Tema" />;
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Checkbox } from 'expo-checkbox';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StatusBar, StyleSheet } from 'react-native';
@@ -76,10 +77,13 @@ function header() {
   return configs.map((node) => node.props).find((props) => props.hidden === false);
 }
 
-const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-const countText = () => screen.getByText(/^\d+ tareas$/).props.children;
-const taskNames = () => screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel);
-const addButton = () => within(screen.getByTestId('add-task')).getByRole('button', { name: 'Agregar' });
+// Also behind the sheet, which jest keeps built (and the screen hidden) after closing it.
+const all = { includeHiddenElements: true };
+const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, all).props.style).opacity;
+const countText = () => screen.getByText(/^\d+ tareas$/, all).props.children;
+// The drawn boxes inside the rows are unnamed decoration; the rows' checkboxes carry the names.
+const taskNames = () => screen.queryAllByRole('checkbox', all).flatMap((box) => box.props.accessibilityLabel ?? []);
+const addButton = () => within(screen.getByTestId('add-task', all)).getByLabelText('Agregar', all);
 /** The editor's own button, not the screen's "Agregar". */
 const sheetButton = (name: string) => screen.getAllByRole('button', { name }).find((button) => button !== addButton())!;
 
@@ -170,9 +174,10 @@ describe('the count', () => {
     expect(countText()).toBe('3 tareas');
     expect(storedRows().folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(3);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Opciones de Pan' }));
+    // jest never ends the sheet's closing, so the screen stays hidden behind it.
+    fireEvent.press(screen.getByLabelText('Opciones de Pan', all));
     await elapse(1);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Editar' }));
+    fireEvent.press(screen.getByLabelText('Editar', all));
     await elapse(1);
     fireEvent.changeText(screen.getByLabelText('Editar tarea'), 'Pan integral');
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
@@ -193,23 +198,29 @@ describe('ticking', () => {
     async (scheme, tickedFill, untickedFill, rowOpacity) => {
       jest.mocked(useColorScheme).mockReturnValue(scheme);
       await openAt(`/folder/${compras.id}`);
-      const box = () => screen.getByRole('checkbox', { name: 'Pan' });
-      const name = () => within(screen.getByRole('button', { name: 'Pan' })).getByText('Pan');
+      // One control per task: a checkbox named by the task, holding the drawn box and the name.
+      const control = () => screen.getByRole('checkbox', { name: 'Pan' });
+      const box = () => within(control()).UNSAFE_getByType(Checkbox);
+      const name = () => within(control()).getByText('Pan');
       const row = () => screen.getAllByTestId('task-row')[0];
+      expect(within(row()).getAllByRole(/checkbox|button/).map((node) => node.props.accessibilityLabel)).toEqual([
+        'Pan',
+        'Opciones de Pan',
+      ]);
 
-      expect(box().props.accessibilityState.checked).toBe(false);
+      expect(control().props.accessibilityState.checked).toBe(false);
       expect(StyleSheet.flatten(box().props.style)).toMatchObject({ width: 23, height: 23, backgroundColor: untickedFill });
       fireEvent.press(box());
-      expect(box().props.accessibilityState.checked).toBe(true);
-      expect(StyleSheet.flatten(box().props.style).backgroundColor).toBe(tickedFill);
+      expect(control().props.accessibilityState.checked).toBe(true);
+      expect(box().props.color).toBe(tickedFill);
       expect(StyleSheet.flatten(name().props.style).textDecorationLine).toBe('line-through');
       expect(StyleSheet.flatten(row().props.style).opacity).toBe(rowOpacity);
       // Only that row.
       expect(screen.getByRole('checkbox', { name: 'Leche' }).props.accessibilityState.checked).toBe(false);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Pan' }));
-      expect(box().props.accessibilityState.checked).toBe(false);
-      expect(StyleSheet.flatten(box().props.style).backgroundColor).toBe(untickedFill);
+      fireEvent.press(name());
+      expect(control().props.accessibilityState.checked).toBe(false);
+      expect(box().props.color).toBeUndefined();
       expect(StyleSheet.flatten(name().props.style).textDecorationLine).toBeUndefined();
       expect(StyleSheet.flatten(row().props.style).opacity).toBeUndefined();
     },

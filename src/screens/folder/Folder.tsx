@@ -94,7 +94,8 @@ function FolderTasks({ id }: { id: string }) {
       <View style={styles.countLine}>
         <Text style={[styles.count, { color: palette.text }]}>{`${listed.length} tareas`}</Text>
         <Animated.View style={[styles.add, addFade]} testID="add-task">
-          <StyledPressable text="Agregar" onPress={newTask} />
+          {/* Invisible over an empty folder: "Agregar primera tarea" is the way in then. */}
+          <StyledPressable text="Agregar" onPress={newTask} reachable={hasTasks} />
         </Animated.View>
       </View>
       {hasTasks ? (

@@ -10,7 +10,6 @@ export function Folder404() {
   return (
     <MissingPage
       testID="folder-404"
-      badgeLabel="Carpeta no encontrada"
       title="Carpeta no disponible"
       sentence="La carpeta que estás buscando no existe o ha sido eliminada"
       onBack={goBack}

@@ -12,7 +12,6 @@ export function NoTasks({ openModal }: { openModal: (event?: GestureResponderEve
     <EmptyState
       testID="no-tasks"
       badge={<Folder width={50} height={50} color={palette.primary} />}
-      badgeLabel="Carpeta vacía"
       title="No hay tasks"
       sentence="Esta carpeta está vacía"
       action={<StyledPressable text="Agregar primera tarea" onPress={openModal} />}

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
+import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { useColorScheme } from '@/platform/colorScheme';
+import { spacePresses } from '@/platform/keyboardFocus';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
-
-import { TaskCheckbox } from './TaskCheckbox';
 
 const CHECKBOX = {
   dark: { ticked: '#2563eb8f', unticked: '#172554', tickedRow: 0.8 },
@@ -42,26 +42,26 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
         ]}
         testID="task-row"
       >
-        <TaskCheckbox
-          value={ticked}
-          onValueChange={toggle}
-          // The fill of an unticked box comes from the style; a colour would clear it.
-          color={ticked ? colours.ticked : undefined}
-          style={[styles.checkbox, { backgroundColor: colours.unticked, borderColor: palette.border }]}
-          label={task.name}
-        />
+        {/* Box and name are one checkbox: a press on either ticks the task. */}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           accessibilityLabel={task.name}
-          accessibilityHint="Marca o desmarca la tarea"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={toggle}
-          style={styles.nameArea}
+          {...spacePresses(toggle)}
+          style={styles.tickArea}
         >
+          <DecorativeCheckbox
+            value={ticked}
+            // The fill of an unticked box comes from the style; a colour would clear it.
+            color={ticked ? colours.ticked : undefined}
+            style={[styles.checkbox, { backgroundColor: colours.unticked, borderColor: palette.border }]}
+          />
           <Text
             style={[
               styles.name,
-              ticked ? [styles.struck, { color: palette.textMuted }] : { color: palette.text },
+              ticked ? [styles.struck, { color: palette.doneText }] : { color: palette.text },
             ]}
           >
             {task.name}
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   checkbox: { width: 23, height: 23, borderRadius: 6 },
-  nameArea: { flex: 1, paddingVertical: 14, paddingLeft: 12 },
-  name: { fontSize: 16 },
+  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  name: { flex: 1, fontSize: 16 },
   struck: { textDecorationLine: 'line-through' },
 });

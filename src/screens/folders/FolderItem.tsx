@@ -25,6 +25,8 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
   const palette = usePalette();
   const { openModal } = useModal();
 
+  const countText = `${folder.taskCount} tareas`;
+
   const openEditModal = () => openModal(null, { type: 'FOLDER', mode: 'EDIT', item: folder });
 
   const handleClickDeleteFolder = useDeleteRequest('FOLDER', folder);
@@ -35,16 +37,19 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
         <Link href={`/folder/${folder.id}`} asChild>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={folder.name}
+            // Named by all it shows: the name and the count.
+            accessibilityLabel={`${folder.name}, ${countText}`}
             // A plain style: on the web the link hands its child's style on as given.
             style={styles.link}
           >
             <Folder color={palette.primary} />
             <View style={styles.texts}>
+              {/* The trailing space keeps name and count apart in the text a browser reads from the
+                  link, so the link's name holds what it shows (voice control says "Compras 3 tareas"). */}
               <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
-                {folder.name}
+                {`${folder.name} `}
               </Text>
-              <Text style={[styles.count, { color: palette.textMuted }]}>{`${folder.taskCount} tareas`}</Text>
+              <Text style={[styles.count, { color: palette.textMuted }]}>{countText}</Text>
             </View>
           </Pressable>
         </Link>

@@ -78,8 +78,12 @@ it('opens the editor for a new folder, also while "Agregar" is transparent', asy
   await showHeader();
   await nextFrame();
   expect(addFade().opacity).toBe(0);
+  // Invisible, it is out of the screen reader's and the keyboard's reach, yet a press still opens the editor.
+  expect(screen.queryByRole('button', { name: 'Agregar' })).toBeNull();
+  const button = screen.getByLabelText('Agregar', { includeHiddenElements: true });
+  expect(button.props).toMatchObject({ tabIndex: -1, importantForAccessibility: 'no-hide-descendants' });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
+  fireEvent.press(button);
   await waitFor(() => expect(screen.getByRole('header', { name: 'Agregar carpeta' })).toBeOnTheScreen());
   expect(screen.getByLabelText('Agregar carpeta')).toHaveDisplayValue('');
 });

@@ -21,16 +21,18 @@ export function Header() {
 
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header" aria-level={1}>
         Mis Carpetas
       </Text>
       <SearchButton />
-      {/* Only the opacity changes: the button keeps its place and its presses. */}
+      {/* Only the opacity changes: the button keeps its place and its presses; while it is
+          invisible, Tab and screen readers pass it by. */}
       <Animated.View style={fade} testID="header-add">
         <StyledPressable
           text="Agregar"
           onPress={(event) => openModal(event, { type: 'FOLDER', mode: 'CREATE' })}
           pressableClassName={styles.add}
+          reachable={hasFolders}
         />
       </Animated.View>
     </View>

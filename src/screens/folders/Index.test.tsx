@@ -60,13 +60,18 @@ async function openHome(folders: FolderRecord[] = [], tasks: TaskRecord[] = []) 
   for (let ms = 0; ms < 200 && store.current?.folders === undefined; ms++) await elapse(1);
 }
 
-const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+// Also while the sheet hides the screen from screen readers.
+const all = { includeHiddenElements: true };
+const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, all).props.style).opacity;
 
 const headerAdd = () => opacityOf('header-add');
-const headerButton = () => within(screen.getByTestId('header-add')).getByRole('button', { name: 'Agregar' });
-/** The editor's own "Agregar", not the header's. */
-const sheetSubmit = () => screen.getAllByRole('button', { name: 'Agregar' }).find((button) => button !== headerButton())!;
-const rowNames = () => screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
+const headerButton = () => within(screen.getByTestId('header-add', all)).getByLabelText('Agregar', all);
+/** The editor's own "Agregar": the screen behind the open sheet is out of reach. */
+const sheetSubmit = () => screen.getByRole('button', { name: 'Agregar' });
+/** The rows' folder names; each link is named by its name and its count. */
+const rowNames = () =>
+  screen.getAllByRole('link', all).map((link) => link.props.accessibilityLabel.replace(/, -?\d+ tareas$/, ''));
+
 describe('loading', () => {
   it('shows the loader until 500 ms after an empty list is read, then fades "No hay carpetas" in', async () => {
     await openHome();
@@ -104,8 +109,9 @@ describe('loading', () => {
 
     await elapse(480);
     expect(rowNames()).toEqual(['Compras', 'Trabajo']);
-    expect(within(screen.getByRole('link', { name: 'Compras' })).getByText('2 tareas')).toBeOnTheScreen();
-    expect(within(screen.getByRole('link', { name: 'Trabajo' })).getByText('0 tareas')).toBeOnTheScreen();
+    // The link is named by what the row shows.
+    expect(within(screen.getByRole('link', { name: 'Compras, 2 tareas' })).getByText('2 tareas')).toBeOnTheScreen();
+    expect(within(screen.getByRole('link', { name: 'Trabajo, 0 tareas' })).getByText('0 tareas')).toBeOnTheScreen();
     expect(screen.queryByText('No hay carpetas')).toBeNull();
   });
 
@@ -162,7 +168,8 @@ describe('the list and the empty state', () => {
     expect(screen.queryByText('No hay carpetas')).toBeNull();
     expect(screen.queryByText('Cargando carpetas')).toBeNull();
     expect(rowNames()).toEqual(['Casa']);
-    expect(within(screen.getByRole('link', { name: 'Casa' })).getByText('0 tareas')).toBeOnTheScreen();
+    // The sheet the test closed stays built in jest, so the list is still hidden behind it.
+    expect(within(screen.getByLabelText('Casa, 0 tareas', all)).getByText('0 tareas', all)).toBeOnTheScreen();
     expect(headerAdd()).toBe(1);
   });
 
@@ -178,7 +185,8 @@ describe('the list and the empty state', () => {
   it('follows the store: counts as tasks come and go, new names, rows that leave', async () => {
     await openHome([compras, trabajo], comprasTasks);
     await elapse(500);
-    const count = (name: string) => within(screen.getByRole('link', { name })).getByText(/ tareas$/).props.children;
+    const count = (name: string) =>
+      within(screen.getByRole('link', { name: new RegExp(`^${name}, `) })).getByText(/ tareas$/, all).props.children;
 
     await run(() => store.current.addTask(trabajo.id, 'Informe', null));
     await settleFake();
@@ -201,7 +209,7 @@ describe('the list and the empty state', () => {
   it('opens the folder screen when a row is pressed', async () => {
     await openHome([compras]);
     await elapse(500);
-    fireEvent.press(screen.getByRole('link', { name: 'Compras' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Compras, / }));
     await elapse(20);
     expect(pathname()).toBe(`/folder/${compras.id}`);
   });

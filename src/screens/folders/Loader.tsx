@@ -26,13 +26,14 @@ export function Loader({ type = 'FOLDER', cantItems = 4 }: LoaderProps) {
   const palette = usePalette();
   const fade = useFade(1, 300, 0);
   const bone = { backgroundColor: palette.border };
+  const caption = `Cargando ${type === 'FOLDER' ? 'carpetas' : 'tareas'}`;
 
   return (
     <Animated.View style={[styles.frame, fade]} testID="loader">
-      <View style={styles.caption} accessibilityRole="progressbar">
+      <View style={styles.caption} accessibilityRole="progressbar" accessibilityLabel={caption}>
         <ActivityIndicator size={30} color={palette.primary} />
         <Text style={[styles.captionText, { color: palette.textMuted }]}>
-          {`Cargando ${type === 'FOLDER' ? 'carpetas' : 'tareas'}`}
+          {caption}
         </Text>
       </View>
       <LoadFailure />

@@ -21,7 +21,6 @@ export function NoFolders() {
     <Animated.View style={fade} testID="no-folders">
       <EmptyState
         badge={<AddFolder width={50} height={50} color={palette.primary} />}
-        badgeLabel="Carpeta nueva"
         title="No hay carpetas"
         sentence="Crea tu primera carpeta para comenzar a organizar tus tareas"
         action={

@@ -10,9 +10,6 @@ import type { TaskHit } from './useSearchResults';
 type Item = { kind: 'folder'; folder: FolderRecord } | ({ kind: 'task' } & TaskHit);
 type Section = { title: string; data: Item[] };
 
-// Read on the web as a second-level heading under the screen's title.
-const LEVEL_2: object = { 'aria-level': 2 };
-
 const keyOf = (item: Item) => (item.kind === 'folder' ? `f:${item.folder.id}` : `t:${item.task.id}`);
 
 type SearchResultsProps = { folders: FolderRecord[]; tasks: TaskHit[]; words: readonly string[] };
@@ -50,7 +47,8 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
       renderSectionHeader={({ section }) => (
         <Text
           accessibilityRole="header"
-          {...LEVEL_2}
+          // A second-level heading, under the screen's title.
+          aria-level={2}
           style={[styles.heading, { color: palette.textMuted, backgroundColor: palette.background }]}
         >
           {section.title}

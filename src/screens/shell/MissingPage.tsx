@@ -3,19 +3,26 @@ import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { Back, Folder404 } from '@/icons';
 
-type MissingPageProps = { testID: string; title: string; badgeLabel: string; sentence: string; onBack: () => void };
+type MissingPageProps = {
+  testID: string;
+  title: string;
+  /** 1 where the page has no header of its own. */
+  titleLevel?: 1 | 2;
+  sentence: string;
+  onBack: () => void;
+};
 
 /** What is shown where an address leads to nothing, with the way back to the folders. */
-export function MissingPage({ testID, title, badgeLabel, sentence, onBack }: MissingPageProps) {
+export function MissingPage({ testID, title, titleLevel, sentence, onBack }: MissingPageProps) {
   const palette = usePalette();
   return (
     <EmptyState
       card={false}
       testID={testID}
       badge={<Folder404 width={50} height={50} color={palette.missing} />}
-      badgeLabel={badgeLabel}
       badgeBackground={palette.card}
       title={title}
+      titleLevel={titleLevel}
       sentence={sentence}
       action={
         <StyledPressable

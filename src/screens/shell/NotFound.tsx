@@ -11,8 +11,8 @@ export function NotFound() {
     <Screen>
       <MissingPage
         testID="not-found"
-        badgeLabel="Página no encontrada"
         title="Página no encontrada"
+        titleLevel={1}
         sentence="La dirección que abriste no existe en la aplicación"
         onBack={() => router.replace('/')}
       />

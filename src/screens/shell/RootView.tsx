@@ -1,4 +1,5 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
@@ -6,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { useColorScheme } from '@/platform/colorScheme';
+import { useFocusRing } from '@/platform/focusRing';
 
 import { ReminderObserver } from './ReminderObserver';
 
@@ -13,6 +15,7 @@ import { ReminderObserver } from './ReminderObserver';
 export function RootView() {
   const scheme = useColorScheme();
   const palette = usePalette();
+  useFocusRing(palette.focusRing);
 
   // The navigation library paints header borders and scene edges from its
   // own theme; without this it keeps its light greys in the dark scheme.
@@ -41,11 +44,16 @@ export function RootView() {
       <View style={[styles.root, { backgroundColor: palette.background }]}>
         <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         <Stack
-          screenOptions={{
+          screenOptions={({ navigation }) => ({
             headerShown: false,
             animation: 'slide_from_right',
             contentStyle: { backgroundColor: palette.background },
-          }}
+            // The kit would say "(tabs), back" (or "Navigate up"): a Spanish name instead.
+            headerLeft: (props) =>
+              props.canGoBack ? (
+                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} />
+              ) : null,
+          })}
         >
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="folder/[id]" />

@@ -1,9 +1,10 @@
-import { Checkbox } from 'expo-checkbox';
 import type { Dispatch, SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import type { NotificationType, TimeOffset } from '@/model/dateText';
+import { arrowKeys, spacePresses } from '@/platform/keyboardFocus';
 
 import { CheckboxIcon } from './CheckboxIcon';
 import { NO_OFFSET } from './reminderMath';
@@ -14,6 +15,8 @@ type CheckboxNotificationGroupProps = {
   setDateTimeValue: Dispatch<SetStateAction<Date>>;
   setTimeValue: Dispatch<SetStateAction<TimeOffset>>;
 };
+
+export const GROUP_LABEL = 'Tipo de recordatorio';
 
 const CHOICES: { type: NotificationType; text: string }[] = [
   { type: 'TIME', text: 'Notificar en:' },
@@ -36,27 +39,35 @@ export function CheckboxNotificationGroup({
     setNotificationType(type);
   };
 
+  // Arrows move the choice within the pair, as in any radio group.
+  const step = (by: 1 | -1) => {
+    const at = CHOICES.findIndex((choice) => choice.type === notificationType);
+    choose(CHOICES[(at + by + CHOICES.length) % CHOICES.length].type);
+  };
+
   return (
-    <View style={styles.group} accessibilityRole="radiogroup">
+    <View style={styles.group} role="radiogroup" aria-label={GROUP_LABEL} {...arrowKeys(step)}>
       {CHOICES.map(({ type, text }) => {
         const checked = type === notificationType;
         return (
           <Pressable
             key={type}
             onPress={() => choose(type)}
+            {...spacePresses(() => choose(type))}
             accessibilityRole="radio"
             accessibilityLabel={text}
             accessibilityState={{ checked }}
+            aria-checked={checked}
+            // In the browser the pair is one Tab stop, the chosen option; Android moves with the arrows itself.
+            tabIndex={checked || Platform.OS !== 'web' ? 0 : -1}
             style={styles.row}
           >
-            {/* The box only draws the frame: its own tick is never shown, the dot is ours,
-                and the row is the control that people press and hear. */}
-            <View style={styles.box} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-              <Checkbox
+            {/* The box only draws the frame: its own tick is never shown, the dot is ours. */}
+            <View style={styles.box}>
+              <DecorativeCheckbox
                 value={false}
                 color={palette.border}
-                style={[styles.checkbox, { backgroundColor: palette.inputBackground }]}
-                accessibilityElementsHidden
+                style={[styles.checkbox, { backgroundColor: palette.inputBackground, borderColor: palette.border }]}
               />
               <View style={styles.mark}>
                 <CheckboxIcon isChecked={checked} />

@@ -44,8 +44,9 @@ export function DateTimePicker({ dateTime, setDate }: DateTimePickerProps) {
 
   return (
     <Animated.View entering={FadeIn.duration(300)} style={styles.column}>
+      {/* Named by what they show too, so "Elegir fecha" is not all a screen reader or voice control gets. */}
       {row(
-        'Elegir fecha',
+        `Elegir fecha, ${parts.day}/${parts.month}/${parts.year}`,
         chooseDate,
         <>
           <DateItem value={parts.day} />
@@ -57,7 +58,7 @@ export function DateTimePicker({ dateTime, setDate }: DateTimePickerProps) {
         <Calendar width={22} height={22} color={palette.text} />,
       )}
       {row(
-        'Elegir hora',
+        `Elegir hora, ${parts.hour}:${parts.minute}${parts.ampm}`,
         chooseTime,
         <>
           <DateItem value={parts.hour} />

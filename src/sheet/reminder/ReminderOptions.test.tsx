@@ -255,7 +255,7 @@ describe('the date and time rows', () => {
 
   const rowText = (label: string) =>
     screen
-      .getByRole('button', { name: label })
+      .getByRole('button', { name: new RegExp(`^${label}, `) })
       .findAll((node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text')
       .map((node) => node.props.children)
       .join('');
@@ -263,10 +263,13 @@ describe('the date and time rows', () => {
   it('a chosen day keeps the hour set; a chosen time keeps the day; seconds 0', async () => {
     await openDateTime();
     expect(rowText('Elegir fecha')).toBe('20/12/2024');
+    // Each row is also named by what it shows.
+    expect(screen.getByRole('button', { name: 'Elegir fecha, 20/12/2024' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Elegir hora, 18:30PM' })).toBeOnTheScreen();
     expect(rowText('Elegir hora')).toBe('18:30PM');
 
     nextDialog(new Date(2024, 11, 24, 3, 4, 5));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Elegir fecha' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir fecha, / })));
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ mode: 'date', value: new Date(2024, 11, 20, 18, 30, 15), minimumDate: new Date(2024, 11, 20, 18, 30, 15) }),
     );
@@ -274,7 +277,7 @@ describe('the date and time rows', () => {
     expect(rowText('Elegir hora')).toBe('18:30PM');
 
     nextDialog(new Date(2030, 0, 1, 7, 5, 59));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Elegir hora' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir hora, / })));
     expect(dialog).toHaveBeenLastCalledWith(
       expect.objectContaining({ mode: 'time', value: new Date(2024, 11, 24, 18, 30, 0) }),
     );
@@ -290,7 +293,7 @@ describe('the date and time rows', () => {
   it.each([['Elegir fecha'], ['Elegir hora']])('dismissing "%s" changes nothing', async (label) => {
     await openDateTime();
     nextDialog(null);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) })));
     expect(rowText('Elegir fecha')).toBe('20/12/2024');
     expect(rowText('Elegir hora')).toBe('18:30PM');
   });

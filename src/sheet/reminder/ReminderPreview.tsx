@@ -14,7 +14,8 @@ export function ReminderPreview({ notificationType, timeValue, dateTime }: Remin
   const isZero = isZeroOffset(timeValue);
   const showLabel = !isZero || notificationType === 'DATE_TIME';
   return (
-    <View style={[styles.box, { backgroundColor: palette.card }]}>
+    // Read out whenever it changes, so a press on a spinner is heard without moving there.
+    <View style={[styles.box, { backgroundColor: palette.card }]} accessibilityLiveRegion="polite" aria-live="polite">
       <Bell width={17} height={17} color={palette.textMuted} />
       <View style={styles.lines}>
         {showLabel && <Text style={[styles.label, { color: palette.textMuted }]}>{'Te notificaremos: '}</Text>}

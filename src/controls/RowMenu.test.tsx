@@ -1,0 +1,39 @@
+import { act, fireEvent, userEvent } from '@testing-library/react-native';
+
+import { renderWithProviders, screen } from '../../test/render';
+
+import { RowMenu } from './RowMenu';
+
+const all = { includeHiddenElements: true };
+
+async function openMenu() {
+  renderWithProviders(<RowMenu name="Compras" onEdit={jest.fn()} onDelete={jest.fn(() => Promise.resolve())} />);
+  const trigger = await screen.findByRole('button', { name: 'Opciones de Compras' });
+  expect(trigger.props.accessibilityState).toMatchObject({ expanded: false });
+  await userEvent.press(trigger);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return trigger;
+}
+
+describe('a row menu for screen readers', () => {
+  it.each([
+    ['the trigger', () => screen.getByRole('button', { name: 'Opciones de Compras' }), { accessibilityState: { expanded: true }, 'aria-haspopup': 'menu' }],
+    ['the menu', () => screen.getByTestId('dropdown-panel'), { role: 'menu', 'aria-label': 'Opciones de Compras' }],
+    ['"Editar"', () => screen.getByRole('menuitem', { name: 'Editar' }), { accessibilityRole: 'menuitem' }],
+    ['"Eliminar"', () => screen.getByRole('menuitem', { name: 'Eliminar' }), { accessibilityRole: 'menuitem' }],
+    ['the overlay', () => screen.getByTestId('dropdown-overlay', all), { accessible: false, tabIndex: -1, importantForAccessibility: 'no' }],
+  ])('%s', async (_, find, props) => {
+    await openMenu();
+    expect(find().props).toMatchObject(props);
+  });
+
+  it('names the menu by its trigger; the overlay around it is no button', async () => {
+    const trigger = await openMenu();
+    expect(screen.getByTestId('dropdown-panel').props['aria-labelledby']).toBe(trigger.props.nativeID);
+    const overlay = screen.getByTestId('dropdown-overlay', all);
+    expect(overlay.props.accessibilityRole).toBeUndefined();
+    // A press outside the entries still closes it.
+    fireEvent.press(overlay);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+});

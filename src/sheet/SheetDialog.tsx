@@ -1,0 +1,72 @@
+import { useEffect, useEffectEvent, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { focusInto, trapKeys } from '@/platform/keyboardFocus';
+
+import { SheetCloseButton } from './SheetCloseButton';
+
+// TalkBack gets the name from the title heading and the field it lands on; a label on the
+// frame would only say it twice. The browser needs it to name the dialog.
+const WEB = Platform.OS === 'web';
+
+type SheetDialogProps = {
+  /** Names the dialog and heads its title row. */
+  title: string;
+  /** "alertdialog" for a question that needs an answer. */
+  role?: 'dialog' | 'alertdialog';
+  /** Drawn before the title. */
+  icon?: ReactNode;
+  /** Where focus lands when the sheet opens. */
+  initialFocus: RefObject<unknown>;
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** What the sheet shows, as a modal dialog: title row with its close button, focus kept inside, Escape closes. */
+export function SheetDialog({ title, role = 'dialog', icon, initialFocus, onClose, style, children }: SheetDialogProps) {
+  const palette = usePalette();
+  const frame = useRef<View>(null);
+
+  const close = useEffectEvent(() => onClose());
+
+  // Once per opening: later renders (typing, a message) leave the focus where the user put it.
+  useEffect(() => {
+    const stopFocusing = focusInto(initialFocus.current, frame.current);
+    const stopKeys = trapKeys(frame.current, close);
+    return () => {
+      stopFocusing();
+      stopKeys();
+    };
+  }, [initialFocus]);
+
+  return (
+    <View
+      ref={frame}
+      testID="sheet"
+      role={role}
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={WEB ? title : undefined}
+      style={style}
+    >
+      <View style={styles.titleRow}>
+        <View style={styles.titleStart}>
+          {icon}
+          <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header" aria-level={2}>
+            {title}
+          </Text>
+        </View>
+        <SheetCloseButton onPress={onClose} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  title: { fontSize: 24, fontWeight: '700' },
+});

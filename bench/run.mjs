@@ -57,7 +57,8 @@ function nodeSamples() {
   const out = join(ARTIFACTS, 'node-samples.json');
   if (process.env.BENCH_REUSE_NODE) return JSON.parse(readFileSync(out, 'utf8'));
   log('jest: seeding through the store, then store against direct statements');
-  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent'], {
+  // Only the store's file: the other bench files write their own samples to $BENCH_OUT too.
+  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent', 'bench/store.bench.tsx'], {
     cwd: ROOT,
     env: { ...process.env, BENCH_OUT: out, BENCH_REPS: String(REPS) },
     encoding: 'utf8',

@@ -271,7 +271,11 @@ try {
   if (web?.temporary) rmSync(web.dir, { recursive: true, force: true });
 }
 printTable();
-writeFileSync(
-  join(HERE, 'results.json'),
-  JSON.stringify(rows.map(({ name, value, unit, target, atLeast, met }) => ({ name, value, unit, target, atLeast, met })), null, 2) + '\n',
-);
+// A partial run (BENCH_ONLY) replaces only its own figures' rows and keeps the others.
+const fresh = rows.map(({ name, value, unit, target, atLeast, met }) => ({ name, value, unit, target, atLeast, met }));
+const resultsFile = join(HERE, 'results.json');
+const figureOf = (row) => row.name.split(' ')[0];
+const redone = new Set([...(ONLY ?? []), ...fresh.map(figureOf)]);
+const kept = ONLY ? JSON.parse(readFileSync(resultsFile, 'utf8')).filter((row) => !redone.has(figureOf(row))) : [];
+const byFigure = (a, b) => Number(figureOf(a)) - Number(figureOf(b));
+writeFileSync(resultsFile, JSON.stringify([...kept, ...fresh].sort(byFigure), null, 2) + '\n');

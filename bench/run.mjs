@@ -4,7 +4,7 @@
 //   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
 //   BENCH_DIST=dir use an existing web export instead of building one
 //   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
-//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse)
+//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse, 12 the search's)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 import { backupFigures } from './backup.mjs';
+import { matchingFigure, searchFigures } from './search.mjs';
 import { summary } from './stats.mjs';
 import { storeFlatFigures } from './storeFlat.mjs';
 import { webAddFigures } from './webAdd.mjs';
@@ -56,7 +57,8 @@ function nodeSamples() {
   const out = join(ARTIFACTS, 'node-samples.json');
   if (process.env.BENCH_REUSE_NODE) return JSON.parse(readFileSync(out, 'utf8'));
   log('jest: seeding through the store, then store against direct statements');
-  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent'], {
+  // Only the store's file: the other bench files write their own samples to $BENCH_OUT too.
+  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent', 'bench/store.bench.tsx'], {
     cwd: ROOT,
     env: { ...process.env, BENCH_OUT: out, BENCH_REPS: String(REPS) },
     encoding: 'utf8',
@@ -152,6 +154,7 @@ async function browserFigures(dist) {
       await longFolder(browser, { folderPresses, seededSession });
     }
     if (wanted('8')) await webAddFigures({ figure, artifacts: ARTIFACTS, reps: REPS, log });
+    if (wanted('12')) await searchFigures(browser, { artifacts: ARTIFACTS, reps: REPS, figure, log });
   } finally {
     await browser.close();
     server.close();
@@ -259,7 +262,8 @@ function printTable() {
 if (['1', '2', '3', '5'].some(wanted)) storeFigures(nodeSamples());
 if (wanted('10')) backupFigures({ root: ROOT, artifacts: ARTIFACTS, reps: REPS, log, figure });
 if (wanted('6')) storeFlatFigures({ figure, root: ROOT, artifacts: ARTIFACTS, reps: REPS, log });
-const web = ['2', '3', '4', '5', '8', '11'].some(wanted) ? await webBuild() : null;
+if (wanted('12')) matchingFigure({ root: ROOT, artifacts: ARTIFACTS, figure, log });
+const web = ['2', '3', '4', '5', '8', '11', '12'].some(wanted) ? await webBuild() : null;
 try {
   if (web && wanted('4')) bundleFigure(web.dir);
   if (web) await browserFigures(web.dir);
@@ -267,7 +271,11 @@ try {
   if (web?.temporary) rmSync(web.dir, { recursive: true, force: true });
 }
 printTable();
-writeFileSync(
-  join(HERE, 'results.json'),
-  JSON.stringify(rows.map(({ name, value, unit, target, atLeast, met }) => ({ name, value, unit, target, atLeast, met })), null, 2) + '\n',
-);
+// A partial run (BENCH_ONLY) replaces only its own figures' rows and keeps the others.
+const fresh = rows.map(({ name, value, unit, target, atLeast, met }) => ({ name, value, unit, target, atLeast, met }));
+const resultsFile = join(HERE, 'results.json');
+const figureOf = (row) => row.name.split(' ')[0];
+const redone = new Set([...(ONLY ?? []), ...fresh.map(figureOf)]);
+const kept = ONLY ? JSON.parse(readFileSync(resultsFile, 'utf8')).filter((row) => !redone.has(figureOf(row))) : [];
+const byFigure = (a, b) => Number(figureOf(a)) - Number(figureOf(b));
+writeFileSync(resultsFile, JSON.stringify([...kept, ...fresh].sort(byFigure), null, 2) + '\n');

@@ -1,5 +1,5 @@
 // The store's cost per operation on a RAM disk: flat in the number of tasks, and close to
-// the same statements run raw with a connection around each operation.
+// the same statements run raw through the same async API, a connection around each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,6 +55,21 @@ export function storeFlatFigures({ figure, root, artifacts, reps, log }) {
   const layer = total('large', 'layer');
   const raw = total('large', 'raw');
   figure('7  (info) database layer alone vs raw statements, 10,000 tasks', summary(layer.map((v, i) => v / raw[i])), {
-    detail: `the same calls without the store, through the async database API: ${ms(layer)} vs ${ms(raw)}`,
+    detail: `the same calls without the store: ${ms(layer)} vs ${ms(raw)}`,
   });
+  for (const [size, name] of [['large', '10,000'], ['small', '100']]) {
+    const inAct = total(size, 'storeInAct');
+    const raw = total(size, 'raw');
+    figure(`7  (info) store with each operation in act, vs raw, ${name} tasks`, summary(inAct.map((v, i) => v / raw[i])), {
+      detail: `act's flush and extra turn are the test harness's: ${ms(inAct)} vs ${ms(raw)}`,
+    });
+  }
+  // The figure as first measured: its raw side skipped the async API the app must go through.
+  for (const [size, name] of [['large', '10,000'], ['small', '100']]) {
+    const store = total(size, 'store');
+    const sync = total(size, 'rawSync');
+    figure(`7  (info) store vs the statements in better-sqlite3 called directly, ${name} tasks`, summary(store.map((v, i) => v / sync[i])), {
+      detail: `add+edit+delete ${ms(store)} vs ${ms(sync)}`,
+    });
+  }
 }

@@ -1,13 +1,15 @@
 // Run by bench/storeFlat.mjs with TMPDIR on a RAM disk, so the disk's sync does not hide the
 // store's own work: the store's add, rename and delete per operation at 10,000 tasks and at
-// 100, each side by side with the same statements run raw, a connection opened around each
-// operation as the database layer does. Writes raw samples to $BENCH_OUT.
+// 100, each side by side with the same statements run raw through the same async database API,
+// a connection opened around each statement as the database layer does (and, for information,
+// the same statements in better-sqlite3 called directly). Writes raw samples to $BENCH_OUT.
 import { act, render, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 import { randomUUID } from 'crypto';
 import fs from 'fs';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import path from 'path';
+import { performance as clock } from 'perf_hooks';
 
 import { databasePath } from '../test/expo-sqlite';
 import { useFolder, useFolderTasks, useTaskActions, useTaskIndex } from '@/model/storeHooks';
@@ -17,11 +19,16 @@ import { TasksProvider } from '@/model/TasksProvider';
 import * as db from '@/storage/database';
 
 import { now, perOperation, syncBatch, type Timing } from './perOperation';
+import { asyncBatch } from './perOperationAsync';
 
 const OUT = process.env.BENCH_OUT ?? path.join(__dirname, 'artifacts', 'store-flat.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
 const OPS = Number(process.env.BENCH_OPS ?? 150);
 
+// The test preset's performance.now is a jest mock that records every call, and development
+// React reads the clock several times per drawn component: use Node's own clock, cheap as the
+// phone's is, instead of a log of every reading.
+performance.now = () => clock.now();
 
 // The store as the screens hold it: its operations, and views of the folders being changed,
 // each listening to that folder's tasks and record.
@@ -38,11 +45,24 @@ function Holder() {
   return null;
 }
 
+const drawn = { count: 0 };
 function FolderView({ id }: { id: string }) {
   useFolderTasks(id);
   useFolder(id);
+  // Every commit of the view, so a batch is only over once its last drawing is done.
+  useLayoutEffect(() => {
+    drawn.count += 1;
+  });
   return null;
 }
+
+type Step = (work: () => Promise<void>) => Promise<unknown>;
+const inAct: Step = (work) => act(work);
+// As in the app: React draws when its scheduler gets to it (a turn later), not in act's own
+// flush, which adds a turn of its own to every call.
+const free: Step = (work) => work();
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const actEnvironment = (on: boolean) => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: on });
 
 /** A file of `folders` folders with `perFolder` tasks each, counts true, written raw. */
 function seed(file: string, folders: number, perFolder: number) {
@@ -60,20 +80,30 @@ function seed(file: string, folders: number, perFolder: number) {
   db.close();
 }
 
-/** OPS adds, OPS renames, OPS deletes through the store, each waited for; the file ends as it began. */
-async function storeBatch(folderIds: string[]): Promise<Timing> {
+/**
+ * `count` adds, renames and deletes through the store, each waited for with the drawing it
+ * causes (one view per operation, checked); the file ends as it began.
+ */
+async function storeBatch(folderIds: string[], step: Step, count: number): Promise<Timing> {
   const timing: Timing = { add: 0, edit: 0, remove: 0 };
-  let start = now();
   const { actions, index } = held as Required<typeof held>;
-  for (let i = 0; i < OPS; i += 1) await act(() => actions.addTask(folderIds[i % folderIds.length], `Nueva ${i}`, null));
+  actEnvironment(step === inAct);
+  const drawnBefore = drawn.count;
+  let start = now();
+  for (let i = 0; i < count; i += 1) await step(() => actions.addTask(folderIds[i % folderIds.length], `Nueva ${i}`, null));
+  await settle();
   timing.add = now() - start;
   const created = folderIds.flatMap((id) => index.tasksOf(id).filter((task) => task.name.startsWith('Nueva')));
   start = now();
-  for (const [i, task] of created.entries()) await act(() => actions.editTask(task.id, `Renombrada ${i}`));
+  for (const [i, task] of created.entries()) await step(() => actions.editTask(task.id, `Renombrada ${i}`));
+  await settle();
   timing.edit = now() - start;
   start = now();
-  for (const task of created) await act(() => actions.deleteTask(task.id));
+  for (const task of created) await step(() => actions.deleteTask(task.id));
+  await settle();
   timing.remove = now() - start;
+  actEnvironment(true);
+  expect(drawn.count - drawnBefore).toBe(3 * count);
   return timing;
 }
 
@@ -85,6 +115,13 @@ afterAll(() => {
 });
 
 const perOp = (t: Timing): Timing => ({ add: t.add / OPS, edit: t.edit / OPS, remove: t.remove / OPS });
+const CHUNK = 15;
+const none = (): Timing => ({ add: 0, edit: 0, remove: 0 });
+function add(sum: Timing, t: Timing) {
+  sum.add += t.add;
+  sum.edit += t.edit;
+  sum.remove += t.remove;
+}
 
 /** The database layer alone, without the store: the same calls the store makes, in turn. */
 async function layerBatch(folderIds: string[]): Promise<Timing> {
@@ -130,14 +167,24 @@ async function round({ seedFile, tasks }: Side) {
   expect(held.index!.allTasks()).toHaveLength(tasks);
   const folderIds = FOLDERS;
   const raw = perOperation(rawFile);
-  // A short warm-up of each side first.
-  await storeBatch(folderIds.slice(0, 1));
-  const store = perOp(await storeBatch(folderIds));
-  const direct = perOp(syncBatch(raw, folderIds, OPS));
+  const sides: Record<'store' | 'storeInAct' | 'raw' | 'rawSync', (count: number) => Promise<Timing> | Timing> = {
+    store: (count) => storeBatch(folderIds, free, count),
+    storeInAct: (count) => storeBatch(folderIds, inAct, count),
+    raw: (count) => asyncBatch('raw.db', folderIds, count),
+    rawSync: (count) => syncBatch(raw, folderIds, count),
+  };
+  const sums = { store: none(), storeInAct: none(), raw: none(), rawSync: none() };
+  // A short warm-up of each side first; then the sides take turns in small chunks, in an order
+  // reversed at every chunk, so that the shared machine's load falls on all of them alike.
+  for (const side of Object.values(sides)) await side(CHUNK);
+  for (let chunk = 0; chunk < OPS / CHUNK; chunk += 1) {
+    const order = Object.keys(sides) as (keyof typeof sides)[];
+    for (const key of chunk % 2 ? order.reverse() : order) add(sums[key], await sides[key](CHUNK));
+  }
   expect(held.index!.allTasks()).toHaveLength(tasks);
   view.unmount();
   const layer = perOp(await layerBatch(folderIds));
-  return { store, raw: direct, layer };
+  return { store: perOp(sums.store), storeInAct: perOp(sums.storeInAct), raw: perOp(sums.raw), rawSync: perOp(sums.rawSync), layer };
 }
 
 it('10,000 tasks (1,000 folders of 10) against 100 (10 of 10), round by round', async () => {

@@ -13,10 +13,11 @@ type ProviderOptions = RenderOptions & {
   /**
    * Shows `ui` as the screen of route `name` inside the app's real shell (the root layout
    * with all its providers, the stack, the tabs), opened at `url`, so that the screen's own
-   * navigation options take effect. expo-router's test renderer switches to fake timers: advance
-   * them before the test ends, or database work left on the fake clock blocks the next test.
+   * navigation options take effect; `others` puts real screens on other routes. expo-router's
+   * test renderer switches to fake timers: advance them before the test ends, or database work
+   * left on the fake clock blocks the next test.
    */
-  route?: { name: string; url: string };
+  route?: { name: string; url: string; others?: Record<string, () => ReactElement | null> };
 };
 
 /** Renders a view inside all the app's providers, on a fresh real database. */
@@ -31,6 +32,8 @@ export function renderWithProviders(ui: ReactElement, { route, ...options }: Pro
         '(tabs)/index': Blank,
         '(tabs)/config': Blank,
         'folder/[id]': Blank,
+        buscar: Blank,
+        ...route.others,
         [route.name]: () => ui,
       },
       { ...options, initialUrl: route.url },

@@ -36,3 +36,12 @@ export async function settleFake() {
     quiet = quietSince(mark) ? quiet + 1 : 0;
   }
 }
+
+/** Fake clock: runs a store operation started without waiting, moving the clock until it has ended. */
+export async function runFake(operation: () => Promise<void>) {
+  let done = false;
+  act(() => {
+    void operation().then(() => (done = true));
+  });
+  for (let ms = 0; ms < 200 && !done; ms++) await elapse(1);
+}

@@ -12,8 +12,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The share sheet and the document picker are stand-ins a test sets up.
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-// The native UUID module does not exist in node; node's own generator does the same job.
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+// The native UUID module does not exist in node; node's own generator does the same job
+// (looked up once: a require at every call goes through jest's module registry each time).
+jest.mock('expo-crypto', () => {
+  const { randomUUID } = require('crypto');
+  return { randomUUID: () => randomUUID() };
+});
 
 
 // Each test's database folder is removed once its file is done (not sooner: a late write may still land).

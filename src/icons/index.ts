@@ -18,5 +18,6 @@ export { AlertTriangle } from './AlertTriangle';
 export { AddFolder } from './AddFolder';
 export { Folder404 } from './Folder404';
 export { Back } from './Back';
+export { Search } from './Search';
 export { TovraLogo } from './TovraLogo';
 export type { IconComponent, IconProps } from './types';

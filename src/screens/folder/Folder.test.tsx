@@ -14,7 +14,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { Folder } from './Folder';
 import { storedRows } from '../../../test/database';
-import { elapse, settleFake } from '../../../test/settle';
+import { elapse, settleFake, runFake as run } from '../../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
 jest.mock('@/platform/colorScheme', () => ({
@@ -39,15 +39,6 @@ afterEach(async () => {
   await settleFake();
   jest.useRealTimers();
 });
-
-/** Runs a store operation to its end. */
-async function run(operation: () => Promise<void>) {
-  let done = false;
-  act(() => {
-    void operation().then(() => (done = true));
-  });
-  for (let ms = 0; ms < 200 && !done; ms++) await elapse(1);
-}
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();

@@ -1,14 +1,14 @@
-import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
 import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks';
-import { useColorScheme } from '@/platform/colorScheme';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -56,7 +56,7 @@ export function Folder() {
   return (
     <Screen safeArea={false}>
       <Stack.Screen options={options} />
-      <FolderStatusBar />
+      <HeaderStatusBar />
       {body}
     </Screen>
   );
@@ -114,21 +114,6 @@ function FolderTasks({ id }: { id: string }) {
         </Animated.View>
       </ScrollView>
     </View>
-  );
-}
-
-/** Only the screen in front sets the status bar. */
-function FolderStatusBar() {
-  const focused = useIsFocused();
-  const palette = usePalette();
-  const dark = useColorScheme() === 'dark';
-  if (!focused) return null;
-  return (
-    <StatusBar
-      translucent={false}
-      backgroundColor={palette.headerBackground}
-      barStyle={dark ? 'light-content' : 'dark-content'}
-    />
   );
 }
 

@@ -6,6 +6,7 @@ import { StyledPressable } from '@/controls/StyledPressable';
 import { useFolderIds } from '@/model/storeHooks';
 import { useModal } from '@/sheet/ModalProvider';
 
+import { SearchButton } from './SearchButton';
 import { useFade } from './useFade';
 
 /** The folder list's title bar; its "Agregar" shows only once there are folders to add to. */
@@ -23,6 +24,7 @@ export function Header() {
       <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header" aria-level={1}>
         Mis Carpetas
       </Text>
+      <SearchButton />
       {/* Only the opacity changes: the button keeps its place and its presses; while it is
           invisible, Tab and screen readers pass it by. */}
       <Animated.View style={fade} testID="header-add">
@@ -39,6 +41,6 @@ export function Header() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 28, fontWeight: '700' },
+  title: { flex: 1, fontSize: 28, fontWeight: '700' },
   add: { width: 'auto' },
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, StyleSheet } from 'react-native';
 
@@ -12,7 +12,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { Index } from './Index';
 import { storedRows } from '../../../test/database';
-import { elapse, settleFake } from '../../../test/settle';
+import { elapse, settleFake, runFake as run } from '../../../test/settle';
 
 // The splash screen is native: stand in for it and watch what the screen asks.
 jest.mock('expo-splash-screen', () => ({
@@ -58,15 +58,6 @@ async function openHome(folders: FolderRecord[] = [], tasks: TaskRecord[] = []) 
     { route: { name: '(tabs)/index', url: '/' } },
   );
   for (let ms = 0; ms < 200 && store.current?.folders === undefined; ms++) await elapse(1);
-}
-
-/** Runs a store operation to its end: the database ticks only as the fake clock moves. */
-async function run(operation: () => Promise<void>) {
-  let done = false;
-  act(() => {
-    void operation().then(() => (done = true));
-  });
-  for (let ms = 0; ms < 200 && !done; ms++) await elapse(1);
 }
 
 // Also while the sheet hides the screen from screen readers.

@@ -57,6 +57,7 @@ export function RootView() {
         >
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="folder/[id]" />
+          <Stack.Screen name="buscar" />
         </Stack>
         <ReminderObserver />
       </View>

@@ -1,0 +1,3 @@
+import { Search } from '@/screens/search/Search';
+
+export default Search;

@@ -1,0 +1,59 @@
+import { Link } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { Folder } from '@/icons';
+
+import { HighlightedName } from './HighlightedName';
+
+type ResultRowProps = {
+  name: string;
+  /** the smaller grey line under the name */
+  detail: string;
+  /** the folder the row opens */
+  folderId: string;
+  words: readonly string[];
+  /** folder results carry the folder icon */
+  isFolder?: boolean;
+};
+
+/** One search result: a link to the folder that holds it (a second quick tap finds it open already). */
+export const ResultRow = memo(function ResultRow({ name, detail, folderId, words, isFolder = false }: ResultRowProps) {
+  const palette = usePalette();
+  return (
+    <Link href={`/folder/${folderId}`} asChild>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${name}, ${detail}`}
+        // A plain style: on the web the link hands its child's style on as given.
+        style={StyleSheet.flatten([styles.row, { backgroundColor: palette.card, borderColor: palette.border }])}
+      >
+        {isFolder ? <Folder color={palette.primary} /> : null}
+        <View style={styles.texts}>
+          <HighlightedName name={name} words={words} style={[styles.name, { color: palette.text }]} />
+          <Text style={[styles.detail, { color: palette.textMuted }]} numberOfLines={1}>
+            {detail}
+          </Text>
+        </View>
+      </Pressable>
+    </Link>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginVertical: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 17, fontWeight: '400' },
+  detail: { fontSize: 13 },
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { resetStorage } from '../../../test/keyValue';
+import { renderWithProviders, screen } from '../../../test/render';
+import { elapse, runFake as run, settleFake as settle } from '../../../test/settle';
+import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { Folder } from '@/screens/folder/Folder';
+import { Index } from '@/screens/folders/Index';
+import * as db from '@/storage/database';
+import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+import { Search } from './Search';
+
+const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 2 };
+const medico: FolderRecord = { id: 'f-medico', name: 'Médico', taskCount: 1 };
+// Inserted oldest first; the store lists them newest first.
+const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null };
+const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null };
+const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null };
+
+beforeEach(async () => {
+  await resetStorage();
+  resetStoreProbe();
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+let shown: unknown;
+const pathname = () => (shown as { getPathname(): string }).getPathname();
+
+/** Seeds the file and opens the app at `url`, with the real folder list, search and folder screens. */
+async function openAt(url: string, tasks: TaskRecord[] = [llamar, regar, cita]) {
+  await db.initDatabase();
+  for (const folder of [casa, medico]) await db.createFolder(folder);
+  for (const task of tasks) await db.createTask(task);
+  const routes = { '(tabs)/index': () => <Index />, buscar: () => <Search />, 'folder/[id]': () => <Folder /> };
+  const name = url === '/' ? '(tabs)/index' : 'buscar';
+  shown = renderWithProviders(
+    <>
+      {routes[name]()}
+      <StoreProbe />
+    </>,
+    { route: { name, url, others: routes } },
+  );
+  for (let ms = 0; ms < 200 && !(store.current?.folders && store.current.tasks.length === tasks.length); ms++) {
+    await elapse(1);
+  }
+  await settle();
+}
+
+const field = () => screen.getByPlaceholderText('Buscar tareas y carpetas');
+async function type(text: string) {
+  fireEvent.changeText(field(), text);
+  await settle();
+}
+const results = () => screen.queryAllByRole('link').map((row) => row.props.accessibilityLabel);
+const boldIn = (label: string) =>
+  within(screen.getByRole('link', { name: label }))
+    .queryAllByTestId('matched')
+    .map((part) => part.props.children);
+
+/** The title of the top screen's header, as handed to the navigation kit. */
+const title = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig')
+    .map((node) => node.props)
+    .filter((props) => props.hidden === false)
+    .pop()?.title;
+
+it('opens from the folder list header, also with no folders, on an empty field that holds the focus', async () => {
+  await db.initDatabase();
+  shown = renderWithProviders(<Index />, { route: { name: '(tabs)/index', url: '/', others: { buscar: () => <Search /> } } });
+  await settle();
+  await elapse(600);
+  expect(screen.getByText('No hay carpetas')).toBeOnTheScreen();
+
+  // A quick double tap opens one search screen, which one back leaves.
+  const button = screen.getByRole('button', { name: 'Buscar' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await settle();
+  expect(pathname()).toBe('/buscar');
+  act(() => router.back());
+  await settle();
+  expect(pathname()).toBe('/');
+  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+  await settle();
+  expect(title()).toBe('Buscar');
+  expect(field().props.autoFocus).toBe(true);
+  expect(screen.getByText('Escribe para buscar')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+});
+
+it('shows folders and tasks in two headed groups, matched parts in bold, tasks newest first with their folder', async () => {
+  await openAt('/buscar');
+  await type('  MEDICO ');
+
+  const headings = screen.getAllByRole('header').filter((node) => ['Carpetas', 'Tareas'].includes(node.props.children));
+  expect(headings.map((node) => [node.props.children, node.props['aria-level']])).toEqual([
+    ['Carpetas', 2],
+    ['Tareas', 2],
+  ]);
+  expect(results()).toEqual(['Médico, 1 tareas', 'Pedir cita MEDICO, Médico', 'Llamar al médico, Casa']);
+  expect(boldIn('Médico, 1 tareas')).toEqual(['Médico']);
+  expect(boldIn('Llamar al médico, Casa')).toEqual(['médico']);
+
+  // Several words, in any order; only tasks match here, so only their group shows.
+  await type('al llam');
+  expect(results()).toEqual(['Llamar al médico, Casa']);
+  expect(boldIn('Llamar al médico, Casa')).toEqual(['Llam', 'al']);
+  expect(screen.queryByText('Carpetas')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Tareas' })).toBeOnTheScreen();
+});
+
+it('says when nothing matches, and the clear button brings the hint back', async () => {
+  await openAt('/buscar');
+  await type(' dentista ');
+  expect(screen.getByText('Sin resultados para «dentista»')).toBeOnTheScreen();
+  expect(results()).toEqual([]);
+  // Nothing but an accent: no word is left to look for.
+  await type('\u0301');
+  expect(results()).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Borrar búsqueda' }));
+  await settle();
+  expect(field()).toHaveDisplayValue('');
+  expect(screen.getByText('Escribe para buscar')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+});
+
+it.each([
+  ['a folder', 'Médico, 1 tareas', medico],
+  ['a task', 'Llamar al médico, Casa', casa],
+])('pressing %s opens its folder; back returns to the search as it was', async (_, label, folder) => {
+  await openAt('/buscar');
+  await type('medico');
+  // Twice, as a quick double tap: still one folder screen over the search.
+  const row = screen.getByRole('link', { name: label });
+  fireEvent.press(row);
+  fireEvent.press(row);
+  await settle();
+  expect(pathname()).toBe(`/folder/${folder.id}`);
+  expect(title()).toBe(folder.name);
+
+  act(() => router.back());
+  await settle();
+  expect(pathname()).toBe('/buscar');
+  expect(field()).toHaveDisplayValue('medico');
+  expect(results()).toEqual(['Médico, 1 tareas', 'Pedir cita MEDICO, Médico', 'Llamar al médico, Casa']);
+});
+
+it('follows the store: renamed, added and deleted tasks and renamed folders show at once', async () => {
+  await openAt('/buscar');
+  await type('plantas');
+  expect(results()).toEqual(['Regar las plantas, Casa']);
+
+  await run(() => store.current.editTask(regar.id, 'Regar el huerto'));
+  expect(screen.getByText('Sin resultados para «plantas»')).toBeOnTheScreen();
+
+  await run(() => store.current.addTask(medico.id, 'Comprar plantas', null));
+  expect(results()).toEqual(['Comprar plantas, Médico']);
+
+  await run(() => store.current.editFolder(medico.id, 'Salud'));
+  expect(results()).toEqual(['Comprar plantas, Salud']);
+
+  await run(() => store.current.deleteTask(store.current.tasks[0].id));
+  expect(screen.getByText('Sin resultados para «plantas»')).toBeOnTheScreen();
+});
+
+it('mounts only the first screens of a long result list', async () => {
+  const many = Array.from({ length: 300 }, (_, i): TaskRecord => ({
+    id: `t-${i}`,
+    name: `Tarea ${i}`,
+    folderId: casa.id,
+    notificationId: null,
+  }));
+  await openAt('/buscar', many);
+  await type('tarea');
+  const mounted = results().length;
+  expect(mounted).toBeGreaterThan(5);
+  expect(mounted).toBeLessThan(100);
+  expect(results()[0]).toBe('Tarea 299, Casa');
+});

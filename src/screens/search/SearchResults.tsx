@@ -1,0 +1,78 @@
+import { memo, useMemo } from 'react';
+import { SectionList, StyleSheet, Text } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import type { FolderRecord } from '@/storage/types';
+
+import { ResultRow } from './ResultRow';
+import type { TaskHit } from './useSearchResults';
+
+type Item = { kind: 'folder'; folder: FolderRecord } | ({ kind: 'task' } & TaskHit);
+type Section = { title: string; data: Item[] };
+
+const keyOf = (item: Item) => (item.kind === 'folder' ? `f:${item.folder.id}` : `t:${item.task.id}`);
+
+type SearchResultsProps = { folders: FolderRecord[]; tasks: TaskHit[]; words: readonly string[] };
+
+/**
+ * The two groups of results in one virtualised list, each under its own heading. Memoised:
+ * a keystroke draws the field first, and the list only once its results have changed.
+ */
+export const SearchResults = memo(function SearchResults({ folders, tasks, words }: SearchResultsProps) {
+  const palette = usePalette();
+  const sections = useMemo(() => {
+    const groups: Section[] = [];
+    if (folders.length) groups.push({ title: 'Carpetas', data: folders.map((folder) => ({ kind: 'folder', folder })) });
+    if (tasks.length) groups.push({ title: 'Tareas', data: tasks.map((hit) => ({ kind: 'task', ...hit })) });
+    return groups;
+  }, [folders, tasks]);
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={({ item }) =>
+        item.kind === 'folder' ? (
+          <ResultRow
+            isFolder
+            name={item.folder.name}
+            detail={`${item.folder.taskCount} tareas`}
+            folderId={item.folder.id}
+            words={words}
+          />
+        ) : (
+          <ResultRow name={item.task.name} detail={item.folder.name} folderId={item.folder.id} words={words} />
+        )
+      }
+      renderSectionHeader={({ section }) => (
+        <Text
+          accessibilityRole="header"
+          // A second-level heading, under the screen's title.
+          aria-level={2}
+          style={[styles.heading, { color: palette.textMuted, backgroundColor: palette.background }]}
+        >
+          {section.title}
+        </Text>
+      )}
+      stickySectionHeadersEnabled={false}
+      // A press on a result counts while the keyboard is up; dragging the list puts it away.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      windowSize={5}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  heading: {
+    fontSize: 13,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+});

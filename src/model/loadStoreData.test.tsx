@@ -57,6 +57,17 @@ describe('the first read', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('leaves the file alone when every count agrees', async () => {
+    await db.initDatabase();
+    await db.createFolder({ id: 'a', name: 'A', taskCount: 1 });
+    await db.createTask({ id: 't', name: 'una', folderId: 'a', notificationId: null });
+    const recount = jest.spyOn(db, 'recountTasks');
+    await start();
+    expect(recount).not.toHaveBeenCalled();
+    expect(probe.current.getFolderById('a')?.taskCount).toBe(1);
+    recount.mockRestore();
+  });
+
   it('still shows the lists, as stored, when the repair fails', async () => {
     await driftedFile();
     failNext('exec', { sql: /UPDATE folders SET taskCount/ });

@@ -88,11 +88,14 @@ export function initDatabase(): Promise<void> {
  * a crash between a task's write and its count step, or an older version, can leave them apart.
  */
 export function recountTasks(): Promise<void> {
+  // Tasks are counted in one pass grouped by folder: joined per folder, each
+  // folder looked its tasks up anew (folderId has no index of its own).
   return withConnection((db) =>
     db.execAsync(
       `UPDATE folders SET taskCount = counted.n
-       FROM (SELECT folders.id AS id, COUNT(tasks.folderId) AS n
-             FROM folders LEFT JOIN tasks ON tasks.folderId = folders.id GROUP BY folders.id) AS counted
+       FROM (SELECT folders.id AS id, COALESCE(perFolder.n, 0) AS n
+             FROM folders LEFT JOIN (SELECT folderId, COUNT(*) AS n FROM tasks GROUP BY folderId) AS perFolder
+             ON perFolder.folderId = folders.id) AS counted
        WHERE counted.id = folders.id AND folders.taskCount IS NOT counted.n`,
     ),
   );

@@ -157,11 +157,11 @@ export function androidChecks({ app }) {
     }
   }
   // The committed PNGs must be what the script renders from today's logo and palette.
-  for (const [name, spec] of Object.entries(icons)) {
+  for (const [name, look] of Object.entries(icons)) {
     rows.push({
       file: `assets/${name}`,
       expected: 'the output of scripts/make-icons.mjs (run it and commit the result)',
-      test: ({ source }) => source(`assets/${name}`).equals(renderIcon(spec)) || 'a stale rendering',
+      test: ({ source }) => source(`assets/${name}`).equals(renderIcon(look)) || 'a stale rendering',
     });
   }
   return rows;

@@ -67,14 +67,14 @@ export const icons = {
   'notification-icon.png': { size: 96, markWidth: 88, color: dark.textStrong },
 };
 
-export function renderIcon(spec) {
-  return new Resvg(iconSvg(spec), { fitTo: { mode: 'original' } }).render().asPng();
+export function renderIcon(look) {
+  return new Resvg(iconSvg(look), { fitTo: { mode: 'original' } }).render().asPng();
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   mkdirSync(join(root, 'assets'), { recursive: true });
-  for (const [file, spec] of Object.entries(icons)) {
-    writeFileSync(join(root, 'assets', file), renderIcon(spec));
+  for (const [file, look] of Object.entries(icons)) {
+    writeFileSync(join(root, 'assets', file), renderIcon(look));
     console.log(`assets/${file}`);
   }
 }

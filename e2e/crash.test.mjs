@@ -11,7 +11,7 @@ import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { assertNoErrors, BASE_URL, launchOptions, openDatabaseCopy, waitForTabs } from './harness.mjs';
-import { assertScreensMatch, createFolder, createTask, openFolder, storedState, waitForHome } from './ui.mjs';
+import { assertScreensMatch, createFolder, createTask, folderLink, openFolder, storedState, waitForHome } from './ui.mjs';
 
 const profile = mkdtempSync(join(tmpdir(), 'tovra-crash-'));
 after(() => rmSync(profile, { recursive: true, force: true }));
@@ -36,8 +36,17 @@ async function start() {
   return { context, page, errors };
 }
 
-test('closing the browser during a burst of creations leaves a sound database that the app shows as it is', { timeout: 5 * 60_000 }, async () => {
+/** The started app once its first read is done (the count repair runs before it). */
+async function startAndLoad(folderName) {
+  const session = await start();
+  await folderLink(session.page, folderName).waitFor({ timeout: 20_000 });
+  return session;
+}
+
+test('closing the browser during a burst of creations leaves a sound database that the app shows as it is', { timeout: 5 * 60_000 }, async (t) => {
   let { context, page, errors } = await start();
+  // A failed check must not leave the browser open: the test file would never end.
+  t.after(() => context.close().catch(() => undefined));
   await createFolder(page, 'Ráfaga');
   await openFolder(page, 'Ráfaga');
 
@@ -51,7 +60,7 @@ test('closing the browser during a burst of creations leaves a sound database th
     await context.close();
     pressed += burst;
 
-    ({ context, page, errors } = await start());
+    ({ context, page, errors } = await startAndLoad('Ráfaga'));
     const db = await openDatabaseCopy(page);
     assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
     const stored = storedState(db);

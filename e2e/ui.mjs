@@ -85,8 +85,11 @@ export async function tick(page, name) {
   await (await reveal(page, page.getByRole('checkbox', { name, exact: true }))).click();
 }
 
+/** A folder's row on the home tab, whatever its count. */
+export const folderLink = (page, name) => page.getByRole('link', { name: folderLinkName(name) });
+
 export async function openFolder(page, name) {
-  await page.getByRole('link', { name: folderLinkName(name) }).click();
+  await folderLink(page, name).click();
   await page.getByRole('heading', { name, exact: true }).waitFor();
 }
 

@@ -21,9 +21,11 @@ async function start(folders: FolderRecord[], tasks: TaskRecord[]) {
   await waitFor(() => expect(probe.current?.tasks).toHaveLength(tasks.length));
 }
 
-/** Memory equals the file, every count equals its rows, and nothing is left open. */
+/** Memory equals the file, every task has its folder, every count equals its rows, and nothing is left open. */
 function expectSound() {
   const { folders, tasks } = storedRows();
+  const folderIds = new Set(folders.map((record) => record.id));
+  expect(tasks.filter((row) => !folderIds.has(row.folderId))).toEqual([]);
   expect(probe.current.folders).toEqual(folders);
   expect(probe.current.tasks).toEqual([...tasks].reverse());
   for (const record of folders) {
@@ -69,7 +71,7 @@ describe('overlapping operations on one record', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a task added while its folder is deleted shows exactly when its row survived', async () => {
+  it('a task added while its folder is deleted shows exactly when its row survived, and none outlives the folder', async () => {
     await start([folder('a', 0)], []);
     await act(() =>
       Promise.all([probe.current.addTask('a', 'antes', null), probe.current.deleteFolder('a'), probe.current.addTask('a', 'después', null)]),

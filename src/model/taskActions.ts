@@ -115,6 +115,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     }),
 
     async addTask(folderId, name, notificationId, id) {
+      // Its insert would land between the deletion's two steps and outlive the folder.
+      if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
       const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId };
       // A reminder for a task that was never stored could never be cancelled.
       if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);

@@ -1,4 +1,4 @@
-import { act, fireEvent, userEvent } from '@testing-library/react-native';
+import { fireEvent, userEvent } from '@testing-library/react-native';
 
 import { renderWithProviders, screen } from '../../test/render';
 
@@ -11,7 +11,8 @@ async function openMenu() {
   const trigger = await screen.findByRole('button', { name: 'Opciones de Compras' });
   expect(trigger.props.accessibilityState).toMatchObject({ expanded: false });
   await userEvent.press(trigger);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The menu is drawn once it has measured its trigger.
+  await screen.findByRole('menuitem', { name: 'Eliminar' });
   return trigger;
 }
 

@@ -168,6 +168,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
 
     async forgetReminders(ids) {
       for (const id of ids) {
+        // One that cannot be cleared now is met again by the next start's check.
         const result = await db.removeNotificationId(id).catch(() => undefined);
         if (!result?.ok) continue;
         for (const task of index.allTasks()) {

@@ -16,6 +16,7 @@ export function useExactAlarmWatch(): void {
     if (state === undefined) return;
     const before = last.current;
     last.current = state;
+    // Reminders left as they were still fire, only not to the minute.
     if (before === false && state === true) rescheduleAllPending().catch(() => undefined);
   }, [state]);
 }

@@ -39,6 +39,7 @@ export async function canScheduleExactAlarms(): Promise<ExactAlarmState> {
 
 /** Opens the system page where the user allows exact alarms for the app. */
 export function openAlarmSettings(): void {
+  // A system page that will not open leaves the user where they were; there is nothing to add.
   lib()
     ?.openSettings('alarms')
     .catch(() => undefined);

@@ -152,6 +152,7 @@ export function setPresentationHandler(presentation: Presentation, onPresented: 
     handleSuccess: onPresented,
   });
   // The snooze button: it schedules in the background, without opening the app.
+  // Without the category a reminder still shows, only without "Posponer 10 min".
   notifications
     .setNotificationCategoryAsync(REMINDER_CATEGORY_ID, [
       { identifier: SNOOZE_ACTION_ID, buttonTitle: SNOOZE_TITLE, options: { opensAppToForeground: false } },

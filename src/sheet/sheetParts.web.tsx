@@ -38,6 +38,7 @@ const useSheetCode = () => useSyncExternalStore(subscribe, () => code);
 
 export function preloadSheet(): void {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  // Only a head start: a failed fetch is tried again when a sheet is wanted.
   whenIdle(() => void load().catch(() => undefined));
 }
 
@@ -45,6 +46,7 @@ export function preloadSheet(): void {
 export function SheetHost(props: SheetHostProps) {
   const loaded = useSheetCode();
   useEffect(() => {
+    // A failed fetch leaves the sheet closed; the next opening tries again.
     if (props.wanted && !code) load().catch(() => undefined);
   }, [props.wanted]);
   if (!loaded || !props.wanted) return null;

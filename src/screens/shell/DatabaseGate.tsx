@@ -13,7 +13,7 @@ export function DatabaseGate({ children }: { children: ReactNode }) {
   const blocked = state !== 'opening' && state !== 'ready';
 
   useEffect(() => {
-    // Nothing behind the gate will hide the splash screen now.
+    // Nothing behind the gate will hide the splash screen now; a failure means it is already gone.
     if (blocked) SplashScreen.hideAsync().catch(() => undefined);
   }, [blocked]);
 

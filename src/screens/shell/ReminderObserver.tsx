@@ -40,8 +40,10 @@ export function ReminderObserver() {
     const handle = (opened: scheduler.OpenedReminder) => {
       const task = taskOfReminder(index, opened.id, opened.data?.taskId);
       if (opened.action === 'snooze') {
+        // One the user already swiped away needs no dismissing.
         scheduler.dismissShown(opened.id).catch(() => undefined);
-        // A reminder whose task is gone has nothing to come back for.
+        // A reminder whose task is gone has nothing to come back for. A snooze the scheduler
+        // refuses leaves the task's old identifier, which the next start's check clears.
         if (task) snoozeReminder(opened).then((id) => actions.setTaskReminder(task.id, id), () => undefined);
         return;
       }
@@ -59,6 +61,7 @@ export function ReminderObserver() {
         const stale = identifiersNotPending(held, pending);
         if (stale.length) return actions.forgetReminders(stale);
       })
+      // Without the pending list nothing is cleared; the next start compares again.
       .catch(() => undefined);
 
     return stop;

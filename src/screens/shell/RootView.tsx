@@ -36,6 +36,7 @@ export function RootView() {
 
   // Effects run after the children's first commit: the first screen, whatever the address, is drawn by now.
   useEffect(() => {
+    // Fails only where there is no splash to hide (already hidden, or none on this platform).
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 

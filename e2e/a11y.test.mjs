@@ -15,7 +15,6 @@ const KEPT = [
   ['#2563eb', '#d1d5db'], // selected tab, light (3.5:1)
   ['#6b7280', '#d1d5db'], // other tab, light (3.28:1)
   ['#0066cc', '#0a1e3f'], // selected tab, dark (2.96:1)
-  ['#ff6467', '#f3f4f6'], // the menu's red "Eliminar" on the light panel (2.62:1)
   ['#ffffff', '#ff6467'], // the confirmation's "Eliminar" on its red (2.88:1)
 ];
 const kept = (colours) => KEPT.some(([fg, bg]) => colours?.fgColor === fg && colours?.bgColor === bg);
@@ -64,6 +63,9 @@ for (const colorScheme of ['light', 'dark']) {
     const editor = page.getByRole('dialog', { name: 'Agregar carpeta' });
     assert.equal(await editor.getAttribute('aria-modal'), 'true');
     await audit(page, 'folder editor');
+    await editor.getByRole('button', { name: 'Agregar', exact: true }).click();
+    await editor.getByText('El campo es requerido').waitFor();
+    await audit(page, 'folder editor refusing a blank name');
     await closeSheet(page);
 
     await createFolder(page, 'Compras');

@@ -76,6 +76,7 @@ export function DropdownMenu({ visible, trigger, dropdownWidth = 120, handleClos
                 width: dropdownWidth,
                 backgroundColor: palette.menuPanel,
                 borderColor: palette.menuBorder,
+                shadowColor: palette.shadow,
               },
             ]}
           >
@@ -95,7 +96,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

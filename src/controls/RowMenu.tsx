@@ -66,7 +66,7 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
         text="Eliminar"
         icon={Trash}
         iconProps={{ width: 22, height: 22, stroke: palette.danger }}
-        textClassName={{ color: palette.danger }}
+        textClassName={{ color: palette.dangerText }}
         onPress={actOnce(() => {
           // A failed read of the setting ends the request: nothing deleted, nothing opened.
           onDelete().catch(() => undefined);

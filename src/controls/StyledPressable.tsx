@@ -14,6 +14,8 @@ import {
 
 import type { IconComponent, IconProps } from '@/icons';
 
+import { palettes, usePalette } from './palette';
+
 export type StyledPressableProps = {
   ref?: Ref<View>;
   text?: string;
@@ -34,8 +36,7 @@ export type StyledPressableProps = {
   reachable?: boolean;
 };
 
-const DISABLED_BACKGROUND = '#b3b6bd';
-const DEFAULT_ICON_PROPS: IconProps = { width: 24, height: 24, color: 'white' };
+const DEFAULT_ICON_PROPS: IconProps = { width: 24, height: 24, color: palettes.light.buttonContent };
 
 const doNothing = () => {};
 
@@ -44,7 +45,7 @@ export function StyledPressable({
   ref,
   text = 'no-text',
   onPress = doNothing,
-  backgroundColor = '#2563eb',
+  backgroundColor,
   disabled = false,
   isLoading = false,
   showLoadingIndicator = false,
@@ -55,6 +56,7 @@ export function StyledPressable({
   textClassName,
   reachable = true,
 }: StyledPressableProps) {
+  const palette = usePalette();
   const icon = Icon ? <Icon {...iconProps} /> : null;
   return (
     <Pressable
@@ -70,18 +72,18 @@ export function StyledPressable({
       onPress={isLoading ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: disabled ? DISABLED_BACKGROUND : backgroundColor },
+        { backgroundColor: disabled ? palette.buttonDisabled : (backgroundColor ?? palette.buttonBackground) },
         (pressed || isLoading) && styles.dimmed,
         pressableClassName,
       ]}
     >
       <View style={styles.content}>
         {showIconOn === 'before' && icon}
-        <Text style={[styles.label, textClassName]}>{text}</Text>
+        <Text style={[styles.label, { color: palette.buttonContent }, textClassName]}>{text}</Text>
         {showIconOn === 'after' && icon}
       </View>
       {showLoadingIndicator && isLoading && (
-        <ActivityIndicator testID="styled-pressable-spinner" color="white" size={30} style={styles.spinner} />
+        <ActivityIndicator testID="styled-pressable-spinner" color={palette.buttonContent} size={30} style={styles.spinner} />
       )}
     </Pressable>
   );
@@ -102,6 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  label: { color: 'white', fontSize: 16, textAlign: 'center' },
+  label: { fontSize: 16, textAlign: 'center' },
   spinner: { position: 'absolute', right: 10 },
 });

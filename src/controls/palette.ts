@@ -10,6 +10,8 @@ const light = {
   border: '#9ca3af',
   primary: '#2563eb',
   danger: '#ff6467',
+  // Red text (error lines, a destructive label): the fixed red is too light to read here.
+  dangerText: '#991b1b',
   warning: '#dc9012',
   missing: '#f87171',
   /** Text and icons on a coloured button. */
@@ -37,6 +39,23 @@ const light = {
   focusRing: '#1e3a8a',
   // A ticked task's struck name: dimmer than the text, still 4.5:1 on the faded row.
   doneText: '#4b5563',
+  buttonBackground: '#2563eb',
+  buttonDisabled: '#b3b6bd',
+  /** The app button's label, spinner and default icon colour. */
+  buttonContent: 'white',
+  switchTrackOff: '#767577',
+  switchTrackOn: '#2563eb',
+  switchThumb: '#fff',
+  placeholder: '#6b7280',
+  checkboxTicked: '#6b7280',
+  checkboxUnticked: '#d1d5db',
+  logoBackdrop: '#d1d5db',
+  logoMark: '#000',
+  shadow: '#000',
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  dialogShadow: 'rgba(0, 0, 0, 0.3)',
+  toastBackground: 'rgba(31, 41, 55, 0.95)',
+  toastText: '#fff',
 };
 
 export type Palette = typeof light;
@@ -50,6 +69,7 @@ const dark: Palette = {
   border: '#374151',
   primary: '#2563eb',
   danger: '#ff6467',
+  dangerText: '#ff6467',
   warning: '#dc9012',
   missing: '#f87171',
   /** Text and icons on a coloured button. */
@@ -74,6 +94,23 @@ const dark: Palette = {
   dateItemText: '#d1d5db',
   focusRing: '#93c5fd',
   doneText: '#d1d5db',
+  buttonBackground: '#2563eb',
+  buttonDisabled: '#b3b6bd',
+  /** The app button's label, spinner and default icon colour. */
+  buttonContent: 'white',
+  switchTrackOff: '#767577',
+  switchTrackOn: '#2563eb',
+  switchThumb: '#fff',
+  placeholder: '#6b7280',
+  checkboxTicked: '#2563eb8f',
+  checkboxUnticked: '#172554',
+  logoBackdrop: '#000',
+  logoMark: '#fff',
+  shadow: '#000',
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  dialogShadow: 'rgba(0, 0, 0, 0.3)',
+  toastBackground: 'rgba(31, 41, 55, 0.95)',
+  toastText: '#fff',
 };
 
 export const palettes = { light, dark } as const;

@@ -42,7 +42,7 @@ let closeOpen: (() => void) | undefined;
 
 function open(mode: Mode, { value, minimumDate }: DialogRequest): Promise<Date | null> {
   closeOpen?.(); // one dialog at a time, as on the phone
-  const primary = palettes.light.primary;
+  const { primary, backdrop, onAccent } = palettes.light;
 
   return new Promise((resolve) => {
     const overlay = element('div', {
@@ -52,7 +52,7 @@ function open(mode: Mode, { value, minimumDate }: DialogRequest): Promise<Date |
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.4)',
+      background: backdrop,
       fontFamily: 'system-ui, sans-serif',
     });
     const dialog = element(
@@ -85,7 +85,7 @@ function open(mode: Mode, { value, minimumDate }: DialogRequest): Promise<Date |
       cursor: 'pointer',
       fontSize: '15px',
       background: filled ? primary : 'transparent',
-      color: filled ? '#fff' : primary,
+      color: filled ? onAccent : primary,
     });
     const cancel = element('button', buttonStyle(false), { type: 'button' });
     cancel.textContent = 'Cancelar';

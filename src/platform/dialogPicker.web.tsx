@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePalette } from '@/controls/palette';
+import { palettes, usePalette } from '@/controls/palette';
 
 import type { DialogPickerProps } from './dialogPicker.types';
 
@@ -76,8 +76,8 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8, boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)' },
+  backdrop: { backgroundColor: palettes.light.backdrop },
+  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8, boxShadow: `0 8px 24px ${palettes.light.dialogShadow}` },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14, paddingHorizontal: 24 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },

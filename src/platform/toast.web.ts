@@ -1,5 +1,7 @@
 // The web has no system toast: a small bubble of our own, announced to
 // screen readers through a live region, gone after Android's short duration.
+import { palettes } from '@/controls/palette';
+
 export const TOAST_DURATION_MS = 2000;
 
 const REGION_ID = 'app-toasts';
@@ -34,8 +36,8 @@ export function showToast(text: string): void {
   bubble.textContent = text;
   bubble.setAttribute('data-toast', '');
   Object.assign(bubble.style, {
-    background: 'rgba(31, 41, 55, 0.95)',
-    color: '#fff',
+    background: palettes.light.toastBackground,
+    color: palettes.light.toastText,
     padding: '10px 16px',
     borderRadius: '20px',
     fontFamily: 'system-ui, sans-serif',

@@ -131,7 +131,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
       {/* Always laid out, so the form does not jump when the message comes and goes. */}
       <Text
-        style={[styles.error, { color: palette.danger, opacity: error ? 1 : 0 }]}
+        style={[styles.error, { color: palette.dangerText, opacity: error ? 1 : 0 }]}
         accessibilityLiveRegion="polite"
         accessibilityRole={error ? 'alert' : undefined}
       >
@@ -143,7 +143,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         {type === 'TASK' && <ReminderOptions reminder={reminder} />}
       </View>
       {type === 'TASK' && reminder.error ? (
-        <Text style={[styles.error, { color: palette.danger }]} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <Text style={[styles.error, { color: palette.dangerText }]} accessibilityLiveRegion="polite" accessibilityRole="alert">
           {reminder.error}
         </Text>
       ) : null}

@@ -1,7 +1,7 @@
 import { useId, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { usePalette } from '@/controls/palette';
+import { palettes, usePalette } from '@/controls/palette';
 import { DescribedSwitch } from '@/platform/DescribedSwitch';
 import type { ConfigValues } from '@/storage/settings';
 
@@ -26,11 +26,9 @@ export type ConfigRowProps = {
   children?: ReactNode;
 };
 
-export const SWITCH_COLORS = { trackOff: '#767577', trackOn: '#2563eb', thumb: '#fff' } as const;
-const PLACEHOLDER_COLOR = '#6b7280';
 const NOT_YET = 'Disponible próximamente.';
 // react-native-web paints the thumb of a switch that is on with a colour of its own.
-const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: SWITCH_COLORS.thumb } as object) : {};
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: palettes.light.switchThumb } as object) : {};
 
 /** One setting: label and description on the left, its control on the right. */
 export function ConfigRow({
@@ -67,8 +65,8 @@ export function ConfigRow({
         value={entry === true}
         onValueChange={set}
         disabled={locked}
-        trackColor={{ false: SWITCH_COLORS.trackOff, true: SWITCH_COLORS.trackOn }}
-        thumbColor={SWITCH_COLORS.thumb}
+        trackColor={{ false: palette.switchTrackOff, true: palette.switchTrackOn }}
+        thumbColor={palette.switchThumb}
         {...webThumb}
       />
     );
@@ -85,7 +83,7 @@ export function ConfigRow({
         onChangeText={set}
         editable={!locked}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        placeholderTextColor={palette.placeholder}
         keyboardType={keyboardType}
         style={[
           styles.field,

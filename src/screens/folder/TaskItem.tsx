@@ -11,10 +11,8 @@ import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
-const CHECKBOX = {
-  dark: { ticked: '#2563eb8f', unticked: '#172554', tickedRow: 0.8 },
-  light: { ticked: '#6b7280', unticked: '#d1d5db', tickedRow: 0.95 },
-};
+// How far a ticked row fades, per scheme.
+const TICKED_ROW_OPACITY = { dark: 0.8, light: 0.95 };
 
 type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string) => void };
 
@@ -23,7 +21,7 @@ type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string)
 export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskItemProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
-  const colours = CHECKBOX[scheme === 'dark' ? 'dark' : 'light'];
+  const tickedRowOpacity = TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'];
   const { openModal } = useModal();
 
   const toggle = () => onToggle(task.id);
@@ -38,7 +36,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
         style={[
           styles.row,
           { backgroundColor: palette.card, borderColor: palette.border },
-          ticked && { opacity: colours.tickedRow },
+          ticked && { opacity: tickedRowOpacity },
         ]}
         testID="task-row"
       >
@@ -55,8 +53,8 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
           <DecorativeCheckbox
             value={ticked}
             // The fill of an unticked box comes from the style; a colour would clear it.
-            color={ticked ? colours.ticked : undefined}
-            style={[styles.checkbox, { backgroundColor: colours.unticked, borderColor: palette.border }]}
+            color={ticked ? palette.checkboxTicked : undefined}
+            style={[styles.checkbox, { backgroundColor: palette.checkboxUnticked, borderColor: palette.border }]}
           />
           <Text
             style={[

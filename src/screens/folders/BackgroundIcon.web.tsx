@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { usePalette } from '@/controls/palette';
 import { TovraLogo } from '@/icons';
-import { useColorScheme } from '@/platform/colorScheme';
 
 // The browser blurs the drawing itself. The flat colour sits outside the filter so the
 // screen's edges stay sharp; blurring a flat colour would change nothing else.
@@ -9,15 +9,15 @@ const blur = { filter: 'blur(15px)' } as ViewStyle;
 
 /** The logo, large and blurred, behind the header and the list. */
 export function BackgroundIcon() {
-  const dark = useColorScheme() === 'dark';
+  const palette = usePalette();
   return (
     <View
-      style={[StyleSheet.absoluteFill, { backgroundColor: dark ? '#000' : '#d1d5db' }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: palette.logoBackdrop }]}
       pointerEvents="none"
       testID="background-icon"
     >
       <View style={[StyleSheet.absoluteFill, styles.centre, blur]}>
-        <TovraLogo width={300} height={300} color={dark ? 'white' : 'black'} />
+        <TovraLogo width={300} height={300} color={palette.logoMark} />
       </View>
     </View>
   );

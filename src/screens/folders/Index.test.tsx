@@ -239,12 +239,12 @@ describe('row menu', () => {
     expect(screen.getByLabelText('Editar carpeta').props.value).toBe('Compras');
   });
 
-  it('"Eliminar" shows its label in the destructive red', async () => {
+  it('"Eliminar" shows its label in a red that reads on the light menu (4.5:1)', async () => {
     await openHome([compras]);
     await elapse(500);
     await openMenu('Compras');
     const label = within(screen.getByRole('menuitem', { name: 'Eliminar' })).getByText('Eliminar');
-    expect(StyleSheet.flatten(label.props.style).color).toBe('#ff6467');
+    expect(StyleSheet.flatten(label.props.style).color).toBe('#991b1b');
   });
 
   it('deletes the folder and its tasks at once when folder deletions are not confirmed', async () => {

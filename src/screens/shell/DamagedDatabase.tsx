@@ -23,7 +23,7 @@ export function DamagedDatabase({ recovering, failed, onRecover, onOfferFile }: 
       body="No se pudo leer bien el archivo de tus carpetas y tareas. Podemos recuperar lo que se pueda leer; el archivo dañado se guarda aparte."
     >
       {failed && !recovering ? (
-        <Text style={[styles.failed, { color: palette.danger }]}>No se pudo recuperar</Text>
+        <Text style={[styles.failed, { color: palette.dangerText }]}>No se pudo recuperar</Text>
       ) : null}
       <StyledPressable
         text={failed ? 'Reintentar' : 'Recuperar y continuar'}

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { usePalette } from '@/controls/palette';
+import { palettes, usePalette } from '@/controls/palette';
 import { Bell } from '@/icons';
 
 import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
@@ -11,7 +11,7 @@ import { TimePicker } from './TimePicker';
 import type { ReminderState } from './useReminder';
 
 // react-native-web paints the thumb of a switch that is on with a colour of its own.
-const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: '#fff' } as object) : {};
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: palettes.light.switchThumb } as object) : {};
 
 /** The reminder box of a task: the "Notificar" switch and, while it is on, the options. */
 export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
@@ -31,7 +31,7 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
           accessibilityLabel="Notificar"
           accessibilityState={{ checked: enabled }}
           trackColor={{ true: palette.primary, false: palette.border }}
-          thumbColor="#fff"
+          thumbColor={palette.switchThumb}
           {...webThumb}
         />
       </View>

@@ -1,4 +1,4 @@
-// The backup figures (6): jest runs bench/backup.bench.ts, this turns its
+// The backup figures (10): jest runs bench/backup.bench.ts, this turns its
 // samples into ratios.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';

@@ -9,8 +9,9 @@ import * as Sharing from 'expo-sharing';
 import fs from 'fs';
 import { ToastAndroid } from 'react-native';
 
+import { storedRows } from './database';
 import { cachedFile, File } from './expo-file-system';
-import { databasePath, inspect } from './expo-sqlite';
+import { databasePath } from './expo-sqlite';
 import { renderWithProviders, screen, waitFor } from './render';
 import { resetStoreProbe, store as probe, StoreProbe } from './storeProbe';
 import { BACKUP_TEXTS } from '@/model/backupTexts';
@@ -56,17 +57,9 @@ export async function start() {
 
 export const fileBytes = () => fs.readFileSync(databasePath('todo-tovra.db'));
 
-export function stored() {
-  const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders ORDER BY rowid').all();
-  const tasks = file.prepare('SELECT * FROM tasks ORDER BY rowid').all();
-  file.close();
-  return { folders, tasks } as { folders: unknown[]; tasks: { id: string; notificationId: string | null }[] };
-}
-
 /** The store's lists, in the store's own order, against the database's. */
 export function expectMemoryEqualsFile() {
-  const { folders, tasks } = stored();
+  const { folders, tasks } = storedRows();
   expect(probe.current.folders).toEqual(folders);
   expect(probe.current.tasks).toEqual([...tasks].reverse());
 }

@@ -1,4 +1,5 @@
-import { backupText, pickText, press, resetBoundary, scheduler, seed, start, stored } from '../../test/backupSupport';
+import { backupText, pickText, press, resetBoundary, scheduler, seed, start } from '../../test/backupSupport';
+import { storedRows } from '../../test/database';
 import { store as probe } from '../../test/storeProbe';
 
 import { REMINDER_BODY } from './reminders';
@@ -23,7 +24,7 @@ const file = backupText({
   ],
 });
 
-const reminderOf = (id: string) => stored().tasks.find((task) => task.id === id)?.notificationId;
+const reminderOf = (id: string) => storedRows().tasks.find((task) => task.id === id)?.notificationId;
 
 it.each([
   ['already granted: only the future moment gets a reminder', { status: 'granted', granted: true, canAskAgain: true }, ['Futura']],

@@ -12,10 +12,10 @@ import {
   seed,
   sharing,
   start,
-  stored,
   TASKS,
   toast,
 } from '../../test/backupSupport';
+import { storedRows } from '../../test/database';
 import { freshDirectory, openResources } from '../../test/expo-sqlite';
 import { screen, waitFor } from '../../test/render';
 import { store as probe } from '../../test/storeProbe';
@@ -49,7 +49,7 @@ describe('export then import', () => {
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
       })),
     });
-    const before = stored();
+    const before = storedRows();
     view.unmount();
 
     freshDirectory();
@@ -58,7 +58,7 @@ describe('export then import', () => {
     pickText(text);
     expect(await press('Importar')).toBe('Importadas 3 carpetas y 5 tareas');
     // Same rows in the same order; the counts are the rows, not the stored counts.
-    expect(stored()).toEqual({
+    expect(storedRows()).toEqual({
       folders: before.folders,
       tasks: before.tasks.map((task) => ({ ...task, notificationId: null })),
     });
@@ -66,7 +66,7 @@ describe('export then import', () => {
 
     pickText(text);
     expect(await press('Importar')).toBe(BACKUP_TEXTS.nothingNew);
-    expect(stored().tasks).toHaveLength(TASKS.length);
+    expect(storedRows().tasks).toHaveLength(TASKS.length);
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
   });
 
@@ -81,7 +81,7 @@ describe('export then import', () => {
 
     pickText(text);
     expect(await press('Importar')).toBe('Importadas 1 carpeta y 4 tareas (3 ya estaban)');
-    expect(stored().folders).toEqual([
+    expect(storedRows().folders).toEqual([
       { id: 'vacia', name: 'Vacía 🙂', taskCount: 0 },
       { id: 'trabajo', name: FOLDERS[2].name, taskCount: 2 },
       { id: 'casa', name: FOLDERS[0].name, taskCount: 3 },
@@ -103,7 +103,7 @@ describe('export then import', () => {
     pickText(backupText(content));
     expect(await press('Importar')).toBe(message);
     // A folder already stored keeps its own name.
-    expect(stored().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
+    expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
   });
 
   it('fails to export without a share sheet, and a cancelled pick shows nothing', async () => {

@@ -55,7 +55,7 @@ function failed(error: unknown) {
   else setState('failed');
 }
 
-// The store's first read (the recount, then both lists) starts as soon as the
+// The store's first read (both lists, and the count repair if they disagree) starts as soon as the
 // schema is there, while what lies behind the gate renders; a damaged file
 // found by it turns the gate to its own screen.
 function primeRead() {

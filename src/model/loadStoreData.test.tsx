@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 describe('the first read', () => {
-  it('sets drifted counts to the rows before reading, in the file and in memory', async () => {
+  it('sets drifted counts to the rows before showing them, in the file and in memory', async () => {
     await driftedFile();
     await start();
     expect(probe.current.folders?.map(({ id, taskCount }) => ({ id, taskCount }))).toEqual(TRUE_COUNTS);

@@ -28,7 +28,14 @@ async function coldStartAt(context, path) {
 
 test('a folder address and the settings address open cold, each with its own screen file', async () => {
   const first = await openApp(browser);
+  // Until the first screen is drawn the page shows its own splash, the mark in each scheme's colour.
+  const page = await (await first.page.request.get(BASE_URL)).text();
+  const marks = [...page.matchAll(/(?:src|srcset)="data:image\/svg\+xml,([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+  assert.equal(marks.length, 2);
+  assert.match(marks[0], /^<svg [^>]+>.*fill="#fff"/, 'the dark mark');
+  assert.match(marks[1], /^<svg [^>]+>.*fill="#2563eb"/, 'the light mark');
   await waitForHome(first.page);
+  assert.equal(await first.page.locator('#splash').count(), 0);
   await createFolder(first.page, 'Casa');
   await folderRow(first.page, 'Casa').click();
   await first.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor();
@@ -42,6 +49,7 @@ test('a folder address and the settings address open cold, each with its own scr
   const folder = await coldStartAt(first.context, folderPath);
   await folder.page.getByRole('heading', { name: 'Casa', exact: true }).waitFor({ timeout: 20_000 });
   await taskBox(folder.page, 'Barrer').waitFor();
+  assert.equal(await folder.page.locator('#splash').count(), 0);
   assert.ok(folder.scripts.some((name) => name.startsWith('[id]-')), `scripts: ${folder.scripts.join(', ')}`);
   // The sheet, with the reminder options, lives in a file of its own, fetched once the screen is drawn.
   await folder.page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
@@ -54,6 +62,7 @@ test('a folder address and the settings address open cold, each with its own scr
   const config = await coldStartAt(first.context, '/config');
   await config.page.getByText('Apariencia', { exact: true }).waitFor({ timeout: 20_000 });
   await config.page.getByText('Eliminar carpeta', { exact: true }).waitFor();
+  assert.equal(await config.page.locator('#splash').count(), 0);
   assert.ok(config.scripts.some((name) => name.startsWith('config-')), `scripts: ${config.scripts.join(', ')}`);
   assert.equal(await config.page.evaluate(() => document.documentElement.lang), 'es');
   assertNoErrors(config.errors);

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { webSplashMarks, webSplashSvg } from './make-icons.mjs';
 import { precompress } from './precompress.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -55,6 +56,23 @@ export function preloadHints(dir) {
   return links;
 }
 
+const SPLASH = '<div id="splash" aria-hidden="true"></div>';
+
+/**
+ * The page's splash gets the phone's marks, written into the page itself: it is then drawn
+ * with the page's first frame, not after a request that would queue behind the app's code.
+ */
+export function splashMarks(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(SPLASH)) throw new Error('index.html has no splash element');
+  const mark = (name) => `data:image/svg+xml,${encodeURIComponent(webSplashSvg(webSplashMarks[name]))}`;
+  const picture =
+    `<picture><source srcset="${mark('dark')}" media="(prefers-color-scheme: dark)" />` +
+    `<img src="${mark('light')}" alt="" width="144" height="126" /></picture>`;
+  writeFileSync(page, html.replace(SPLASH, SPLASH.replace('></div>', `>${picture}</div>`)));
+}
+
 export async function buildWeb(dir = 'dist', { quiet = false } = {}) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: ROOT,
@@ -62,6 +80,7 @@ export async function buildWeb(dir = 'dist', { quiet = false } = {}) {
   });
   if (exported.status !== 0) throw new Error(`expo export failed (${exported.status})`);
   const out = resolve(ROOT, dir);
+  splashMarks(out);
   preloadHints(out);
   await precompress(out);
 }

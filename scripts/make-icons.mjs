@@ -67,6 +67,11 @@ export const icons = {
   'notification-icon.png': { size: 96, markWidth: 88, color: dark.textStrong },
 };
 
+// The web page's own splash: the same marks as the phone's, as SVG files beside the page.
+export const webSplashMarks = { light: icons['splash-light.png'], dark: icons['splash-dark.png'] };
+
+export const webSplashSvg = (look) => iconSvg(look);
+
 export function renderIcon(look) {
   return new Resvg(iconSvg(look), { fitTo: { mode: 'original' } }).render().asPng();
 }

@@ -1,7 +1,7 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactNode } from 'react';
 
 import { useDatabaseGate } from '@/model/useDatabaseGate';
+import { hideSplash } from '@/platform/splash';
 
 import { DamagedDatabase } from './DamagedDatabase';
 import { DatabaseError } from './DatabaseError';
@@ -13,8 +13,8 @@ export function DatabaseGate({ children }: { children: ReactNode }) {
   const blocked = state !== 'opening' && state !== 'ready';
 
   useEffect(() => {
-    // Nothing behind the gate will hide the splash screen now; a failure means it is already gone.
-    if (blocked) SplashScreen.hideAsync().catch(() => undefined);
+    // Nothing behind the gate will hide the splash screen now.
+    if (blocked) hideSplash();
   }, [blocked]);
 
   switch (state) {

@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { HeaderBackButton } from 'expo-router/react-navigation';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { useColorScheme } from '@/platform/colorScheme';
 import { useFocusRing } from '@/platform/focusRing';
+import { hideSplash } from '@/platform/splash';
 
 import { ReminderObserver } from './ReminderObserver';
 
@@ -36,8 +36,7 @@ export function RootView() {
 
   // Effects run after the children's first commit: the first screen, whatever the address, is drawn by now.
   useEffect(() => {
-    // Fails only where there is no splash to hide (already hidden, or none on this platform).
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash();
   }, []);
 
   return (

@@ -8,6 +8,7 @@ import {
   seed,
   start,
 } from '../../test/backupSupport';
+import { File } from '../../test/expo-file-system';
 import { failNext, openResources } from '../../test/expo-sqlite';
 
 import { BACKUP_MAX_BYTES } from './backupFormat';
@@ -50,14 +51,16 @@ describe('a file that is no valid copy changes nothing', () => {
     expect(picked.exists).toBe(false);
   });
 
-  it('refuses a file over 10 MB by its size, without reading it', async () => {
+  it('refuses a file over 10 MB by its size, without reading it, and removes the picked copy', async () => {
     await seed();
     await start();
     const before = fileBytes();
+    const reads = jest.spyOn(File.prototype, 'text');
     const large = pickText(backupText({ folders: [folder] }), BACKUP_MAX_BYTES + 1);
     expect(await press('Importar')).toBe(BACKUP_TEXTS.invalid);
-    // Never read: a file that was read is removed from the cache.
-    expect(large.exists).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
+    expect(large.exists).toBe(false);
+    reads.mockRestore();
     // A file whose size the system does not give is measured once read.
     pickText(backupText({ folders: [{ id: 'x', name: 'x'.repeat(BACKUP_MAX_BYTES) }] }), undefined);
     expect(await press('Importar')).toBe(BACKUP_TEXTS.invalid);

@@ -37,7 +37,10 @@ export async function runExport(folders: readonly FolderRecord[] | undefined, ta
 async function readPicked(): Promise<string | null | undefined> {
   const picked = await pickBackupFile();
   if (!picked) return null;
-  if (picked.size !== undefined && picked.size > BACKUP_MAX_BYTES) return undefined;
+  if (picked.size !== undefined && picked.size > BACKUP_MAX_BYTES) {
+    picked.discard();
+    return undefined;
+  }
   const text = await picked.read();
   // Characters never outnumber bytes, so this only catches what the size missed.
   return text.length > BACKUP_MAX_BYTES ? undefined : text;

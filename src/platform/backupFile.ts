@@ -20,16 +20,20 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
   const result = await getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
+  const copy = new File(asset.uri);
+  // The picker's copy in the cache is ours to remove.
+  const discard = () => {
+    if (copy.exists) copy.delete();
+  };
   return {
     size: asset.size,
     read: async () => {
-      const copy = new File(asset.uri);
       try {
         return await copy.text();
       } finally {
-        // The picker's copy in the cache is ours to remove.
-        if (copy.exists) copy.delete();
+        discard();
       }
     },
+    discard,
   };
 }

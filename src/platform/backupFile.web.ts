@@ -28,14 +28,16 @@ export async function pickBackupFile(): Promise<PickedFile | null> {
   const asset = result.canceled ? undefined : result.assets[0];
   const file = asset?.file;
   if (!asset || !file) return null;
+  const discard = () => URL.revokeObjectURL(asset.uri);
   return {
     size: asset.size ?? file.size,
     read: async () => {
       try {
         return await file.text();
       } finally {
-        URL.revokeObjectURL(asset.uri);
+        discard();
       }
     },
+    discard,
   };
 }

@@ -1,6 +1,7 @@
 // The browser's own reminders, run in node with a stand-in for the browser's
 // Notification (the only part of the browser this layer needs).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ToastAndroid } from 'react-native';
 
 import { resetStorage, stored } from '../../test/keyValue';
 
@@ -103,6 +104,24 @@ describe('permission', () => {
 });
 
 describe('reminders while the page is open', () => {
+  it('where the browser refuses to show a notification from the page, the page tells the reminder itself', async () => {
+    permission = 'granted';
+    const toast = jest.spyOn(ToastAndroid, 'show').mockClear();
+    const presented = jest.fn();
+    web.setPresentationHandler(PRESENTATION, presented);
+    (globalThis as { Notification?: unknown }).Notification = class extends FakeNotification {
+      constructor(title: string) {
+        super(title);
+        throw new TypeError('Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.');
+      }
+    };
+    const id = await web.scheduleReminder('Pan', 'Se completo el timepo de la tarea', new Date(2024, 4, 10, 10, 1, 0));
+    await elapse(60_000);
+    expect(toast).toHaveBeenCalledWith('Pan: Se completo el timepo de la tarea', ToastAndroid.SHORT);
+    expect(presented).toHaveBeenCalledWith(id);
+    expect(pendingList()).toEqual([]);
+  });
+
   it('lists a pending reminder, shows it at its moment and reports it presented', async () => {
     permission = 'granted';
     const presented = jest.fn();

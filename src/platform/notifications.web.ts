@@ -4,6 +4,8 @@
 
 import { readWebReminders, saveWebReminders, type StoredReminder } from '@/storage/webReminders';
 
+import { showToast } from './toast';
+
 import type {
   NotificationState,
   OpenedReminder,
@@ -86,7 +88,9 @@ function present(entry: StoredReminder): void {
         opened(entry);
       };
     } catch {
-      // some browsers only allow notifications from a service worker
+      // Browsers on phones allow notifications only from a service worker: the page says it
+      // itself, rather than letting the reminder pass unseen.
+      showToast(`${entry.title}: ${entry.body}`);
     }
   }
   handler.onPresented(entry.id);

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, type LayoutChangeEvent, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 
-const rowTransition = LinearTransition.stiffness(2);
+import { CellMotion } from '@/platform/motion';
 
 // Rows around the screen that still move smoothly: a removal pulls a few rows up into view.
 const MARGIN = 3;
@@ -33,9 +32,9 @@ export function RowList<T>({ data, keyOf, renderRow, extraData, style, contentCo
       function Cell({ index, onLayout, style: cellStyle, children }: CellProps) {
         const near = index >= onScreen.current.first - MARGIN && index <= onScreen.current.last + MARGIN;
         return (
-          <Animated.View layout={near ? rowTransition : undefined} onLayout={onLayout} style={cellStyle}>
+          <CellMotion moves={near} onLayout={onLayout} style={cellStyle}>
             {children}
-          </Animated.View>
+          </CellMotion>
         );
       },
     [],

@@ -1,7 +1,8 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MotionView, type MotionStyle } from '@/platform/motion';
 
 import { usePalette } from './palette';
 
@@ -10,8 +11,8 @@ export type ScreenProps = {
   /** Pads top and bottom by the safe-area insets; screens under a header bar turn it off. */
   safeArea?: boolean;
   className?: StyleProp<ViewStyle>;
-  /** Laid last, over the inset padding; may be animated (Reanimated styles and transitions). */
-  style?: ComponentProps<typeof Animated.View>['style'];
+  /** Laid last, over the inset padding; may carry a transition (a fade). */
+  style?: MotionStyle;
 };
 
 /** The frame a screen's content stands in, painted in the scheme's background. */
@@ -19,7 +20,7 @@ export function Screen({ children, safeArea = true, className, style }: ScreenPr
   const insets = useSafeAreaInsets();
   const palette = usePalette();
   return (
-    <Animated.View
+    <MotionView
       style={[
         styles.frame,
         { backgroundColor: palette.background },
@@ -29,7 +30,7 @@ export function Screen({ children, safeArea = true, className, style }: ScreenPr
       ]}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
 import { usePalette } from '@/controls/palette';
@@ -9,6 +8,7 @@ import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks';
+import { MotionView } from '@/platform/motion';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -93,10 +93,10 @@ function FolderTasks({ id }: { id: string }) {
     <View style={styles.column}>
       <View style={styles.countLine}>
         <Text style={[styles.count, { color: palette.text }]}>{`${listed.length} tareas`}</Text>
-        <Animated.View style={[styles.add, addFade]} testID="add-task">
+        <MotionView style={[styles.add, addFade]} testID="add-task">
           {/* Invisible over an empty folder: "Agregar primera tarea" is the way in then. */}
           <StyledPressable text="Agregar" onPress={newTask} reachable={hasTasks} />
-        </Animated.View>
+        </MotionView>
       </View>
       {hasTasks ? (
         <RowList
@@ -109,9 +109,9 @@ function FolderTasks({ id }: { id: string }) {
         />
       ) : null}
       <ScrollView style={hasTasks ? styles.collapsed : styles.list}>
-        <Animated.View style={emptyFade} testID="empty-state">
+        <MotionView style={emptyFade} testID="empty-state">
           {hasTasks ? null : <NoTasks openModal={newTask} />}
-        </Animated.View>
+        </MotionView>
       </ScrollView>
     </View>
   );

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { useColorScheme } from '@/platform/colorScheme';
 import { spacePresses } from '@/platform/keyboardFocus';
+import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
@@ -31,7 +31,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const handleDeleteTask = useDeleteRequest('TASK', task);
 
   return (
-    <Animated.View entering={FadeInRight} exiting={FadeOutLeft} style={styles.outer}>
+    <RowMotion style={styles.outer}>
       <View
         style={[
           styles.row,
@@ -67,7 +67,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
         </Pressable>
         <RowMenu name={task.name} onEdit={handleEditTask} onDelete={handleDeleteTask} />
       </View>
-    </Animated.View>
+    </RowMotion>
   );
 });
 

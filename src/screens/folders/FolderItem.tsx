@@ -1,12 +1,12 @@
 import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInRight, FadeOutLeft } from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
 import { useFolder } from '@/model/storeHooks';
+import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { FolderRecord } from '@/storage/types';
@@ -32,7 +32,7 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
   const handleClickDeleteFolder = useDeleteRequest('FOLDER', folder);
 
   return (
-    <Animated.View entering={FadeInRight} exiting={FadeOutLeft} style={styles.outer}>
+    <RowMotion style={styles.outer}>
       <View style={[styles.row, { backgroundColor: palette.card, borderColor: palette.border }]}>
         <Link href={`/folder/${folder.id}`} asChild>
           <Pressable
@@ -55,7 +55,7 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
         </Link>
         <RowMenu name={folder.name} onEdit={openEditModal} onDelete={handleClickDeleteFolder} />
       </View>
-    </Animated.View>
+    </RowMotion>
   );
 }
 

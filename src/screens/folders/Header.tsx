@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useFolderIds } from '@/model/storeHooks';
+import { MotionView } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 
 import { SearchButton } from './SearchButton';
@@ -27,14 +27,14 @@ export function Header() {
       <SearchButton />
       {/* Only the opacity changes: the button keeps its place and its presses; while it is
           invisible, Tab and screen readers pass it by. */}
-      <Animated.View style={fade} testID="header-add">
+      <MotionView style={fade} testID="header-add">
         <StyledPressable
           text="Agregar"
           onPress={(event) => openModal(event, { type: 'FOLDER', mode: 'CREATE' })}
           pressableClassName={styles.add}
           reachable={hasFolders}
         />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

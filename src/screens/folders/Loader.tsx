@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
+import { MotionView } from '@/platform/motion';
 import type { ItemType } from '@/storage/types';
 
 import { LoadFailure } from './LoadFailure';
@@ -29,7 +29,7 @@ export function Loader({ type = 'FOLDER', cantItems = 4 }: LoaderProps) {
   const caption = `Cargando ${type === 'FOLDER' ? 'carpetas' : 'tareas'}`;
 
   return (
-    <Animated.View style={[styles.frame, fade]} testID="loader">
+    <MotionView style={[styles.frame, fade]} testID="loader">
       <View style={styles.caption} accessibilityRole="progressbar" accessibilityLabel={caption}>
         <ActivityIndicator size={30} color={palette.primary} />
         <Text style={[styles.captionText, { color: palette.textMuted }]}>
@@ -39,7 +39,7 @@ export function Loader({ type = 'FOLDER', cantItems = 4 }: LoaderProps) {
       <LoadFailure />
       <ScrollView contentContainerStyle={styles.rows}>
         {Array.from({ length: cantItems }, (_, index) => (
-          <Animated.View
+          <MotionView
             key={index}
             testID="loader-row"
             style={[styles.row, { backgroundColor: palette.card, borderColor: palette.border }, pulse]}
@@ -50,10 +50,10 @@ export function Loader({ type = 'FOLDER', cantItems = 4 }: LoaderProps) {
               <View style={[styles.bar, styles.barShort, bone]} />
             </View>
             <View style={[styles.circle, bone]} />
-          </Animated.View>
+          </MotionView>
         ))}
       </ScrollView>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,10 +1,10 @@
-import Animated from 'react-native-reanimated';
 
 import { EmptyState } from '@/controls/EmptyState';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { AddFolder } from '@/icons';
 import { useFolderIds } from '@/model/storeHooks';
+import { MotionView } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 
 import { useFade } from './useFade';
@@ -18,7 +18,7 @@ export function NoFolders() {
   const fade = useFade(hasFolders ? 0 : 1, 200, hasFolders ? 1 : 0);
 
   return (
-    <Animated.View style={fade} testID="no-folders">
+    <MotionView style={fade} testID="no-folders">
       <EmptyState
         badge={<AddFolder width={50} height={50} color={palette.primary} />}
         title="No hay carpetas"
@@ -30,6 +30,6 @@ export function NoFolders() {
           />
         }
       />
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 /**
  * An opacity that starts at `initial` and eases to `target` once shown, and again whenever
- * `target` changes. The style is a Reanimated transition, for an Animated view; the rendered
- * opacity is always the latest target, so the easing itself runs on the UI side.
+ * `target` changes. The style is a CSS-like transition, for a `MotionView`; the rendered
+ * opacity is always the latest target, so the easing itself is left to the platform.
  */
 export function useFade(target: number, duration: number, initial: number = target) {
   const [opacity, setOpacity] = useState(initial);

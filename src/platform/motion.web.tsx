@@ -47,6 +47,8 @@ function leave(row: HTMLElement) {
   const holder = row.parentElement?.parentElement;
   if (!holder || !row.isConnected || typeof row.animate !== 'function' || reduced()) return;
   const at = row.getBoundingClientRect();
+  // Rows the list lets go of while scrolling are far off screen: nobody would see them leave.
+  if (at.bottom <= 0 || at.top >= window.innerHeight) return;
   const base = holder.getBoundingClientRect();
   const ghost = row.cloneNode(true) as HTMLElement;
   ghost.setAttribute('aria-hidden', 'true');

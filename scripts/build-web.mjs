@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { webSplashMarks, webSplashSvg } from './make-icons.mjs';
+import { iconSvg, webSplashMarks } from './make-icons.mjs';
 import { precompress } from './precompress.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -66,7 +66,7 @@ export function splashMarks(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(SPLASH)) throw new Error('index.html has no splash element');
-  const mark = (name) => `data:image/svg+xml,${encodeURIComponent(webSplashSvg(webSplashMarks[name]))}`;
+  const mark = (name) => `data:image/svg+xml,${encodeURIComponent(iconSvg(webSplashMarks[name]))}`;
   const picture =
     `<picture><source srcset="${mark('dark')}" media="(prefers-color-scheme: dark)" />` +
     `<img src="${mark('light')}" alt="" width="144" height="126" /></picture>`;

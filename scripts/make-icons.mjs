@@ -31,7 +31,7 @@ const dark = paletteColors(read('src/controls/palette.ts'), 'dark');
  * An SVG of `size` pixels (square unless `height` is given) with the mark `markWidth` pixels wide,
  * centred, in `color`, over an optional background with rounded corners of `radius`.
  */
-function iconSvg({ size, height = size, markWidth, color, background, radius = 0 }) {
+export function iconSvg({ size, height = size, markWidth, color, background, radius = 0 }) {
   const scale = markWidth / logo.width;
   const x = (size - markWidth) / 2;
   const y = (height - logo.height * scale) / 2;
@@ -67,10 +67,8 @@ export const icons = {
   'notification-icon.png': { size: 96, markWidth: 88, color: dark.textStrong },
 };
 
-// The web page's own splash: the same marks as the phone's, as SVG files beside the page.
+// The web page's own splash: the same marks as the phone's, written into the page as SVG.
 export const webSplashMarks = { light: icons['splash-light.png'], dark: icons['splash-dark.png'] };
-
-export const webSplashSvg = (look) => iconSvg(look);
 
 export function renderIcon(look) {
   return new Resvg(iconSvg(look), { fitTo: { mode: 'original' } }).render().asPng();

@@ -1,6 +1,23 @@
 import { useColorScheme } from '@/platform/colorScheme';
 
 // Two palettes with the same keys; views pick one with usePalette().
+// These colours stay the same in both schemes.
+const bothSchemes = {
+  buttonBackground: '#2563eb',
+  buttonDisabled: '#b3b6bd',
+  /** The app button's label, spinner and default icon colour. */
+  buttonContent: 'white',
+  switchTrackOff: '#767577',
+  switchTrackOn: '#2563eb',
+  switchThumb: '#fff',
+  placeholder: '#6b7280',
+  shadow: '#000',
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  dialogShadow: 'rgba(0, 0, 0, 0.3)',
+  toastBackground: 'rgba(31, 41, 55, 0.95)',
+  toastText: '#fff',
+};
+
 const light = {
   background: '#d1d5db',
   text: '#111827',
@@ -39,23 +56,11 @@ const light = {
   focusRing: '#1e3a8a',
   // A ticked task's struck name: dimmer than the text, still 4.5:1 on the faded row.
   doneText: '#4b5563',
-  buttonBackground: '#2563eb',
-  buttonDisabled: '#b3b6bd',
-  /** The app button's label, spinner and default icon colour. */
-  buttonContent: 'white',
-  switchTrackOff: '#767577',
-  switchTrackOn: '#2563eb',
-  switchThumb: '#fff',
-  placeholder: '#6b7280',
   checkboxTicked: '#6b7280',
   checkboxUnticked: '#d1d5db',
   logoBackdrop: '#d1d5db',
   logoMark: '#000',
-  shadow: '#000',
-  backdrop: 'rgba(0, 0, 0, 0.4)',
-  dialogShadow: 'rgba(0, 0, 0, 0.3)',
-  toastBackground: 'rgba(31, 41, 55, 0.95)',
-  toastText: '#fff',
+  ...bothSchemes,
 };
 
 export type Palette = typeof light;
@@ -94,23 +99,11 @@ const dark: Palette = {
   dateItemText: '#d1d5db',
   focusRing: '#93c5fd',
   doneText: '#d1d5db',
-  buttonBackground: '#2563eb',
-  buttonDisabled: '#b3b6bd',
-  /** The app button's label, spinner and default icon colour. */
-  buttonContent: 'white',
-  switchTrackOff: '#767577',
-  switchTrackOn: '#2563eb',
-  switchThumb: '#fff',
-  placeholder: '#6b7280',
   checkboxTicked: '#2563eb8f',
   checkboxUnticked: '#172554',
   logoBackdrop: '#000',
   logoMark: '#fff',
-  shadow: '#000',
-  backdrop: 'rgba(0, 0, 0, 0.4)',
-  dialogShadow: 'rgba(0, 0, 0, 0.3)',
-  toastBackground: 'rgba(31, 41, 55, 0.95)',
-  toastText: '#fff',
+  ...bothSchemes,
 };
 
 export const palettes = { light, dark } as const;

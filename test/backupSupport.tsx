@@ -33,7 +33,7 @@ export const TASKS = [
   { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '' },
   { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone' },
   { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null },
-  { id: 'llamar', name: '', folderId: 'trabajo', notificationId: null },
+  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null },
 ];
 
 export async function seed() {

@@ -106,6 +106,16 @@ describe('export then import', () => {
     expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
   });
 
+  it('takes ids, names and moments at the edge of what it allows', async () => {
+    await seed();
+    await start();
+    const id = `A-z_0${'9'.repeat(59)}`;
+    const remindAt = new Date(Date.now() + 9.9 * 365.25 * 24 * 3600_000).toISOString();
+    pickText(backupText({ folders: [{ id, name: 'x'.repeat(10_000) }], tasks: [{ id: 'T', name: ' t ', folderId: id, remindAt }] }));
+    expect(await press('Importar')).toBe('Importadas 1 carpeta y 1 tarea');
+    expect(storedRows().folders).toContainEqual({ id, name: 'x'.repeat(10_000), taskCount: 1 });
+  });
+
   it('fails to export without a share sheet, and a cancelled pick shows nothing', async () => {
     await seed();
     await start();
@@ -133,5 +143,49 @@ describe('export then import', () => {
     await act(async () => answer({ canceled: true, assets: null }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Exportar' })).toBeEnabled());
     expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('tasks whose folder is gone', () => {
+  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null };
+
+  it('the export leaves them out, so the copy imports whole', async () => {
+    await seed();
+    // A task left without its folder, by an older version or an interrupted delete.
+    await db.createTask(lostTask);
+    const view = await start();
+    const file = JSON.parse(await exportNow());
+    view.unmount();
+    expect(file.tasks.map((task: { id: string }) => task.id)).not.toContain('perdida');
+    expect(file.tasks).toHaveLength(TASKS.length);
+
+    freshDirectory();
+    await db.initDatabase();
+    await start();
+    pickText(JSON.stringify(file));
+    expect(await press('Importar')).toBe('Importadas 3 carpetas y 5 tareas');
+    expectMemoryEqualsFile();
+  });
+
+  it('a copy holding them imports them into a new folder "Recuperadas", once', async () => {
+    await seed();
+    await start();
+    const lost = [
+      { id: 'n1', name: 'Uno', folderId: 'borrada', remindAt: null },
+      { id: 'n2', name: 'Dos', folderId: 'otra-borrada', remindAt: null },
+      { id: 'n3', name: 'Tres', folderId: 'casa', remindAt: null },
+    ];
+    pickText(backupText({ tasks: lost }));
+    expect(await press('Importar')).toBe('Importadas 3 tareas');
+    const { folders, tasks } = storedRows();
+    const recovered = folders.filter((folder) => folder.name === 'Recuperadas');
+    expect(recovered).toEqual([{ id: expect.any(String), name: 'Recuperadas', taskCount: 2 }]);
+    expect(tasks.filter((task) => task.folderId === recovered[0].id).map((task) => task.id).sort()).toEqual(['n1', 'n2']);
+    expect(tasks.find((task) => task.id === 'n3')?.folderId).toBe('casa');
+    expectMemoryEqualsFile();
+
+    pickText(backupText({ tasks: lost }));
+    expect(await press('Importar')).toBe(BACKUP_TEXTS.nothingNew);
+    expect(storedRows().folders.filter((folder) => folder.name === 'Recuperadas')).toHaveLength(1);
   });
 });

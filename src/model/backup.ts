@@ -54,15 +54,23 @@ async function mayNotify(): Promise<boolean> {
   }
 }
 
-/** New reminders for the added tasks whose moment is still ahead, when allowed already: nothing is asked. */
-async function scheduleImported(tasks: BackupTask[], added: Set<string>, target: ImportTarget): Promise<void> {
+/**
+ * New reminders for the added tasks whose moment is still ahead, when allowed already: nothing is asked.
+ * `folderOf` gives the folder each task went into.
+ */
+async function scheduleImported(
+  tasks: BackupTask[],
+  added: Set<string>,
+  folderOf: (task: BackupTask) => string,
+  target: ImportTarget,
+): Promise<void> {
   const now = Date.now();
   const due = tasks.filter((task) => added.has(task.id) && task.remindAt && Date.parse(task.remindAt) > now);
   if (due.length === 0 || !(await mayNotify())) return;
   for (const task of due) {
     try {
       // As the editor does it, so a tap on the reminder finds its task.
-      const data = { taskId: task.id, folderId: task.folderId };
+      const data = { taskId: task.id, folderId: folderOf(task) };
       const { notificationId } = await requestReminder(task.name, REMINDER_BODY, { date: new Date(task.remindAt!) }, data);
       if (notificationId) await target.setTaskReminder(task.id, notificationId);
     } catch {
@@ -95,9 +103,11 @@ export async function runImport(target: ImportTarget): Promise<string | null> {
     await target.reload();
     return BACKUP_TEXTS.importFailed;
   }
-  if (!outcome.ok) return BACKUP_TEXTS.invalid;
   await target.reload();
-  await scheduleImported(tasks, new Set(outcome.addedTasks), target);
+  const { recovered } = outcome;
+  const moved = new Set(recovered?.taskIds);
+  const folderOf = (task: BackupTask) => (recovered && moved.has(task.id) ? recovered.folderId : task.folderId);
+  await scheduleImported(tasks, new Set(outcome.addedTasks), folderOf, target);
   return importSummary(
     outcome.addedFolders.length,
     outcome.addedTasks.length,

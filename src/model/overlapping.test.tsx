@@ -6,6 +6,7 @@ import { openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
+import * as lists from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
@@ -48,7 +49,7 @@ describe('overlapping operations on one record', () => {
 
   it('two deletes of one folder delete it once', async () => {
     await start([folder('a', 1), folder('b', 1)], [task('t1', 'a'), task('t2', 'b')]);
-    const writes = jest.spyOn(db, 'deleteFolder');
+    const writes = jest.spyOn(lists, 'deleteFolderWithTasks');
     await act(() => Promise.all([probe.current.deleteFolder('a'), probe.current.deleteFolder('a')]));
     expect(writes).toHaveBeenCalledTimes(1);
     expect(probe.current.folders?.map((record) => record.id)).toEqual(['b']);

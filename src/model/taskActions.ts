@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
+import { deleteFolderWithTasks } from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { takeFirstRead } from './databaseStart';
@@ -104,14 +105,15 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     },
 
     deleteFolder: (id) => once(deletingFolders, id, async () => {
-      const tasksGone = await attempt(() => db.deleteTasksByFolderId(id), STORE_ERRORS.deleteFolderTasks);
-      if (!tasksGone) return;
-      if (!tasksGone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
-      // The rows are gone from the database; memory and their reminders follow at once.
+      // The tasks and the folder go in one transaction: a failure leaves both in place.
+      const gone = await attempt(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
+      if (!gone) return;
+      if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       wipes.set(id, wiped(id) + 1);
-      index.removeTasksOf(id).forEach((task) => cancelReminder(task.notificationId));
-      if (!(await attempt(() => db.deleteFolder(id), STORE_ERRORS.deleteFolder))) return;
+      const held = index.removeTasksOf(id).map((task) => task.notificationId);
       index.removeFolder(id);
+      // The rows' own reminders too: a task stored meanwhile may not be in memory yet.
+      new Set([...held, ...gone.notificationIds]).forEach(cancelReminder);
     }),
 
     async addTask(folderId, name, notificationId, id) {
@@ -124,6 +126,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       // An engine error in the count step has been told; the row exists, so it is shown.
       if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
       if (wiped(folderId) === wipesAtInsert) index.addTask(record);
+      // Its folder's deletion took the row with it: nothing is left to remind of.
+      else cancelReminder(notificationId);
     },
 
     async editTask(id, name) {

@@ -6,7 +6,7 @@ import { isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseF
 import { damagedCopyPlace, keepDamagedDatabase, rebuildDatabase } from '@/storage/recovery';
 
 import { loadStoreData, type StoreRead } from './loadStoreData';
-import { cancelRemindersExcept } from './reminders';
+import { cancelRemindersExcept, installNotificationHandler } from './reminders';
 import { damagedCopyName, recoveryText } from './recoveryText';
 
 export type GateState =
@@ -83,6 +83,8 @@ async function open() {
   });
   await current.lock;
   if (current !== run) return;
+  // Reminders belong to the page that holds the database: a tap on one opens it.
+  installNotificationHandler();
   if (run.state === 'otherTab') setState('opening');
   try {
     await initDatabase();

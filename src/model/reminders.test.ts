@@ -12,7 +12,7 @@ import {
   PastReminderError,
   removeNotification,
   REMINDER_BODY,
-  sendNotification,
+  requestReminder,
 } from './reminders';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -114,8 +114,9 @@ describe('getNotificationsPermissions', () => {
   });
 });
 
-describe('sendNotification', () => {
+describe('requestReminder', () => {
   const inAnHour = () => ({ date: new Date(Date.now() + 3600_000) });
+  const sendNotification = async (...args: Parameters<typeof requestReminder>) => (await requestReminder(...args)).notificationId;
 
   it('schedules a one-shot date trigger on the app channel and gives its identifier', async () => {
     permissions(GRANTED);

@@ -10,6 +10,7 @@ import {
   type PendingReminder,
   type Presentation,
   type ReminderData,
+  type ReminderListStore,
   type SchedulerPermission,
 } from './notifications.types';
 
@@ -55,6 +56,9 @@ export async function getNotificationState(): Promise<NotificationState> {
   const channel = await lib().getNotificationChannelAsync(REMINDER_CHANNEL_ID);
   return channel?.importance === lib().AndroidImportance.NONE ? 'muted' : 'granted';
 }
+
+/** The phone's scheduler keeps its own list: nothing to keep here. */
+export function keepRemindersIn(_store: ReminderListStore): void {}
 
 /** Schedules a reminder; an `id` already pending is replaced, keeping that identifier. */
 export async function scheduleReminder(

@@ -31,3 +31,16 @@ export const REMINDER_CHANNEL_ID = 'recordatorios';
 export const REMINDER_CATEGORY_ID = 'recordatorio';
 export const SNOOZE_ACTION_ID = 'posponer';
 export const SNOOZE_TITLE = 'Posponer 10 min';
+
+/** A reminder the web keeps itself: `at` is the moment's ISO text. */
+export type KeptReminder = { id: string; title: string; body: string; at: string; data?: Partial<ReminderData> };
+
+/**
+ * Where the web keeps its pending reminders (the phone's scheduler keeps its own). `update`
+ * reads the list, hands it to `change` and stores what that gives back (nothing, for
+ * undefined), one change at a time; it gives the list as it now stands, and throws when the
+ * list could not be read or saved.
+ */
+export type ReminderListStore = {
+  update(change: (list: readonly KeptReminder[]) => readonly KeptReminder[] | undefined): Promise<readonly KeptReminder[]>;
+};

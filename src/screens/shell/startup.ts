@@ -1,8 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 
-import { installNotificationHandler } from '@/model/reminders';
-
 let done = false;
 
 /** Load-time actions of the root layout: started once, never waited for. */
@@ -12,5 +10,4 @@ export function runStartupActions(): void {
   // Both only polish the first frames; the app starts the same without them.
   SystemUI.setBackgroundColorAsync('transparent').catch(() => undefined);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  installNotificationHandler();
 }

@@ -1,9 +1,9 @@
 import { holdDatabaseLock, retryHeldDatabase } from '@/platform/databaseLock';
-import { offerDamagedCopy } from '@/platform/damagedFile';
+import { keepDamagedCopy, offerDamagedCopy } from '@/platform/damagedFile';
 import { showToast } from '@/platform/toast';
-import { initDatabase } from '@/storage/database';
+import { exclusive, initDatabase } from '@/storage/database';
 import { isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseFailure';
-import { damagedCopyPlace, keepDamagedDatabase, rebuildDatabase } from '@/storage/recovery';
+import { damagedCopyPlace, rebuildDatabase } from '@/storage/recovery';
 
 import { loadStoreData, type StoreRead } from './loadStoreData';
 import { cancelRemindersExcept, installNotificationHandler } from './reminders';
@@ -117,7 +117,8 @@ export function retryDatabase(): void {
 function keptCopy(): Promise<string> {
   if (!run.copy) {
     const name = damagedCopyName(new Date());
-    const copy = keepDamagedDatabase(name).then(() => name);
+    // Copied byte for byte between database operations, so none writes to it meanwhile.
+    const copy = exclusive(() => keepDamagedCopy(damagedCopyPlace(name))).then(() => name);
     copy.catch(() => {
       if (run.copy === copy) run.copy = undefined; // the next press tries again
     });

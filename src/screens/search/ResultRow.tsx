@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
 
+import { folderRoute } from '../folder/folderRoute';
 import { HighlightedName } from './HighlightedName';
 
 type ResultRowProps = {
@@ -22,7 +23,7 @@ type ResultRowProps = {
 export const ResultRow = memo(function ResultRow({ name, detail, folderId, words, isFolder = false }: ResultRowProps) {
   const palette = usePalette();
   return (
-    <Link href={`/folder/${folderId}`} asChild>
+    <Link href={folderRoute(folderId)} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`${name}, ${detail}`}

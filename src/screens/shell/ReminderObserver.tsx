@@ -6,11 +6,13 @@ import { useExactAlarmWatch } from '@/model/useExactAlarmWatch';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/storeHooks';
 import * as scheduler from '@/platform/notifications';
 
+import { folderRoute } from '../folder/folderRoute';
+
 /** The folder list, then the folder on top of it, so that going back leads home. */
 function openFolder(folderId: string | undefined): void {
   if (router.canDismiss()) router.dismissAll();
   router.navigate('/');
-  if (folderId) router.push(`/folder/${folderId}`);
+  if (folderId) router.push(folderRoute(folderId));
 }
 
 /** Runs a platform call that may be missing (Expo Go, jest); its failure leaves things as they are. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { keyOf, matchesAll, queryWords } from '@/model/matching';
+import { searchKeyOf, matchesAll, queryWords } from '@/model/matching';
 import { useFolders, useStorePiece } from '@/model/storeHooks';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -23,8 +23,8 @@ export function useSearchResults(query: string): SearchResults {
   const folderById = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder])), [folders]);
   // The keys in the lists' order, gathered again only when a list changes: a keystroke then
   // only runs substring tests over plain strings.
-  const taskKeys = useMemo(() => tasks.map(keyOf), [tasks]);
-  const folderKeys = useMemo(() => (folders ?? []).map(keyOf), [folders]);
+  const taskKeys = useMemo(() => tasks.map(searchKeyOf), [tasks]);
+  const folderKeys = useMemo(() => (folders ?? []).map(searchKeyOf), [folders]);
 
   return useMemo(() => {
     // A query of nothing but accents has no words left: it matches nothing.

@@ -5,6 +5,7 @@ import * as adapter from '../../test/expo-sqlite';
 import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
+import * as persistence from '@/platform/persistentStorage';
 import * as db from '@/storage/database';
 
 import { STORE_ERRORS } from './messages';
@@ -88,6 +89,17 @@ describe('operations', () => {
     expect(probe.current.getFolderById(one.id)?.taskCount).toBe(1);
     expect(storedRows()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('asks the platform to keep the data once something was written, not for reads or failed writes', async () => {
+    const keep = jest.spyOn(persistence, 'askToKeepData');
+    await start();
+    failNext('execute', { sql: /INSERT INTO folders/ });
+    await act(() => probe.current.addFolder('falla'));
+    expect(keep).not.toHaveBeenCalled();
+    await act(() => probe.current.addFolder('Uno'));
+    expect(keep).toHaveBeenCalled();
+    keep.mockRestore();
   });
 
   it('renames in place, keeping order and other fields', async () => {

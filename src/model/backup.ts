@@ -1,5 +1,6 @@
 import { pickBackupFile, saveBackupFile } from '@/platform/backupFile';
 import * as scheduler from '@/platform/notifications';
+import { askToKeepData } from '@/platform/persistentStorage';
 import { importRows } from '@/storage/importRows';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -103,6 +104,7 @@ export async function runImport(target: ImportTarget): Promise<string | null> {
     await target.reload();
     return BACKUP_TEXTS.importFailed;
   }
+  askToKeepData();
   await target.reload();
   const { recovered } = outcome;
   const moved = new Set(recovered?.taskIds);

@@ -136,12 +136,14 @@ export async function recoverDatabase(): Promise<void> {
     const recovery = await rebuildDatabase();
     if (current !== run) return;
     run.copy = undefined; // a later damage keeps its own copy
+    // The reminders of tasks that could not be read would ring for nothing. Cancelled
+    // before the app opens, so none the user sets from then on is taken for one of them;
+    // without a scheduler (Expo Go) there are none.
+    await cancelRemindersExcept(new Set(recovery.notificationIds)).catch(() => undefined);
+    if (current !== run) return;
     primeRead();
     setState('ready');
     showToast(recoveryText(recovery));
-    // The reminders of tasks that could not be read would ring for nothing;
-    // without a scheduler (Expo Go) there are none.
-    cancelRemindersExcept(new Set(recovery.notificationIds)).catch(() => undefined);
   } catch {
     // The screen tells it, and its button tries again.
     if (current === run) setState('recoveryFailed');

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { askToKeepData } from '@/platform/persistentStorage';
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
 import { deleteFolderWithTasks } from '@/storage/storedLists';
@@ -27,14 +28,18 @@ export type TaskActions = {
   forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
 
-/** Runs one database step; an engine error becomes the step's toast and `undefined`. */
+/** Runs one database write; an engine error becomes the step's toast and `undefined`. */
 async function attempt<T>(step: () => Promise<T>, failureText: string): Promise<T | undefined> {
+  let result: T;
   try {
-    return await step();
+    result = await step();
   } catch {
     showToast(failureText);
     return undefined;
   }
+  // There is something to keep now: the browser is asked not to clear it under pressure.
+  askToKeepData();
+  return result;
 }
 
 /**

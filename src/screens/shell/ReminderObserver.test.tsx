@@ -10,7 +10,7 @@ import * as Permissions from 'react-native-permissions';
 import { inspect } from '../../../test/expo-sqlite';
 import { renderWithProviders } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
-import { elapse, settleFake } from '../../../test/settle';
+import { elapse, runFake, settleFake } from '../../../test/settle';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -67,12 +67,16 @@ function storedIds() {
   return Object.fromEntries(rows.map((row) => [row.id, row.notificationId]));
 }
 
+// Each pending reminder carries the data of the task that holds it.
 const pendingOf = (...ids: string[]) =>
-  ids.map((identifier) => ({
-    identifier,
-    content: { title: 'Barrer', body: BODY, data: { taskId: 't1', folderId: 'f1' } },
-    trigger: { type: 'date', value: new Date(2030, 0, 1).getTime(), channelId: 'recordatorios' },
-  }));
+  ids.map((identifier) => {
+    const task = TASKS.find((held) => held.notificationId === identifier) ?? TASKS[0];
+    return {
+      identifier,
+      content: { title: task.name, body: BODY, data: { taskId: task.id, folderId: task.folderId } },
+      trigger: { type: 'date', value: new Date(2030, 0, 1).getTime(), channelId: 'recordatorios' },
+    };
+  });
 
 beforeEach(() => {
   resetStoreProbe();
@@ -190,6 +194,40 @@ describe('exact alarms', () => {
       content: { title: 'Barrer', data: { taskId: 't1', folderId: 'f1' } },
       trigger: { date: new Date(2030, 0, 1) },
     });
+  });
+
+  it('a task deleted while they are handed over does not get its reminder back', async () => {
+    exactAlarms.mockResolvedValue(false);
+    await start();
+    let firstDone: () => void = () => undefined;
+    scheduler.scheduleNotificationAsync.mockImplementationOnce(
+      (request) => new Promise((resolve) => (firstDone = () => resolve(request.identifier!))),
+    );
+    exactAlarms.mockResolvedValue(true);
+    await comeBack();
+    // The first hand-over is still out when the user deletes the other reminder's task.
+    expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    await runFake(() => store.current.deleteTask('huerfana'));
+    expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith('sched-sola');
+    await act(async () => firstDone());
+    await settleFake();
+    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['sched-t1']);
+  });
+
+  it('a task deleted during its own hand-over has its reminder cancelled after it', async () => {
+    exactAlarms.mockResolvedValue(false);
+    await start();
+    let firstDone: () => void = () => undefined;
+    scheduler.scheduleNotificationAsync.mockImplementationOnce(
+      (request) => new Promise((resolve) => (firstDone = () => resolve(request.identifier!))),
+    );
+    exactAlarms.mockResolvedValue(true);
+    await comeBack();
+    await runFake(() => store.current.deleteTask('t1'));
+    scheduler.cancelScheduledNotificationAsync.mockClear();
+    await act(async () => firstDone());
+    await settleFake();
+    expect(scheduler.cancelScheduledNotificationAsync.mock.calls).toEqual([['sched-t1']]);
   });
 
   it.each([

@@ -35,7 +35,7 @@ export function ReminderObserver() {
   const actions = useTaskActions();
   const loaded = useLoadStatus() === 'ready';
 
-  useExactAlarmWatch();
+  useExactAlarmWatch(index);
 
   useEffect(() => {
     if (!loaded) return;

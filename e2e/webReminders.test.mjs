@@ -145,7 +145,7 @@ test('the settings card asks the browser for a permission never asked, then read
   await waitForTabs(page);
   await remindersCard(page, '0 recordatorios');
   const state = (text) => page.getByText(text, { exact: true }).filter({ visible: true });
-  await state('Sin preguntar').waitFor();
+  await state('Sin decidir').waitFor();
   // The browser answers as a user who allows.
   await context.grantPermissions(['notifications'], { origin: new URL(BASE_URL).origin });
   await page.getByRole('button', { name: 'Permitir' }).click();

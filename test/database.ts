@@ -6,8 +6,8 @@ import { inspect } from './expo-sqlite';
 /** What the database file holds now, read past the app. */
 export function storedRows() {
   const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all() as FolderRecord[];
-  const tasks = file.prepare('SELECT * FROM tasks').all() as TaskRecord[];
+  const folders = file.prepare('SELECT * FROM folders ORDER BY rowid').all() as FolderRecord[];
+  const tasks = file.prepare('SELECT * FROM tasks ORDER BY rowid').all() as TaskRecord[];
   file.close();
   return { folders, tasks };
 }

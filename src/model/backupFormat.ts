@@ -1,5 +1,7 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
+import { pad } from './pad';
+
 export const BACKUP_FORMAT = 'tovra-tareas';
 export const BACKUP_VERSION = 1;
 /** Larger files are refused before they are read into memory. */
@@ -20,8 +22,6 @@ export type Backup = {
 };
 
 export type ParsedBackup = { kind: 'ok'; backup: Backup } | { kind: 'invalid' } | { kind: 'newer' };
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** `tovra-tareas-AAAA-MM-DD.json`, on the local calendar. */
 export function backupFileName(now: Date): string {

@@ -88,7 +88,7 @@ async function addedIds(
 ): Promise<string[]> {
   if (inserted === given.length) return given.map((row) => row.id);
   if (inserted === 0) return [];
-  const rows = await db.getAllAsync<{ id: string }>(`SELECT id FROM ${table} WHERE rowid > ?`, [last]);
+  const rows = await db.getAllAsync<{ id: string }>(`SELECT id FROM ${table} WHERE rowid > ? ORDER BY rowid`, [last]);
   return rows.map((row) => row.id);
 }
 

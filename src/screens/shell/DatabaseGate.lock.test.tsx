@@ -86,7 +86,7 @@ describe('the database gate in a browser tab', () => {
     locks.held = true; // the other tab
     app();
     expect(await screen.findByText(otherTabTitle)).toBeOnTheScreen();
-    expect(screen.getByText('Sigue allí, o cierra esa pestaña y esta se abrirá sola.')).toBeOnTheScreen();
+    expect(screen.getByText('Usa esa pestaña, o ciérrala y esta se abrirá sola.')).toBeOnTheScreen();
     // Nothing to press, and nothing of the app behind the message.
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Contenido')).toBeNull();

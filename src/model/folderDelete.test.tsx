@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { ToastAndroid } from 'react-native';
 
-import { seedRows, storedRows } from '../../test/database';
-import { failNext, openResources } from '../../test/expo-sqlite';
+import { expectSound, seedRows, storedRows } from '../../test/database';
+import { failNext } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { settle } from '../../test/settle';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
@@ -40,16 +40,6 @@ async function start() {
   scheduler.cancelScheduledNotificationAsync.mockResolvedValue(undefined);
 }
 
-/** Memory equals the file, no task outlives its folder, every count is its rows, nothing left open. */
-function expectSound() {
-  const { folders, tasks } = storedRows();
-  const folderIds = new Set(folders.map((record) => record.id));
-  expect(tasks.filter((row) => !folderIds.has(row.folderId))).toEqual([]);
-  expect(probe.current.folders).toEqual(folders);
-  expect(probe.current.tasks).toEqual([...tasks].reverse());
-  for (const record of folders) expect(record.taskCount).toBe(tasks.filter((row) => row.folderId === record.id).length);
-  expect(openResources()).toEqual({ connections: 0, statements: 0 });
-}
 
 it('a task with a reminder added as its folder is deleted leaves no reminder to ring for it', async () => {
   await start();
@@ -57,41 +47,32 @@ it('a task with a reminder added as its folder is deleted leaves no reminder to 
   await settle();
   expect(storedRows().tasks.map((row) => row.id)).toEqual(['informe']);
   expect(cancelled()).toEqual(expect.arrayContaining(['sched-barrer', 'sched-fregar']));
-  expectSound();
+  expectSound(probe.current);
 });
 
+const reload = () => probe.current.reload();
+// As the settings' import runs it: the rows in one transaction, then the store reads again.
+const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa' }]).then(reload);
+
 it.each([
-  ['started with it', false],
-  ['started just after it', true],
-])('a reload %s does not bring the deleted folder back on screen', async (_, later) => {
+  // What runs beside the deletion, whether the deletion starts first, and where the file's task ends up.
+  ['a reload started just after it', reload, true, undefined],
+  ['a reload started just before it', reload, false, undefined],
+  // Landing after the deletion, the task has no folder to go to but "Recuperadas"; before, it goes with the folder.
+  ['an import landing after it', importFregar, true, RECOVERED_FOLDER_NAME],
+  ['an import landing before it', importFregar, false, undefined],
+] as const)('%s: the deleted folder stays gone, and no task outlives it', async (_, other, deleteFirst, fregarHome) => {
   await start();
   await act(async () => {
-    const deleted = probe.current.deleteFolder('casa');
-    if (later) await Promise.resolve();
-    await Promise.all([deleted, probe.current.reload()]);
+    const deleted = deleteFirst ? probe.current.deleteFolder('casa') : undefined;
+    const beside = other();
+    await Promise.all([deleted ?? probe.current.deleteFolder('casa'), beside]);
   });
   expect(probe.current.getFolderById('casa')).toBeUndefined();
   expect(probe.current.getTasksByFolderId('casa')).toEqual([]);
-  expectSound();
-});
-
-it.each([
-  ['after', true],
-  ['before', false],
-])('an import landing %s a folder deletion never stores a task without its folder', async (_, deleteFirst) => {
-  await start();
-  const fileTask = { id: 'fregar', name: 'Fregar', folderId: 'casa' };
-  await act(async () => {
-    const deleted = deleteFirst ? probe.current.deleteFolder('casa') : undefined;
-    const imported = importRows([], [fileTask]);
-    await Promise.all([deleted ?? probe.current.deleteFolder('casa'), imported]);
-    await probe.current.reload();
-  });
   const { folders, tasks } = storedRows();
-  const home = folders.find((folder) => folder.id === tasks.find((row) => row.id === 'fregar')?.folderId);
-  // Landing after, the task has no folder to go to but "Recuperadas"; before, it went with the folder.
-  expect(home?.name).toBe(deleteFirst ? RECOVERED_FOLDER_NAME : undefined);
-  expectSound();
+  expect(folders.find((folder) => folder.id === tasks.find((row) => row.id === 'fregar')?.folderId)?.name).toBe(fregarHome);
+  expectSound(probe.current);
 });
 
 it.each([
@@ -107,5 +88,5 @@ it.each([
   expect(toast).toHaveBeenCalledWith(STORE_ERRORS.deleteFolder, ToastAndroid.SHORT);
   expect(storedRows()).toEqual({ folders: FOLDERS, tasks: TASKS });
   expect(cancelled()).toEqual([]);
-  expectSound();
+  expectSound(probe.current);
 });

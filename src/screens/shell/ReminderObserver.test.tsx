@@ -196,7 +196,8 @@ describe('exact alarms', () => {
     });
   });
 
-  it('a task deleted while they are handed over does not get its reminder back', async () => {
+  /** Exact alarms turn on while away, with the first hand-over held back; gives what lets it end. */
+  async function turnOnHoldingTheFirst() {
     exactAlarms.mockResolvedValue(false);
     await start();
     let firstDone: () => void = () => undefined;
@@ -205,6 +206,11 @@ describe('exact alarms', () => {
     );
     exactAlarms.mockResolvedValue(true);
     await comeBack();
+    return () => firstDone();
+  }
+
+  it('a task deleted while they are handed over does not get its reminder back', async () => {
+    const firstDone = await turnOnHoldingTheFirst();
     // The first hand-over is still out when the user deletes the other reminder's task.
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     await runFake(() => store.current.deleteTask('huerfana'));
@@ -215,14 +221,7 @@ describe('exact alarms', () => {
   });
 
   it('a task deleted during its own hand-over has its reminder cancelled after it', async () => {
-    exactAlarms.mockResolvedValue(false);
-    await start();
-    let firstDone: () => void = () => undefined;
-    scheduler.scheduleNotificationAsync.mockImplementationOnce(
-      (request) => new Promise((resolve) => (firstDone = () => resolve(request.identifier!))),
-    );
-    exactAlarms.mockResolvedValue(true);
-    await comeBack();
+    const firstDone = await turnOnHoldingTheFirst();
     await runFake(() => store.current.deleteTask('t1'));
     scheduler.cancelScheduledNotificationAsync.mockClear();
     await act(async () => firstDone());

@@ -76,7 +76,7 @@ export const scheduler = nativeModule('ExpoNotificationScheduler', {
     arm({ identifier, content, trigger });
     return identifier;
   }),
-  getAllScheduledNotificationsAsync: jest.fn(async () => [...phone.requests.values()].map(requestBundle)),
+  getAllScheduledNotificationsAsync: jest.fn(async (): Promise<Json[]> => [...phone.requests.values()].map(requestBundle)),
   cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
     phone.alarms.delete(identifier);
     phone.requests.delete(identifier);
@@ -219,6 +219,11 @@ export function press(identifier: string, action = 'expo.modules.notifications.a
     lastResponse = response;
     emitter.emit('onDidReceiveNotificationResponse', response);
   }
+}
+
+/** A request the library lists as it was stored, whether or not an alarm is armed for it. */
+export function listed(identifier: string, content: Json, at: number, channelId: string): void {
+  phone.requests.set(identifier, { identifier, content, trigger: { channelId, timestamp: at } });
 }
 
 export const scheduledAt = (identifier: string) => phone.requests.get(identifier)?.trigger.timestamp;

@@ -14,7 +14,6 @@ import { cachedFile, Directory, pickedFolder } from './expo-file-system';
 import { databasePath } from './expo-sqlite';
 import { renderWithProviders, screen, waitFor } from './render';
 import { resetStoreProbe, store as probe, StoreProbe } from './storeProbe';
-import { BACKUP_TEXTS } from '@/model/backupTexts';
 import { DataCard } from '@/screens/config/DataCard';
 import * as db from '@/storage/database';
 

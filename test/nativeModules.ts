@@ -29,7 +29,7 @@ export function nativeModule<T extends object>(name: string, members: T): T & Em
   const module = Object.assign(new NativeModule(), { __expo_module_name__: name }, members);
   provided.set(name, module);
   missing.delete(name);
-  return module as T & Emitter;
+  return module as unknown as T & Emitter;
 }
 
 /** From now on the module is not there, as in Expo Go; libraries loaded afterwards throw when they ask for it. */

@@ -1,7 +1,6 @@
 // The start-up pass over the reminders on Android (arming again, the channel move), through
 // the real expo-notifications JavaScript over a stand-in of its Android side.
 // The stand-in first: the library asks for its native side as it loads.
-// eslint-disable-next-line import/order
 import { channelOf, listed, phone, ring, scheduledAt, scheduler } from '../../test/androidNotifications';
 import * as Notifications from 'expo-notifications';
 
@@ -12,8 +11,7 @@ import { settleFake } from '../../test/settle';
 import { store } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 
-import { LATE_DELAY_MS } from './reviewReminders';
-import { reviewReminders } from './reviewReminders';
+import { LATE_DELAY_MS, reviewReminders } from './reviewReminders';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn(async () => undefined) }));
 

@@ -1,4 +1,4 @@
-// Loaded by the app's entry (index.ts) before anything else, so that the task is defined
+// Loaded by the app's entry (entry.ts) before anything else, so that the task is defined
 // whenever the bundle loads, also without any screen (Android ran it for a button press).
 import type { OpenedReminder } from '@/platform/notifications';
 import { registerReminderActionTask } from '@/platform/reminderActionTask';

@@ -1,7 +1,7 @@
 // The start-up pass over the reminders on Android (arming again, the channel move), through
 // the real expo-notifications JavaScript over a stand-in of its Android side.
 // The stand-in first: the library asks for its native side as it loads.
-import { channelOf, listed, phone, ring, scheduledAt, scheduler } from '../../test/androidNotifications';
+import { channelOf, listed, phone, resetPhone, ring, scheduledAt, scheduler } from '../../test/androidNotifications';
 import * as Notifications from 'expo-notifications';
 
 import { startApp } from '../../test/appStart';
@@ -43,7 +43,7 @@ async function seedReminders(moments: Record<string, number>, channelId = 'recor
 const storedIds = () => Object.fromEntries(storedRows().tasks.map((task) => [task.id, task.notificationId]));
 
 beforeEach(() => {
-  phone.reset();
+  resetPhone();
   phone.channels.set('recordatorios-2', { id: 'recordatorios-2', name: 'Recordatorios', importance: 6, sound: 'default', vibrationPattern: [0, 250, 200, 250], enableVibrate: true });
 });
 
@@ -136,6 +136,7 @@ describe('the reminder channel, at the first start after the update', () => {
 
     ring('r1');
     await waitFor(() => expect(phone.tray.get('r1')?.channel.enableVibrate).toBe(true));
+    expect(phone.dropped).toEqual([]);
     // The app's own calls (a new reminder creates the channel again) no longer look for a sound file.
     await Notifications.requestPermissionsAsync();
     expect(phone.errors).toEqual([]);

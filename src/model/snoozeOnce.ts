@@ -17,12 +17,17 @@ type Outcome = { taskId: string; notificationId: string } | undefined;
 const taken = new Map<string, Promise<Outcome>>();
 
 async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<Outcome> {
-  // One the user already swiped away needs no dismissing.
-  scheduler.dismissShown(opened.id).catch(() => undefined);
-  // A reminder whose task is gone has nothing to come back for.
-  const taskId = await target.taskOf(opened);
-  if (!taskId) return undefined;
-  return { taskId, notificationId: await snoozeReminder(opened, now) };
+  // One the user already swiped away needs no dismissing. Waited for before the end: a background
+  // run may be wound up once it ends.
+  const dismissed = scheduler.dismissShown(opened.id).catch(() => undefined);
+  try {
+    // A reminder whose task is gone has nothing to come back for.
+    const taskId = await target.taskOf(opened);
+    if (!taskId) return undefined;
+    return { taskId, notificationId: await snoozeReminder(opened, now) };
+  } finally {
+    await dismissed;
+  }
 }
 
 /**

@@ -42,7 +42,7 @@ export function ReminderObserver() {
     const handle = (opened: scheduler.OpenedReminder) => {
       const task = taskOfReminder(index, opened.id, opened.data?.taskId);
       if (opened.action === 'snooze') {
-        // A snooze the scheduler refuses leaves the task's old identifier, which the next start's check clears.
+        // A snooze the scheduler refuses leaves the task the fired identifier, which the next start's check clears.
         snoozeOnce(opened, {
           taskOf: async () => task?.id,
           keep: (taskId, id) => actions.setTaskReminder(taskId, id),

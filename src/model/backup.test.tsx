@@ -3,7 +3,9 @@ import { act, fireEvent } from '@testing-library/react-native';
 import {
   backupText,
   exportNow,
+  exportedFiles,
   expectMemoryEqualsFile,
+  folderPicker,
   FOLDERS,
   picker,
   pickText,
@@ -16,6 +18,7 @@ import {
   toast,
 } from '../../test/backupSupport';
 import { storedRows } from '../../test/database';
+import { File, pickerBackedOut } from '../../test/expo-file-system';
 import { freshDirectory, openResources } from '../../test/expo-sqlite';
 import { screen, waitFor } from '../../test/render';
 import { store as probe } from '../../test/storeProbe';
@@ -34,7 +37,7 @@ describe('export then import', () => {
     const text = await exportNow();
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(sharing.shareAsync.mock.calls[0][0]).toMatch(new RegExp(`/tovra-tareas-${day}\\.json$`));
+    expect(exportedFiles()).toEqual([`tovra-tareas-${day}.json`]);
     const file = JSON.parse(text);
     expect(file).toEqual({
       format: 'tovra-tareas',
@@ -116,16 +119,30 @@ describe('export then import', () => {
     expect(storedRows().folders).toContainEqual({ id, name: 'x'.repeat(10_000), taskCount: 1 });
   });
 
-  it('fails to export without a share sheet, and a cancelled pick shows nothing', async () => {
+  it('fails to share without a share sheet, and a cancelled pick (folder or file) shows nothing', async () => {
     await seed();
     await start();
     sharing.isAvailableAsync.mockResolvedValueOnce(false);
-    expect(await press('Exportar')).toBe(BACKUP_TEXTS.exportFailed);
-    picker.mockResolvedValueOnce({ canceled: true, assets: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Importar' }));
-    await waitFor(() => expect(picker).toHaveBeenCalled());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Importar' })).not.toBeBusy());
+    expect(await press('Compartir')).toBe(BACKUP_TEXTS.shareFailed);
+    for (const [label, backOut, called] of [
+      ['Exportar', pickerBackedOut, () => expect(folderPicker).toHaveBeenCalled()],
+      ['Importar', () => picker.mockResolvedValueOnce({ canceled: true, assets: null }), () => expect(picker).toHaveBeenCalled()],
+    ] as const) {
+      backOut();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await waitFor(called);
+      await waitFor(() => expect(screen.getByRole('button', { name: label })).not.toBeBusy());
+    }
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares a copy through the share sheet, telling only that it is ready', async () => {
+    await seed();
+    await start();
+    expect(await press('Compartir')).toBe('Copia lista para compartir');
+    const [uri, options] = sharing.shareAsync.mock.calls[0];
+    expect(options).toMatchObject({ mimeType: 'application/json' });
+    expect(JSON.parse(await new File(uri).text()).tasks).toHaveLength(TASKS.length);
   });
 
   it('shows the working button as busy, the other as unavailable, and takes one press at a time', async () => {
@@ -143,6 +160,7 @@ describe('export then import', () => {
     await act(async () => answer({ canceled: true, assets: null }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Exportar' })).toBeEnabled());
     expect(sharing.shareAsync).not.toHaveBeenCalled();
+    expect(folderPicker).not.toHaveBeenCalled();
   });
 });
 

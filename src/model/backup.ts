@@ -1,11 +1,11 @@
-import { pickBackupFile, saveBackupFile } from '@/platform/backupFile';
+import { pickBackupFile, saveBackupFile, shareBackupFile } from '@/platform/backupFile';
 import * as scheduler from '@/platform/notifications';
 import { askToKeepData } from '@/platform/persistentStorage';
 import { importRows } from '@/storage/importRows';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { BACKUP_MAX_BYTES, backupFileName, buildBackup, parseBackup, type BackupTask } from './backupFormat';
-import { BACKUP_TEXTS, importSummary } from './backupTexts';
+import { BACKUP_TEXTS, exportedIn, importSummary } from './backupTexts';
 import { REMINDER_BODY, requestReminder } from './reminders';
 
 /** What an import needs from the task store. */
@@ -22,16 +22,38 @@ async function pendingMoments(): Promise<Map<string, Date>> {
   }
 }
 
-/** Writes and hands over the copy of what the store holds; gives the toast to show. */
-export async function runExport(folders: readonly FolderRecord[] | undefined, tasks: readonly TaskRecord[]): Promise<string> {
+/** The copy of what the store holds, as a file's name and text. */
+async function copyOf(folders: readonly FolderRecord[], tasks: readonly TaskRecord[]): Promise<[string, string]> {
+  const now = new Date();
+  return [backupFileName(now), JSON.stringify(buildBackup(folders, tasks, await pendingMoments(), now))];
+}
+
+/**
+ * Saves the copy where the user says (Android: a folder of the system's picker; the web: a
+ * download); gives the toast to show, or null when the user backed out.
+ */
+export async function runExport(
+  folders: readonly FolderRecord[] | undefined,
+  tasks: readonly TaskRecord[],
+): Promise<string | null> {
   if (!folders) return BACKUP_TEXTS.exportFailed;
   try {
-    const now = new Date();
-    const backup = buildBackup(folders, tasks, await pendingMoments(), now);
-    await saveBackupFile(backupFileName(now), JSON.stringify(backup));
-    return BACKUP_TEXTS.exported;
+    const saved = await saveBackupFile(...(await copyOf(folders, tasks)));
+    if (!saved) return null;
+    return saved.kind === 'download' ? BACKUP_TEXTS.exported : exportedIn(saved.name);
   } catch {
     return BACKUP_TEXTS.exportFailed;
+  }
+}
+
+/** Hands the copy to the share sheet, which says nothing of what became of it; gives the toast. */
+export async function runShare(folders: readonly FolderRecord[] | undefined, tasks: readonly TaskRecord[]): Promise<string> {
+  if (!folders) return BACKUP_TEXTS.shareFailed;
+  try {
+    await shareBackupFile(...(await copyOf(folders, tasks)));
+    return BACKUP_TEXTS.shared;
+  } catch {
+    return BACKUP_TEXTS.shareFailed;
   }
 }
 

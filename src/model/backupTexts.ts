@@ -8,8 +8,14 @@ export const BACKUP_TEXTS = {
   newer: 'Esta copia es de una versión más nueva de la aplicación',
   importFailed: 'No se pudo importar la copia',
   nothingNew: 'No había nada nuevo que importar',
+  shared: 'Copia lista para compartir',
+  shareFailed: 'No se pudo compartir la copia',
 } as const;
 
+/** "Copia exportada en Descargas": said once the file is written in the folder the user chose. */
+export function exportedIn(folder: string | undefined): string {
+  return `Copia exportada en ${folder ?? 'la carpeta elegida'}`;
+}
 
 /** "Importadas 2 carpetas y 5 tareas (3 ya estaban)", with singulars and without a part that is 0. */
 export function importSummary(folders: number, tasks: number, skipped: number): string {

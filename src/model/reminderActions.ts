@@ -3,11 +3,14 @@ import type { TaskRecord } from '@/storage/types';
 
 export const SNOOZE_MS = 10 * 60_000;
 
-/** The same reminder again, ten minutes from now, with the same data; gives the new identifier. */
+/**
+ * The same reminder again, ten minutes from now, with the same data and under the same
+ * identifier (the shown one has fired, so nothing is replaced); gives the identifier.
+ */
 export function snoozeReminder(opened: scheduler.OpenedReminder, now = Date.now()): Promise<string> {
   const { taskId, folderId } = opened.data ?? {};
   const data = taskId && folderId ? { taskId, folderId } : undefined;
-  return scheduler.scheduleReminder(opened.title, opened.body, new Date(now + SNOOZE_MS), data);
+  return scheduler.scheduleReminder(opened.title, opened.body, new Date(now + SNOOZE_MS), data, opened.id);
 }
 
 export type TaskLookup = { task(id: string): TaskRecord | undefined; allTasks(): readonly TaskRecord[] };

@@ -54,14 +54,15 @@ describe('getNotificationsPermissions', () => {
     expect(openSettings).not.toHaveBeenCalled();
   });
 
-  it('creates the high-importance channel with sound before asking', async () => {
+  it('creates the high-importance channel, vibrating with the default sound, before asking', async () => {
     permissions(UNDECIDED, GRANTED);
     await getNotificationsPermissions();
 
-    expect(scheduler.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorios', {
+    expect(scheduler.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorios-2', {
       name: 'Recordatorios',
       importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
+      enableVibrate: true,
+      vibrationPattern: [0, 250, 200, 250],
     });
     const created = scheduler.setNotificationChannelAsync.mock.invocationCallOrder[0];
     const asked = scheduler.requestPermissionsAsync.mock.invocationCallOrder[0];
@@ -126,7 +127,7 @@ describe('requestReminder', () => {
 
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea', categoryIdentifier: 'recordatorio' },
-      trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios' },
+      trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios-2' },
     });
   });
 

@@ -22,12 +22,16 @@ export type OpenedReminder = {
   title: string;
   body: string;
   data?: Partial<ReminderData>;
+  /** When the pressed notification was shown (ms), where the platform tells it: one showing, one press. */
+  shownAt?: number;
 };
 
 /** "muted": allowed, but the app's reminder channel is silenced. */
 export type NotificationState = 'granted' | 'blocked' | 'muted' | 'undetermined';
 
-export const REMINDER_CHANNEL_ID = 'recordatorios';
+// A channel's sound and vibration are fixed once it exists: the first one had no vibration,
+// so reminders moved to a second one (see reminderUpkeep).
+export const REMINDER_CHANNEL_ID = 'recordatorios-2';
 export const REMINDER_CATEGORY_ID = 'recordatorio';
 export const SNOOZE_ACTION_ID = 'posponer';
 export const SNOOZE_TITLE = 'Posponer 10 min';

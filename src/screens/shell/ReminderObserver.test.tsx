@@ -141,14 +141,22 @@ describe('a tap on a reminder', () => {
   });
 });
 
+/** Started, with the start-up pass's own scheduling (arming every held reminder again) out of the record. */
+async function startPassed(url = '/') {
+  await start(url);
+  scheduler.scheduleNotificationAsync.mockClear();
+}
+
 describe('"Posponer 10 min"', () => {
-  it('schedules the same reminder ten minutes on, with its data, and gives the task the new identifier', async () => {
-    await start();
+  it('schedules the same reminder ten minutes on, with its data, and keeps the identifier on the task', async () => {
+    await startPassed();
     const now = Date.now();
     await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' }, 'posponer')));
     await settleFake();
 
     const [[request]] = scheduler.scheduleNotificationAsync.mock.calls;
+    // The shown one has fired: its identifier is free to use again.
+    expect(request.identifier).toBe('sched-t1');
     expect(request.content).toEqual({ title: 'Barrer', body: BODY, data: { taskId: 't1', folderId: 'f1' }, categoryIdentifier: 'recordatorio' });
     const at = (request.trigger as { date: Date }).date.getTime();
     expect(at - now).toBeGreaterThanOrEqual(10 * 60_000);
@@ -160,7 +168,7 @@ describe('"Posponer 10 min"', () => {
   });
 
   it('for a task that is gone schedules nothing', async () => {
-    await start();
+    await startPassed();
     await act(async () => scheduler.__respond(response('sched-x', { taskId: 'borrada', folderId: 'f1' }, 'posponer')));
     await settleFake();
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
@@ -185,8 +193,7 @@ describe('exact alarms', () => {
 
   it('turned on while away: every pending reminder is handed over again under its own identifier', async () => {
     exactAlarms.mockResolvedValue(false);
-    await start();
-    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+    await startPassed();
     exactAlarms.mockResolvedValue(true);
     await comeBack();
     expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['sched-t1', 'sched-sola']);
@@ -199,7 +206,7 @@ describe('exact alarms', () => {
   /** Exact alarms turn on while away, with the first hand-over held back; gives what lets it end. */
   async function turnOnHoldingTheFirst() {
     exactAlarms.mockResolvedValue(false);
-    await start();
+    await startPassed();
     let firstDone: () => void = () => undefined;
     scheduler.scheduleNotificationAsync.mockImplementationOnce(
       (request) => new Promise((resolve) => (firstDone = () => resolve(request.identifier!))),
@@ -234,7 +241,7 @@ describe('exact alarms', () => {
     ['still off', false, false],
   ])('%s: nothing is scheduled again', async (_case, before, after) => {
     exactAlarms.mockResolvedValue(before);
-    await start();
+    await startPassed();
     exactAlarms.mockResolvedValue(after);
     await comeBack();
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();

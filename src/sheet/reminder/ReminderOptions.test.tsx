@@ -340,7 +340,7 @@ describe('the scheduling step of submit', () => {
         data: { taskId: storedRows().tasks[0].id, folderId: 'f1' },
         categoryIdentifier: 'recordatorio',
       },
-      trigger: { type: 'date', date: expected, channelId: 'recordatorios' },
+      trigger: { type: 'date', date: expected, channelId: 'recordatorios-2' },
     });
     expect(storedRows().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });
     expect(store.current.tasks[0].notificationId).toBe('sched-1');

@@ -18,5 +18,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // jest's reading of chrono-node's "./*/*" exports key sends "chrono-node/es" astray.
     '^chrono-node/es$': '<rootDir>/node_modules/chrono-node/dist/cjs/locales/es/index.js',
+    // The parts of chrono-node that metro.config.js leaves out of the app are left out here too.
+    '^\\./(locales/en/configuration|parsers/ES(CasualDate|CasualTime|MonthName)Parser|common/refiners/(ForwardDate|ExtractTimezoneAbbr|ExtractTimezoneOffset)Refiner)$':
+      '<rootDir>/src/model/chronoUnused.ts',
   },
 };

@@ -36,6 +36,8 @@ async function openEditor(mode: 'CREATE' | 'EDIT' = 'CREATE') {
   else await openSheet({ type: 'TASK', mode, item: stored }, 'Editar tarea');
 }
 
+// The chip's words are for the eye: a screen reader hears the button's name instead.
+const offerText = (text: string) => screen.findByText(text, { includeHiddenElements: true });
 const nameField = () => screen.getByLabelText(/^(Agregar|Editar) tarea$/);
 const type = (name: string) => fireEvent.changeText(nameField(), name);
 const chip = () => screen.queryByRole('button', { name: /^Usar recordatorio: / });
@@ -69,8 +71,9 @@ describe('while the name is typed', () => {
     expect(chip()).not.toBeOnTheScreen(); // not at every key
 
     const offered = await screen.findByRole('button', { name: 'Usar recordatorio: mañana a las 18:00' });
-    expect(screen.getByText('Recordar: mañana, 18:00')).toBeOnTheScreen();
-    expect(screen.getByText('Usar')).toBeOnTheScreen();
+    expect(await offerText('Recordar: mañana, 18:00')).toBeOnTheScreen();
+    expect(screen.queryByText('Recordar: mañana, 18:00')).toBeNull(); // hidden from screen readers
+    expect(offered).toHaveTextContent('Usar');
     expect(liveRegionAround(offered)).toBe('polite');
     expect(screen.queryAllByRole('button', { name: /^Usar recordatorio: / })).toHaveLength(1);
     expect(isOn()).toBe(false);
@@ -80,9 +83,9 @@ describe('while the name is typed', () => {
   it('follows the text, and goes when the phrase goes', async () => {
     await openEditor();
     type('Cena el viernes a las 21:30');
-    expect(await screen.findByText('Recordar: vie, 21:30')).toBeOnTheScreen();
+    expect(await offerText('Recordar: vie, 21:30')).toBeOnTheScreen();
     type('Cena el viernes');
-    expect(await screen.findByText('Recordar: vie, 9:00')).toBeOnTheScreen();
+    expect(await offerText('Recordar: vie, 9:00')).toBeOnTheScreen();
     type('Cena');
     await waitFor(() => expect(chip()).not.toBeOnTheScreen());
   });
@@ -90,7 +93,7 @@ describe('while the name is typed', () => {
   it.each(['Llamar hoy a las 8', 'Comprar 2 kilos', 'Calle Lunes 5'])('offers nothing for %p', async (name) => {
     await openEditor();
     type('Llamar mañana');
-    await screen.findByText('Recordar: mañana, 9:00');
+    await offerText('Recordar: mañana, 9:00');
     // The offer stays up until the new name is read, so its going shows that it was.
     type(name);
     await waitFor(() => expect(chip()).not.toBeOnTheScreen());
@@ -101,7 +104,7 @@ describe('"Usar"', () => {
   it('turns the reminder on at that date and time, the preview follows, the name stays; saving schedules it', async () => {
     await openEditor();
     type('Llamar a mamá mañana a las 18');
-    await screen.findByText('Recordar: mañana, 18:00');
+    await offerText('Recordar: mañana, 18:00');
     await use();
 
     await waitFor(() => expect(isOn()).toBe(true));
@@ -125,7 +128,7 @@ describe('"Usar"', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: 'Subir horas' }));
     type('Regar pasado mañana');
-    await screen.findByText('Recordar: vie, 9:00');
+    await offerText('Recordar: vie, 9:00');
     await use();
     expect(screen.getByRole('radio', { name: 'Notificar fecha y hora:' })).toBeChecked();
     await save('Agregar');
@@ -137,7 +140,7 @@ describe('"Usar"', () => {
     permissions(DENIED, DENIED);
     await openEditor();
     type('Llamar mañana a las 18');
-    await screen.findByText('Recordar: mañana, 18:00');
+    await offerText('Recordar: mañana, 18:00');
     await use();
     await settle();
     expect(isOn()).toBe(false);
@@ -148,7 +151,7 @@ describe('"Usar"', () => {
   it('a moment that has passed while shown is not used, and the chip goes', async () => {
     await openEditor();
     type('Sacar el pan hoy a las 13:05');
-    await screen.findByText('Recordar: hoy, 13:05');
+    await offerText('Recordar: hoy, 13:05');
     jest.setSystemTime(new Date(2026, 9, 14, 13, 5, 30));
     await use();
     await settle();
@@ -162,7 +165,7 @@ describe('editing a task', () => {
   it('a changed name offers its moment, and "Guardar" sets that reminder', async () => {
     await openEditor('EDIT');
     type('Llamar al fontanero mañana a las 18');
-    await screen.findByText('Recordar: mañana, 18:00');
+    await offerText('Recordar: mañana, 18:00');
     await use();
     await waitFor(() => expect(isOn()).toBe(true));
     await save('Guardar');

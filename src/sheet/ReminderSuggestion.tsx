@@ -26,21 +26,24 @@ export function ReminderSuggestion({ name, reminder }: { name: string; reminder:
     // The live region is always there, so that a screen reader hears the chip arrive.
     <View accessibilityLiveRegion="polite" aria-live="polite" style={shown ? undefined : styles.empty}>
       {shown && (
-        <Pressable
-          onPress={use}
-          accessibilityRole="button"
-          accessibilityLabel={`Usar recordatorio: ${spokenMoment(shown)}`}
-          style={({ pressed }) => [
-            styles.chip,
-            { backgroundColor: pressed ? palette.caretBackgroundPressed : palette.inputBackground, borderColor: palette.border },
-          ]}
-        >
-          <Bell width={18} height={18} color={palette.text} />
-          <Text style={[styles.text, { color: palette.text }]} numberOfLines={1}>
-            {`Recordar: ${lowerFirst(relativeMoment(shown))}`}
-          </Text>
-          <Text style={[styles.action, { color: palette.onAccent, backgroundColor: palette.primary }]}>Usar</Text>
-        </Pressable>
+        <View style={[styles.chip, { backgroundColor: palette.inputBackground, borderColor: palette.border }]}>
+          {/* The button says it all to a screen reader; its visible word leads its name. */}
+          <View style={styles.offer} aria-hidden importantForAccessibility="no-hide-descendants">
+            <Bell width={18} height={18} color={palette.text} />
+            <Text style={[styles.text, { color: palette.text }]} numberOfLines={1}>
+              {`Recordar: ${lowerFirst(relativeMoment(shown))}`}
+            </Text>
+          </View>
+          <Pressable
+            onPress={use}
+            accessibilityRole="button"
+            accessibilityLabel={`Usar recordatorio: ${spokenMoment(shown)}`}
+            hitSlop={6}
+            style={({ pressed }) => [styles.action, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Text style={[styles.actionText, { color: palette.onAccent }]}>Usar</Text>
+          </Pressable>
+        </View>
       )}
     </View>
   );
@@ -53,13 +56,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
-    minHeight: 40,
+    gap: 10,
+    minHeight: 44,
     paddingLeft: 12,
     paddingRight: 6,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: 22,
   },
+  offer: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   text: { flexShrink: 1, fontSize: 14 },
-  action: { fontSize: 14, fontWeight: '700', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 14, overflow: 'hidden' },
+  action: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 16 },
+  actionText: { fontSize: 14, fontWeight: '700' },
 });

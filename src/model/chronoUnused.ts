@@ -1,7 +1,8 @@
 // Stands in, in the app's bundles (see metro.config.js), for the parts of chrono-node the app
 // never runs: the English configuration every Chrono builds by default, the Spanish casual
-// parsers that only chrono's own `casual` parser uses (the app reads those words itself), and
-// refiners whose work the app does not read (forward dates, time-zone names and offsets).
+// parsers that only chrono's own `casual` parser uses (the app reads those words itself), the ISO
+// parser, and refiners whose work the app does not read (forward dates, time-zone names and
+// offsets, ranges: only the first moment counts).
 export default class ChronoUnused {
   /** As a parser: matches nothing. */
   pattern(): RegExp {

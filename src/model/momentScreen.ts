@@ -20,6 +20,7 @@ const PAST = wordBefore('pasado');
 // A bare hour is a time only after "a las" and the like: "Regar las 3 plantas" is a count.
 const AT_HOUR = wordBefore('(?:a|sobre|hacia|para)\\s+las?');
 const RANGE_FROM = wordBefore('(?:de|desde)\\s+las');
+const LEAD_WORD = new RegExp(`(?:^|[^${L}])((?:sobre|hacia|para)\\s+)$`, 'i');
 const MERIDIEM = new RegExp(`\\d\\s*[ap]\\.?\\s?m\\.?(?![${L}])`, 'i');
 const MINUTE_WORDS = new RegExp(`^\\s+(y\\s+media|y\\s+cuarto|menos\\s+cuarto)(?![${L}])`, 'i');
 const PART_WORDS = new RegExp(
@@ -90,6 +91,12 @@ function keepTime(context: ParseContext, result: ParsingResult): boolean {
   }
   start.assign('hour', hour);
   start.assign('minute', minute);
+  // "mañana sobre las 10": the lead word joins the time, so that chrono merges it with the day.
+  const lead = LEAD_WORD.exec(context.text.slice(0, result.index));
+  if (lead) {
+    result.index -= lead[1].length;
+    result.text = lead[1] + result.text;
+  }
   return true;
 }
 

@@ -13,6 +13,7 @@ import type { EditMode, ItemType } from '@/storage/types';
 import type { ModalService, SheetItem } from './sheetTypes';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
+import { ReminderSuggestion } from './ReminderSuggestion';
 import { SheetDialog } from './SheetDialog';
 
 export const REQUIRED_NAME = 'El campo es requerido';
@@ -140,6 +141,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       >
         {error ?? ''}
       </Text>
+
+      {type === 'TASK' && <ReminderSuggestion name={name} reminder={reminder} />}
 
       {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}
       <View style={styles.reminderBox} testID="reminder-box">

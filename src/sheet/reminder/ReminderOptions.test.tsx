@@ -3,6 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { ToastAndroid } from 'react-native';
 
+import { freezeClock } from '../../../test/clock';
 import { screen, waitFor } from '../../../test/render';
 import { store } from '../../../test/storeProbe';
 import { storedRows } from '../../../test/database';
@@ -25,17 +26,6 @@ const dialog = jest.mocked(DateTimePickerAndroid.open);
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
 const oldTask: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: 'sched-old' };
 
-
-// Only the clock is frozen; timers stay real for the database and the sheet.
-const ALL_BUT_DATE = [
-  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout',
-] as const;
-
-function freezeClock(at: Date) {
-  jest.useFakeTimers({ doNotFake: [...ALL_BUT_DATE], now: at });
-}
 
 beforeEach(() => {
   readyScheduler();

@@ -11,7 +11,7 @@ import {
 import { File } from '../../test/expo-file-system';
 import { failNext, openResources } from '../../test/expo-sqlite';
 
-import { BACKUP_MAX_BYTES } from './backupFormat';
+import { BACKUP_MAX_BYTES, BACKUP_VERSION } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -29,7 +29,7 @@ describe('a file that is no valid copy changes nothing', () => {
     ['another format', backupText({ format: 'otra-app' }), invalid],
     ['no version', backupText({ version: undefined }), invalid],
     ['a version as text', backupText({ version: '1' }), invalid],
-    ['a newer version', backupText({ version: 2, folders: 'shaped differently' }), newer],
+    ['a newer version', backupText({ version: BACKUP_VERSION + 1, folders: 'shaped differently' }), newer],
     ['folders missing', backupText({ folders: undefined }), invalid],
     ['a task without a name', backupText({ folders: [folder], tasks: [{ id: 'n1', folderId: 'nueva' }] }), invalid],
     ['a folder name that is a number', backupText({ folders: [{ id: 'x', name: 7 }] }), invalid],

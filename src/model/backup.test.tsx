@@ -38,15 +38,16 @@ describe('export then import', () => {
     const file = JSON.parse(text);
     expect(file).toEqual({
       format: 'tovra-tareas',
-      version: 1,
+      version: 2,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       folders: FOLDERS.map(({ id, name }) => ({ id, name })),
       // Newest first, as the store shows them; only a pending reminder gives a moment.
-      tasks: [...TASKS].reverse().map(({ id, name, folderId }) => ({
+      tasks: [...TASKS].reverse().map(({ id, name, folderId, notes }) => ({
         id,
         name,
         folderId,
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
+        notes,
       })),
     });
     const before = storedRows();

@@ -213,9 +213,9 @@ describe('notification handler', () => {
   it('clears the presented identifier in every stored task that holds it', async () => {
     await db.initDatabase();
     await db.createFolder({ id: 'f', name: 'F', taskCount: 3 });
-    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7' });
-    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7' });
-    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8' });
+    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null });
+    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7', notes: null });
+    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8', notes: null });
 
     handler.handleSuccess?.('sched-7');
 

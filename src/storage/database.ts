@@ -1,13 +1,9 @@
 import * as SQLite from 'expo-sqlite';
 
+import { upgradeDatabase } from './schemaUpgrade';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
 
 export const DATABASE_NAME = 'todo-tovra.db';
-
-export const SCHEMA = [
-  'CREATE TABLE IF NOT EXISTS folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
-  'CREATE TABLE IF NOT EXISTS tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
-];
 
 type Params = Record<string, string | number | null>;
 
@@ -75,12 +71,9 @@ function preparedWrite(sql: string, params: Params): Promise<OpResult> {
   });
 }
 
+/** Makes the tables and upgrades the file to this app's version (see schema.ts). */
 export function initDatabase(): Promise<void> {
-  return withConnection(async (db) => {
-    for (const statement of SCHEMA) {
-      await db.execAsync(statement);
-    }
-  });
+  return withConnection(upgradeDatabase);
 }
 
 /**
@@ -134,19 +127,22 @@ export function deleteFolder(id: string): Promise<OpResult> {
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
   return preparedWrite(
-    'INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)',
+    'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
     {
       $id: task.id,
       $name: task.name,
       $folderId: task.folderId,
       $notificationId: task.notificationId ?? null,
+      $notes: task.notes ?? null,
     },
   );
 }
 
-export async function updateTask(id: string, name: string): Promise<OpResult> {
+/** A new name, and new notes in the same statement when given (undefined keeps them). */
+export async function updateTask(id: string, name: string, notes?: string | null): Promise<OpResult> {
   if (isEmpty(id)) return NOT_OK;
-  return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
+  if (notes === undefined) return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
+  return preparedWrite('UPDATE tasks SET name = $name, notes = $notes WHERE id = $id', { $id: id, $name: name, $notes: notes });
 }
 
 /** Stores the reminder identifier of a task (null: no reminder). */

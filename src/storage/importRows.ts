@@ -4,7 +4,7 @@ import { withConnection } from './database';
 import type { OpResult } from './types';
 
 export type ImportedFolder = { id: string; name: string };
-export type ImportedTask = { id: string; name: string; folderId: string };
+export type ImportedTask = { id: string; name: string; folderId: string; notes: string | null };
 
 /** `ok` false: a task names a folder that is neither given nor stored (nothing written). */
 export type ImportOutcome = OpResult & {
@@ -14,7 +14,7 @@ export type ImportOutcome = OpResult & {
   skippedTasks: number;
 };
 
-// Rows per multi-row statement: few round trips, and at most 1,500 bound
+// Rows per multi-row statement: few round trips, and at most 2,000 bound
 // values, far under the limit of the SQLite builds the app ships (32,766).
 const CHUNK = 500;
 
@@ -126,10 +126,10 @@ async function merge(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks
   ]);
   const taskCount = await insertNew(
     db,
-    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId)',
-    '(?, ?, ?, NULL)',
+    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes)',
+    '(?, ?, ?, NULL, ?)',
     tasks,
-    (t) => [t.id, t.name, t.folderId],
+    (t) => [t.id, t.name, t.folderId, t.notes],
   );
   const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
   const addedSet = new Set(addedTasks);

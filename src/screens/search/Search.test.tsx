@@ -15,9 +15,9 @@ import { Search } from './Search';
 const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 2 };
 const medico: FolderRecord = { id: 'f-medico', name: 'Médico', taskCount: 1 };
 // Inserted oldest first; the store lists them newest first.
-const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null };
-const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null };
-const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null };
+const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null, notes: null };
+const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null };
+const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null };
 
 beforeEach(async () => {
   await resetStorage();
@@ -176,6 +176,7 @@ it('mounts only the first screens of a long result list', async () => {
     name: `Tarea ${i}`,
     folderId: casa.id,
     notificationId: null,
+    notes: null,
   }));
   await openAt('/buscar', many);
   await type('tarea');

@@ -35,6 +35,8 @@ describe('a file that is no valid copy changes nothing', () => {
     ['a folder name that is a number', backupText({ folders: [{ id: 'x', name: 7 }] }), invalid],
     ['an empty id', backupText({ folders: [{ id: '', name: 'Sin id' }] }), invalid],
     ['a moment that is no date', backupText({ folders: [folder], tasks: [task({ remindAt: 'mañana' })] }), invalid],
+    ['notes that are no text', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 7 })] }), invalid],
+    ['notes over 2,000 characters', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 'x'.repeat(2001) })] }), invalid],
     ['two folders with one id', backupText({ folders: [folder, { ...folder, name: 'Otra' }] }), invalid],
     ['two tasks with one id', backupText({ folders: [folder], tasks: [task(), task({ name: 'Otra' })] }), invalid],
     // The good folder and task come first: a half-done import would show them.

@@ -107,6 +107,21 @@ describe('export then import', () => {
     expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
   });
 
+  it.each([
+    ['version 1: no notes, whatever the task holds', 1, 'una nota', null],
+    ['version 2: the notes as written', 2, ' Dos\nlíneas ', ' Dos\nlíneas '],
+    ['version 2: notes of white space are none', 2, ' \n ', null],
+    ['version 2: 2,000 characters', 2, 'x'.repeat(2000), 'x'.repeat(2000)],
+    ['version 2: null', 2, null, null],
+  ])('imports the notes of %s', async (_case, version, notes, stored) => {
+    await seed();
+    await start();
+    pickText(backupText({ version, tasks: [{ id: 'n', name: 'N', folderId: 'casa', remindAt: null, notes }] }));
+    expect(await press('Importar')).toBe('Importada 1 tarea');
+    expect(storedRows().tasks.find((task) => task.id === 'n')?.notes).toBe(stored);
+    expectMemoryEqualsFile();
+  });
+
   it('fails to export without a share sheet, and a cancelled pick shows nothing', async () => {
     await seed();
     await start();

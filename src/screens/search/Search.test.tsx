@@ -185,3 +185,28 @@ it('mounts only the first screens of a long result list', async () => {
   expect(mounted).toBeLessThan(100);
   expect(results()[0]).toBe('Tarea 299, Casa');
 });
+
+it('looks in the notes too: a task found by them shows the matched part of its notes, in bold', async () => {
+  const pintura: TaskRecord = {
+    id: 't-pintura',
+    name: 'Comprar pintura',
+    folderId: casa.id,
+    notificationId: null,
+    notes: 'blanco mate, 4 litros\nla de la ferretería de la esquina',
+  };
+  await openAt('/buscar', [llamar, pintura]);
+  await type('FERRETERIA');
+  expect(results()).toEqual(['Comprar pintura, la de la ferretería de la esquina, Casa']);
+  const row = screen.getByRole('link', { name: /^Comprar pintura/ });
+  expect(within(row).getByText('Comprar pintura')).toBeOnTheScreen();
+  expect(boldIn(results()[0])).toEqual(['ferretería']);
+
+  // Words spread over the name and the notes.
+  await type('pintura mate');
+  expect(boldIn('Comprar pintura, blanco mate, 4 litros, Casa')).toEqual(['pintura', 'mate']);
+
+  // Found by its name alone: the row is as it always was.
+  await type('pintura');
+  expect(results()).toEqual(['Comprar pintura, Casa']);
+  expect(boldIn('Comprar pintura, Casa')).toEqual(['pintura']);
+});

@@ -10,6 +10,7 @@ import { databasePath, failNext, freshDirectory, inspect } from '../../../test/e
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
 import { resetDatabaseStart } from '@/model/databaseStart';
+import { SCHEMA_VERSION } from '@/storage/schema';
 
 jest.mock('expo-notifications', () => require('../../../test/expo-notifications'));
 jest.mock('expo-sharing', () => ({
@@ -94,6 +95,8 @@ describe('a damaged database', () => {
     expect(fs.readFileSync(databasePath(copies[0])).equals(found.bytes)).toBe(true);
     const file = inspect();
     expect(file.pragma('integrity_check', { simple: true })).toBe('ok');
+    // Rebuilt at this app's version, from a file the damage found before its upgrade.
+    expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     file.close();
 
     // The next start is a normal one, with the same data.

@@ -156,7 +156,7 @@ async function browserFigures(dist) {
     }
     if (wanted('8')) await webAddFigures({ figure, artifacts: ARTIFACTS, reps: REPS, log });
     if (wanted('12')) await searchFigures(browser, { artifacts: ARTIFACTS, reps: REPS, figure, log });
-    if (wanted('13')) await upgradeFigure(browser, { coldStart, figure, reps: REPS, log });
+    if (wanted('13')) await upgradeFigure(browser, { coldStart, figure, artifacts: ARTIFACTS, reps: REPS, log });
   } finally {
     await browser.close();
     server.close();

@@ -52,6 +52,20 @@ const all = { includeHiddenElements: true };
 const row = (name: string) => screen.getAllByRole('checkbox', all).find((box) => box.props.accessibilityLabel === name)!;
 const notesOf = (name: string) => within(row(name)).queryByTestId('task-notes', all);
 
+/** Edits a task from its row menu: gives its notes `text` and saves; gives what the field showed first. */
+async function saveNotes(name: string, text: string): Promise<string> {
+  for (const control of [`Opciones de ${name}`, 'Editar']) {
+    fireEvent.press(screen.getByLabelText(control, all));
+    await elapse(1);
+  }
+  const shown = screen.getByLabelText('Notas').props.value;
+  fireEvent.changeText(screen.getByLabelText('Notas'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => undefined);
+  await settleFake();
+  return shown;
+}
+
 describe('a task row', () => {
   it('shows the first line of the notes under the name, muted, on one line; the name stays its name', async () => {
     await openFolder([pintura, rodillo]);
@@ -70,26 +84,11 @@ describe('a task row', () => {
 
   it('follows the editor: notes added show under the name, notes cleared leave the row as before', async () => {
     await openFolder([rodillo]);
-    fireEvent.press(screen.getByLabelText('Opciones de Rodillo', all));
-    await elapse(1);
-    fireEvent.press(screen.getByLabelText('Editar', all));
-    await elapse(1);
-    fireEvent.changeText(screen.getByLabelText('Notas'), 'De pelo corto\npara la pared');
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await act(async () => undefined);
-    await settleFake();
+    expect(await saveNotes('Rodillo', 'De pelo corto\npara la pared')).toBe('');
     expect(notesOf('Rodillo')).toHaveTextContent('De pelo corto', { exact: true });
     expect(storedRows().tasks).toEqual([{ ...rodillo, notes: 'De pelo corto\npara la pared' }]);
 
-    fireEvent.press(screen.getByLabelText('Opciones de Rodillo', all));
-    await elapse(1);
-    fireEvent.press(screen.getByLabelText('Editar', all));
-    await elapse(1);
-    expect(screen.getByLabelText('Notas')).toHaveDisplayValue('De pelo corto\npara la pared');
-    fireEvent.changeText(screen.getByLabelText('Notas'), '  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
-    await act(async () => undefined);
-    await settleFake();
+    expect(await saveNotes('Rodillo', '  ')).toBe('De pelo corto\npara la pared');
     expect(notesOf('Rodillo')).toBeNull();
     expect(storedRows().tasks).toEqual([rodillo]);
   });

@@ -1,7 +1,10 @@
 import * as SQLite from 'expo-sqlite';
 
+import { readAll } from './readAll';
 import { upgradeDatabase } from './schemaUpgrade';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
+
+export { readAll };
 
 export const DATABASE_NAME = 'todo-tovra.db';
 
@@ -39,24 +42,6 @@ export function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T
       await db.closeAsync();
     }
   });
-}
-
-/**
- * All rows of a query. A failed step is rethrown as it came: finalizing the
- * statement after it fails again, and on the web with a message that no
- * longer says why.
- */
-export async function readAll<T>(db: SQLite.SQLiteDatabase, sql: string, params: Params = {}): Promise<T[]> {
-  const statement = await db.prepareAsync(sql);
-  let rows: T[];
-  try {
-    rows = await (await statement.executeAsync<T>(params)).getAllAsync();
-  } catch (error) {
-    await statement.finalizeAsync().catch(() => undefined);
-    throw error;
-  }
-  await statement.finalizeAsync();
-  return rows;
 }
 
 function preparedWrite(sql: string, params: Params): Promise<OpResult> {

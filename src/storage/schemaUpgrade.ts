@@ -1,16 +1,19 @@
 import type * as SQLite from 'expo-sqlite';
 
 import { NewerDatabaseError } from './databaseFailure';
+import { readAll } from './readAll';
 import { BASE_SCHEMA, SCHEMA_STEPS, versionAfter, type SchemaStep } from './schema';
 
+// Read through readAll: a damaged file's error must keep its own words to be told apart.
 async function fileVersion(db: SQLite.SQLiteDatabase): Promise<number> {
-  return (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+  const [row] = await readAll<{ user_version: number }>(db, 'PRAGMA user_version');
+  return row?.user_version ?? 0;
 }
 
 // A damaged file must reach its own screen as it is: an upgrade would write to
 // it first, and the kept copy would no longer be the file as it was found.
 async function checkSound(db: SQLite.SQLiteDatabase): Promise<void> {
-  const rows = await db.getAllAsync<{ quick_check: string }>('PRAGMA quick_check');
+  const rows = await readAll<{ quick_check: string }>(db, 'PRAGMA quick_check');
   if (rows.length !== 1 || rows[0].quick_check !== 'ok') {
     throw new Error(`database disk image is malformed (quick_check: ${rows[0]?.quick_check ?? 'no answer'})`);
   }

@@ -5,6 +5,7 @@ import * as adapter from '../../test/expo-sqlite';
 import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
+import * as persistence from '@/platform/persistentStorage';
 import * as db from '@/storage/database';
 
 import { STORE_ERRORS } from './messages';
@@ -88,6 +89,17 @@ describe('operations', () => {
     expect(probe.current.getFolderById(one.id)?.taskCount).toBe(1);
     expect(storedRows()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('asks the platform to keep the data once something was written, not for reads or failed writes', async () => {
+    const keep = jest.spyOn(persistence, 'askToKeepData');
+    await start();
+    failNext('execute', { sql: /INSERT INTO folders/ });
+    await act(() => probe.current.addFolder('falla'));
+    expect(keep).not.toHaveBeenCalled();
+    await act(() => probe.current.addFolder('Uno'));
+    expect(keep).toHaveBeenCalled();
+    keep.mockRestore();
   });
 
   it('renames in place, keeping order and other fields', async () => {
@@ -174,7 +186,7 @@ describe('engine errors', () => {
   const cases: [string, RegExp, string, () => Promise<void>][] = [
     ['addFolder insert', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
     ['editFolder update', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
-    ['deleteFolder tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
+    ['deleteFolder tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['deleteFolder row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['addTask insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['addTask count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
@@ -227,8 +239,7 @@ describe('connection and after-write faults', () => {
   const steps: [string, number, string, () => Promise<void>][] = [
     ['addFolder, insert', 1, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
     ['editFolder, update', 1, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
-    ['deleteFolder, its tasks', 1, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
-    ['deleteFolder, the row', 2, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
+    ['deleteFolder, one transaction', 1, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['addTask, insert', 1, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['addTask, count', 2, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['editTask, update', 1, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
@@ -259,8 +270,6 @@ describe('connection and after-write faults', () => {
   const writes: [string, RegExp, string, () => Promise<void>][] = [
     ['addFolder', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
     ['editFolder', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
-    ['deleteFolder, its tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
-    ['deleteFolder, the row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['addTask, insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['addTask, count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['editTask', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],

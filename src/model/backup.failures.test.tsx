@@ -20,6 +20,7 @@ beforeEach(resetBoundary);
 
 const folder = { id: 'nueva', name: 'Nueva' };
 const task = (fields: object = {}) => ({ id: 'n1', name: 'N1', folderId: 'nueva', remindAt: null, ...fields });
+const yearsAhead = (years: number) => new Date(Date.now() + years * 365.25 * 24 * 3600_000).toISOString();
 
 describe('a file that is no valid copy changes nothing', () => {
   const { invalid, newer } = BACKUP_TEXTS;
@@ -40,8 +41,18 @@ describe('a file that is no valid copy changes nothing', () => {
     ['two folders with one id', backupText({ folders: [folder, { ...folder, name: 'Otra' }] }), invalid],
     ['two tasks with one id', backupText({ folders: [folder], tasks: [task(), task({ name: 'Otra' })] }), invalid],
     // The good folder and task come first: a half-done import would show them.
-    ['a task naming an unknown folder', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', folderId: 'nadie' })] }), invalid],
-  ])('%s', async (_case, text, message) => {
+    ...['a/b', 'a?b', 'a#b', 'a.b', 'a b', 'ñ', 'x'.repeat(65)].map((id) => [
+      `the id ${JSON.stringify(id.length > 10 ? `${id.length} characters` : id)}`,
+      backupText({ folders: [folder, { id, name: 'Rara' }], tasks: [task()] }),
+      invalid,
+    ]),
+    ['a task id with a slash', backupText({ folders: [folder], tasks: [task(), task({ id: 'n/2' })] }), invalid],
+    ['a folder id in a task with a hash', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', folderId: 'a#b' })] }), invalid],
+    ['a blank folder name', backupText({ folders: [folder, { id: 'blanca', name: ' \n ' }] }), invalid],
+    ['a blank task name', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', name: '' })] }), invalid],
+    ['a name over 10,000 characters', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', name: 'x'.repeat(10_001) })] }), invalid],
+    ['a reminder more than 10 years ahead', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', remindAt: yearsAhead(10.01) })] }), invalid],
+  ] as [string, string, string][])('%s', async (_case, text, message) => {
     await seed();
     await start();
     const before = fileBytes();

@@ -14,7 +14,7 @@ import {
   PastReminderError,
   removeNotification,
   REMINDER_BODY,
-  sendNotification,
+  requestReminder,
 } from './reminders';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -56,14 +56,15 @@ describe('getNotificationsPermissions', () => {
     expect(openSettings).not.toHaveBeenCalled();
   });
 
-  it('creates the high-importance channel with sound before asking', async () => {
+  it('creates the high-importance channel, vibrating with the default sound, before asking', async () => {
     permissions(UNDECIDED, GRANTED);
     await getNotificationsPermissions();
 
-    expect(scheduler.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorios', {
+    expect(scheduler.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorios-2', {
       name: 'Recordatorios',
       importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
+      enableVibrate: true,
+      vibrationPattern: [0, 250, 200, 250],
     });
     const created = scheduler.setNotificationChannelAsync.mock.invocationCallOrder[0];
     const asked = scheduler.requestPermissionsAsync.mock.invocationCallOrder[0];
@@ -116,8 +117,9 @@ describe('getNotificationsPermissions', () => {
   });
 });
 
-describe('sendNotification', () => {
+describe('requestReminder', () => {
   const inAnHour = () => ({ date: new Date(Date.now() + 3600_000) });
+  const sendNotification = async (...args: Parameters<typeof requestReminder>) => (await requestReminder(...args)).notificationId;
 
   it('schedules a one-shot date trigger on the app channel and gives its identifier', async () => {
     permissions(GRANTED);
@@ -127,7 +129,7 @@ describe('sendNotification', () => {
 
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea', categoryIdentifier: 'recordatorio' },
-      trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios' },
+      trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios-2' },
     });
   });
 

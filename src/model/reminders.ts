@@ -3,6 +3,7 @@ import { openAppSettings } from '@/platform/openSettings';
 import { showToast } from '@/platform/toast';
 import { removeNotificationId } from '@/storage/database';
 import { isDatabaseCurrent } from '@/storage/schemaUpgrade';
+import { updateWebReminders } from '@/storage/webReminders';
 
 export const REMINDER_BODY = 'Se completo el timepo de la tarea';
 export const OPENING_SETTINGS_TEXT = 'Abriendo las configuraciones';
@@ -53,21 +54,11 @@ export async function getNotificationsPermissions(): Promise<PermissionRecord> {
 }
 
 /**
- * Schedules a reminder and gives the scheduler's identifier, or "" when
- * notifications are not allowed. A moment that is no longer in the future
- * once the permission is settled ends with a PastReminderError: the
- * scheduler would accept it and silently drop it.
+ * Schedules a reminder and gives the scheduler's identifier, or "" when notifications are
+ * not allowed, with how the permission was found. A moment that is no longer in the future
+ * once the permission is settled ends with a PastReminderError: the scheduler would accept
+ * it and silently drop it.
  */
-export async function sendNotification(
-  title: string,
-  body: string,
-  trigger: DateTrigger,
-  data?: scheduler.ReminderData,
-): Promise<string> {
-  return (await requestReminder(title, body, trigger, data)).notificationId;
-}
-
-/** `sendNotification`, also telling how the permission was found. */
 export async function requestReminder(
   title: string,
   body: string,
@@ -100,11 +91,16 @@ export const PRESENTATION: Readonly<scheduler.Presentation> = Object.freeze({
 
 let handlerInstalled = false;
 
-/** Installs, once for the life of the app, how reminders show while it is open. */
+/**
+ * Installs, once for the life of the app, where the web keeps its reminders and how they
+ * show while the app is open. Only the page that holds the database calls it: a tab waiting
+ * for another must not show reminders it could not open.
+ */
 export function installNotificationHandler(): void {
   if (handlerInstalled) return;
   handlerInstalled = true;
   try {
+    scheduler.keepRemindersIn({ update: updateWebReminders });
     scheduler.setPresentationHandler(PRESENTATION, (id) => {
       // Only the stored copy is cleared; the store's list keeps the identifier until the next start.
       // A failed clear leaves an identifier that no longer fires; cancelling it later is harmless.

@@ -1,7 +1,7 @@
 // What search looks in for a task: its name and its notes, under the same folding.
 import type { TaskRecord } from '@/storage/types';
 
-import { fold, keyOf, matchedRanges } from './matching';
+import { fold, matchedRanges, searchKeyOf } from './matching';
 
 const PLAIN_ASCII = /^[\x20-\x7e\n\r\t]*$/;
 // Kept per record object, as the name's key is: the store replaces a record on every change.
@@ -12,11 +12,11 @@ const keys = new WeakMap<TaskRecord, string>();
  * so none can match across the two.
  */
 export function taskKeyOf(task: TaskRecord): string {
-  if (!task.notes) return keyOf(task);
+  if (!task.notes) return searchKeyOf(task);
   let key = keys.get(task);
   if (key === undefined) {
     const notes = PLAIN_ASCII.test(task.notes) ? task.notes.toLowerCase() : fold(task.notes).key;
-    key = `${keyOf(task)}\n${notes}`;
+    key = `${searchKeyOf(task)}\n${notes}`;
     keys.set(task, key);
   }
   return key;

@@ -39,6 +39,8 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(field(title)).toHaveProp('placeholder', placeholder);
     expect(field(title)).toHaveDisplayValue(name);
+    // No longer than a copy of the data may hold.
+    expect(field(title)).toHaveProp('maxLength', 10_000);
   });
 
   it.each(['CREATE', 'EDIT'] as const)('keeps the reminder box empty for folders (%s)', async (mode) => {

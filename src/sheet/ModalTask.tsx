@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
+import { MAX_NAME_LENGTH } from '@/model/backupFormat';
 import { removeNotification } from '@/model/reminders';
 import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
@@ -125,6 +126,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         submitBehavior="submit"
         blurOnSubmit={false}
         returnKeyType="done"
+        // A copy of the data holds no longer name: whatever is typed here can be restored.
+        maxLength={MAX_NAME_LENGTH}
         placeholder={type === 'FOLDER' ? 'Compras, tareas, ...' : 'Guantes, warp, ...'}
         placeholderTextColor={palette.textMuted}
         accessibilityLabel={title}

@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { oneAtATime } from './oneAtATime';
 import { readAll } from './readAll';
 import { upgradeDatabase } from './schemaUpgrade';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
@@ -8,7 +9,7 @@ export { readAll };
 
 export const DATABASE_NAME = 'todo-tovra.db';
 
-type Params = Record<string, string | number | null>;
+export type Params = Record<string, string | number | null>;
 
 const OK: OpResult = { ok: true };
 const NOT_OK: OpResult = { ok: false };
@@ -20,14 +21,7 @@ function isEmpty(value: string | null | undefined): boolean {
 // Every operation gets its own connection, but they run one at a time:
 // two connections writing the same file at once can fail with SQLITE_BUSY
 // (no busy timeout is set), which would lose the write.
-let queue: Promise<unknown> = Promise.resolve();
-
-export function exclusive<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work);
-  // The error reaches this operation's caller through `run`; the next operation still runs.
-  queue = run.catch(() => undefined);
-  return run;
-}
+export const exclusive = oneAtATime();
 
 export function connectDatabase(): Promise<SQLite.SQLiteDatabase> {
   return SQLite.openDatabaseAsync(DATABASE_NAME);
@@ -44,14 +38,19 @@ export function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T
   });
 }
 
+/** Runs one writing statement on `db`; gives how many rows it changed. */
+export async function runWrite(db: SQLite.SQLiteDatabase, sql: string, params: Params): Promise<number> {
+  const statement = await db.prepareAsync(sql);
+  try {
+    return (await statement.executeAsync(params)).changes;
+  } finally {
+    await statement.finalizeAsync();
+  }
+}
+
 function preparedWrite(sql: string, params: Params): Promise<OpResult> {
   return withConnection(async (db) => {
-    const statement = await db.prepareAsync(sql);
-    try {
-      await statement.executeAsync(params);
-    } finally {
-      await statement.finalizeAsync();
-    }
+    await runWrite(db, sql, params);
     return OK;
   });
 }
@@ -79,12 +78,16 @@ export function recountTasks(): Promise<void> {
   );
 }
 
+// Insertion order, said outright: a plain SELECT promises no order at all.
+export const FOLDERS_IN_ORDER = 'SELECT * FROM folders ORDER BY rowid';
+export const TASKS_IN_ORDER = 'SELECT * FROM tasks ORDER BY rowid';
+
 export function getFoldersFromDB(): Promise<FolderRecord[]> {
-  return withConnection((db) => readAll<FolderRecord>(db, 'SELECT * FROM folders'));
+  return withConnection((db) => readAll<FolderRecord>(db, FOLDERS_IN_ORDER));
 }
 
 export function loadTasks(): Promise<TaskRecord[]> {
-  return withConnection((db) => readAll<TaskRecord>(db, 'SELECT * FROM tasks'));
+  return withConnection((db) => readAll<TaskRecord>(db, TASKS_IN_ORDER));
 }
 
 export async function getFolderById(id: string): Promise<FolderRecord | undefined> {

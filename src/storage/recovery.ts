@@ -1,8 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import * as SQLite from 'expo-sqlite';
 
-import { keepDamagedCopy } from '@/platform/damagedFile';
-
 import { DATABASE_NAME, exclusive } from './database';
 import { isDamagedDatabaseError } from './databaseFailure';
 import { SCHEMA_STEPS } from './schema';
@@ -19,16 +17,10 @@ const REBUILT_NAME = 'todo-tovra-reconstruida.db';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-function placeOf(copyName: string) {
+/** Where the database file lives, and its kept copy `copyName` beside it. */
+export function damagedCopyPlace(copyName: string) {
   return { directory: SQLite.defaultDatabaseDirectory, databaseName: DATABASE_NAME, copyName };
 }
-
-/** Keeps the damaged file byte for byte under `copyName`, beside it. */
-export function keepDamagedDatabase(copyName: string): Promise<void> {
-  return exclusive(() => keepDamagedCopy(placeOf(copyName)));
-}
-
-export { placeOf as damagedCopyPlace };
 
 async function removeQuietly(name: string) {
   try {

@@ -6,6 +6,7 @@ import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
 import { noteExcerpt } from '@/model/taskSearch';
 
+import { folderRoute } from '../folder/folderRoute';
 import { HighlightedName } from './HighlightedName';
 import { NoteExcerpt } from './NoteExcerpt';
 
@@ -27,7 +28,7 @@ export const ResultRow = memo(function ResultRow({ name, notes, detail, folderId
   const palette = usePalette();
   const excerpt = useMemo(() => (notes ? noteExcerpt(notes, words) : null), [notes, words]);
   return (
-    <Link href={`/folder/${folderId}`} asChild>
+    <Link href={folderRoute(folderId)} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={[name, excerpt, detail].filter(Boolean).join(', ')}

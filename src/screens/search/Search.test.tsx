@@ -152,6 +152,26 @@ it.each([
   expect(results()).toEqual(['Médico, 1 tareas', 'Pedir cita MEDICO, Médico', 'Llamar al médico, Casa']);
 });
 
+it.each([['a/b'], ['c?d=1'], ['e#f'], ['g.h'], ['% 20']])(
+  'a folder whose id is %j (from an older import) opens as itself, from its row and from a task',
+  async (id) => {
+    const odd: FolderRecord = { id, name: 'Rara', taskCount: 1 };
+    await db.initDatabase();
+    await db.createFolder(odd);
+    await db.createTask({ id: 't-rara', name: 'Tarea rara', folderId: id, notificationId: null, notes: null });
+    await openAt('/buscar', [llamar]);
+    await type('rara');
+    for (const label of ['Rara, 1 tareas', 'Tarea rara, Rara']) {
+      fireEvent.press(screen.getByRole('link', { name: label }));
+      await settle();
+      expect(title()).toBe('Rara');
+      expect(screen.queryByText('Carpeta no encontrada')).toBeNull();
+      act(() => router.back());
+      await settle();
+    }
+  },
+);
+
 it('follows the store: renamed, added and deleted tasks and renamed folders show at once', async () => {
   await openAt('/buscar');
   await type('plantas');

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { keyOf, matchesAll, queryWords } from '@/model/matching';
+import { searchKeyOf, matchesAll, queryWords } from '@/model/matching';
 import { useFolders, useStorePiece } from '@/model/storeHooks';
 import { taskKeyOf } from '@/model/taskSearch';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
@@ -26,7 +26,7 @@ export function useSearchResults(query: string): SearchResults {
   // The keys in the lists' order, gathered again only when a list changes: a keystroke then
   // only runs substring tests over plain strings.
   const taskKeys = useMemo(() => tasks.map(taskKeyOf), [tasks]);
-  const folderKeys = useMemo(() => (folders ?? []).map(keyOf), [folders]);
+  const folderKeys = useMemo(() => (folders ?? []).map(searchKeyOf), [folders]);
 
   return useMemo(() => {
     // A query of nothing but accents has no words left: it matches nothing.
@@ -36,7 +36,7 @@ export function useSearchResults(query: string): SearchResults {
       if (!matchesAll(taskKeys[i], words)) return;
       // A task is shown with its folder; one whose folder is gone leads nowhere.
       const folder = folderById.get(task.folderId);
-      if (folder) hits.push({ task, folder, byNotes: task.notes !== null && !matchesAll(keyOf(task), words) });
+      if (folder) hits.push({ task, folder, byNotes: task.notes !== null && !matchesAll(searchKeyOf(task), words) });
     });
     return { words, folders: folders.filter((_, i) => matchesAll(folderKeys[i], words)), tasks: hits };
   }, [folders, tasks, words, folderById, taskKeys, folderKeys]);

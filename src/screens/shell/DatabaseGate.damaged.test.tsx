@@ -178,6 +178,24 @@ describe('a damaged database', () => {
     expect(sorted(cancel.mock.calls.map(([id]) => id))).toEqual(sorted(lost));
   });
 
+  it('never cancels a reminder the user sets as soon as the app opens', async () => {
+    damagedFile(damage.tasksLeaf);
+    // One of no task at all, which the recovery cancels.
+    const held = [{ identifier: 'perdido', content: { title: 'Tovra Tareas', body: 'x' }, trigger: { type: 'date', value: Date.now() + 3_600_000 } }];
+    // The scheduler answers with what it holds when it answers, a little later.
+    jest.mocked(Notifications.getAllScheduledNotificationsAsync).mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve([...held] as unknown as Notifications.NotificationRequest[]), 50)),
+    );
+    const cancel = jest.mocked(Notifications.cancelScheduledNotificationAsync);
+    cancel.mockClear();
+    app();
+    await recover();
+    // A reminder set the moment the app shows.
+    held.push({ ...held[0], identifier: 'nuevo' });
+    await waitFor(() => expect(cancel).toHaveBeenCalledWith('perdido'));
+    expect(cancel).not.toHaveBeenCalledWith('nuevo');
+  });
+
   it('shares the kept copy of the damaged file', async () => {
     const found = damagedFile(damage.afterHeader);
     app();

@@ -10,15 +10,17 @@ import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
 import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
+import { storedNotes } from './taskNotes';
 import { writeStep } from './writeStep';
 
 export type TaskActions = {
   /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
-  addTask: (folderId: string, name: string, notificationId: string | null, id?: string) => Promise<void>;
+  addTask: (folderId: string, name: string, notificationId: string | null, id?: string, notes?: string | null) => Promise<void>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
-  editTask: (id: string, name: string) => Promise<void>;
+  /** Notes left out keep the task's own. */
+  editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
@@ -107,10 +109,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       new Set([...held, ...gone.notificationIds]).forEach(cancelReminder);
     }),
 
-    async addTask(folderId, name, notificationId, id) {
+    async addTask(folderId, name, notificationId, id, notes) {
       // Its insert would land between the deletion's two steps and outlive the folder.
       if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId };
+      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
       // A reminder for a task that was never stored could never be cancelled.
       if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
       const wipesAtInsert = wiped(folderId);
@@ -121,13 +123,14 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       else cancelReminder(notificationId);
     },
 
-    async editTask(id, name) {
+    async editTask(id, name, notes) {
       const task = index.task(id);
       if (!task || beingDeleted(task)) return;
-      const result = await writeStep(() => db.updateTask(id, name), STORE_ERRORS.editTask);
+      const kept = notes === undefined ? undefined : storedNotes(notes);
+      const result = await writeStep(() => db.updateTask(id, name, kept), STORE_ERRORS.editTask);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
-      index.updateTask(id, (task) => ({ ...task, name }));
+      index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
     },
 
     deleteTask: (id) => once(deletingTasks, id, async () => {

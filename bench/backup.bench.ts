@@ -32,6 +32,9 @@ function records(taskCount: number, folderCount: number) {
     folderId: folders[i % folderCount].id,
     notificationId: i % 10 === 0 ? `sched-${i}` : null,
     notes: null,
+    remindAt: null,
+    repeat: null,
+    repeatFrom: null,
   }));
   return { folders, tasks };
 }

@@ -181,7 +181,7 @@ describe('export then import', () => {
 });
 
 describe('tasks whose folder is gone', () => {
-  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null };
+  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null };
 
   it('the export leaves them out, so the copy imports whole', async () => {
     await seed();

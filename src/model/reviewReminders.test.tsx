@@ -28,7 +28,7 @@ const content = (taskId: string) => ({
 async function seedReminders(moments: Record<string, number>, channelId = 'recordatorios-2') {
   await seedRows(
     [FOLDER],
-    ['t1', 't2', 't3'].map((id) => ({ id, name: id, folderId: 'f1', notificationId: `r${id.slice(1)}`, notes: null })),
+    ['t1', 't2', 't3'].map((id) => ({ id, name: id, folderId: 'f1', notificationId: `r${id.slice(1)}`, notes: null, remindAt: null, repeat: null, repeatFrom: null })),
   );
   for (const [id, at] of Object.entries(moments)) {
     const taskId = id === 'huerfano' ? 't9' : `t${id.slice(1)}`;
@@ -104,7 +104,7 @@ describe('at every start, every reminder a task holds is armed again under its o
       return list;
     });
     phone.forceStop();
-    await reviewReminders(held, async () => undefined);
+    await reviewReminders({ tasks: () => held, reviseReminders: async () => undefined }, 'start');
     expect([...phone.requests.keys()]).toEqual(['r2']);
     expect([...phone.alarms.keys()]).toEqual(['r2']);
   });

@@ -1,7 +1,10 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-/** What a view can listen to: the folder list, one folder's record, one folder's tasks, anything. */
-export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'any';
+/**
+ * What a view can listen to: the folder list, one folder's record, one folder's tasks,
+ * anything; and 'reminders', told when a task's reminder is set, changed or gone.
+ */
+export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'reminders' | 'any';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -156,6 +159,11 @@ export class TaskIndex {
     this.groups.delete(folderId);
     this.tasksChanged(folderId);
     return held;
+  }
+
+  /** Tells the 'reminders' listeners that some task's reminder changed (its record changed already). */
+  remindersChanged() {
+    this.listeners.get('reminders')?.forEach((listener) => listener());
   }
 
   // ---- listening ------------------------------------------------------------

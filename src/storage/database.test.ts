@@ -9,6 +9,9 @@ const task = (id: string, folderId: string, notificationId: string | null = null
   folderId,
   notificationId,
   notes: null,
+  remindAt: null,
+  repeat: null,
+  repeatFrom: null,
 });
 
 beforeEach(async () => {
@@ -30,10 +33,10 @@ describe('schema', () => {
       {
         type: 'table',
         name: 'tasks',
-        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
+        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, remindAt INTEGER, repeat TEXT, repeatFrom INTEGER, FOREIGN KEY(folderId) REFERENCES folders(id))',
       },
     ]);
-    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    expect(file.pragma('user_version', { simple: true })).toBe(2);
     // Only the primary keys' automatic indexes exist.
     const indexes = file.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all() as { name: string }[];
     expect(indexes.every((index) => index.name.startsWith('sqlite_autoindex_'))).toBe(true);

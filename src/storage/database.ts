@@ -115,13 +115,17 @@ export function deleteFolder(id: string): Promise<OpResult> {
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
   return preparedWrite(
-    'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
+    `INSERT INTO tasks (id, name, folderId, notificationId, notes, remindAt, repeat, repeatFrom)
+     VALUES ($id, $name, $folderId, $notificationId, $notes, $remindAt, $repeat, $repeatFrom)`,
     {
       $id: task.id,
       $name: task.name,
       $folderId: task.folderId,
       $notificationId: task.notificationId ?? null,
       $notes: task.notes ?? null,
+      $remindAt: task.remindAt ?? null,
+      $repeat: task.repeat ?? null,
+      $repeatFrom: task.repeatFrom ?? null,
     },
   );
 }
@@ -169,10 +173,14 @@ export async function subtractTaskCount(id: string): Promise<OpResult> {
   );
 }
 
+/**
+ * Forgets a reminder that fired once and is over: its identifier and its moment. A repeating
+ * reminder is never over this way (its key stays while the series goes on).
+ */
 export async function removeNotificationId(notificationId: string): Promise<OpResult | undefined> {
   if (isEmpty(notificationId)) return undefined;
   return preparedWrite(
-    'UPDATE tasks SET notificationId = null WHERE notificationId = $notificationId',
+    'UPDATE tasks SET notificationId = null, remindAt = null WHERE notificationId = $notificationId AND repeat IS NULL',
     { $notificationId: notificationId },
   );
 }

@@ -16,6 +16,7 @@ export type Recovery = { folders: number; tasks: number; notificationIds: string
 const REBUILT_NAME = 'todo-tovra-reconstruida.db';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Where the database file lives, and its kept copy `copyName` beside it. */
 export function damagedCopyPlace(copyName: string) {
@@ -30,7 +31,7 @@ async function removeQuietly(name: string) {
   }
 }
 
-async function insertAll(db: SQLite.SQLiteDatabase, sql: string, rows: Record<string, string | null>[]) {
+async function insertAll(db: SQLite.SQLiteDatabase, sql: string, rows: Record<string, string | number | null>[]) {
   const statement = await db.prepareAsync(sql);
   try {
     for (const row of rows) await statement.executeAsync(row);
@@ -66,6 +67,10 @@ function usable(read: Salvaged) {
           notificationId: isText(t.notificationId) ? t.notificationId : null,
           // A file from before notes has no such field.
           notes: isText(t.notes) ? t.notes : null,
+          // Nor one from before reminders were kept in it; a moment that is not a number is lost.
+          remindAt: isMoment(t.remindAt) ? t.remindAt : null,
+          repeat: isText(t.repeat) ? t.repeat : null,
+          repeatFrom: isMoment(t.repeatFrom) ? t.repeatFrom : null,
         }]
       : [],
   );
@@ -86,13 +91,17 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
     ]);
     await insertAll(
       db,
-      'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
+      `INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, remindAt, repeat, repeatFrom)
+       VALUES ($id, $name, $folderId, $notificationId, $notes, $remindAt, $repeat, $repeatFrom)`,
       tasks.map((t) => ({
         $id: t.id,
         $name: t.name,
         $folderId: orphanIds.has(t.id) ? homeless : t.folderId,
         $notificationId: t.notificationId,
         $notes: t.notes,
+        $remindAt: t.remindAt,
+        $repeat: t.repeat,
+        $repeatFrom: t.repeatFrom,
       })),
     );
     await db.execAsync('UPDATE folders SET taskCount = (SELECT COUNT(*) FROM tasks WHERE tasks.folderId = folders.id)');

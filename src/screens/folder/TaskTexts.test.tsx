@@ -18,8 +18,11 @@ const pintura: TaskRecord = {
   folderId: pinturas.id,
   notificationId: null,
   notes: '\n  blanco mate, 4 litros  \nla de la ferretería de la esquina',
+  remindAt: null,
+  repeat: null,
+  repeatFrom: null,
 };
-const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null };
+const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null };
 
 beforeEach(async () => {
   await resetStorage();

@@ -2,7 +2,7 @@
 // JavaScript (import this before anything loads it): the state of androidScheduler, and the
 // events, an alarm going off and a press on a notification. Paths are under
 // node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/.
-import { phone, post, requestBundle, type Json } from './androidScheduler';
+import { phone, post, rearmAfterFiring, requestBundle, type Json } from './androidScheduler';
 import { nativeModule } from './nativeModules';
 
 export * from './androidScheduler';
@@ -30,7 +30,8 @@ const handlerModule = nativeModule('ExpoNotificationsHandlerModule', {
 /** The alarm of `identifier` goes off (ExpoSchedulingDelegate.triggerNotification, 72-90). */
 export function ring(identifier: string): void {
   const request = phone.requests.get(identifier);
-  if (!request || !phone.alarms.has(identifier)) throw new Error(`No alarm armed for ${identifier}`);
+  const alarm = phone.alarms.get(identifier);
+  if (!request || !alarm) throw new Error(`No alarm armed for ${identifier}`);
   phone.alarms.delete(identifier);
   const bundle = { request: requestBundle(request), date: Date.now() };
   // service/delegates/ExpoHandlingDelegate.kt handleNotification (107-128): in the foreground the
@@ -40,7 +41,7 @@ export function ring(identifier: string): void {
     handlerModule.emit('onHandleNotification', { id: identifier, notification: bundle });
   } else post(bundle);
   // Scheduled again from its trigger: a one-shot one's moment has passed, so it is removed.
-  phone.requests.delete(identifier);
+  rearmAfterFiring(identifier, alarm.at);
 }
 
 type Executor = (response: Json) => void;

@@ -8,25 +8,26 @@ import { belongsTo, seriesKeyOf } from './reminderIds';
 import type { PlannedRequest } from './reminderPlan';
 import { REMINDER_BODY } from './reminders';
 
-// Handed over by this run of the app: the start-up pass must not take one of them, set while it
-// ran and not stored yet, for a leftover no task holds.
-const handed = new Set<string>();
+// New reminders handed over and not stored on their task yet, by key: a pass must not take
+// one of them for a leftover no task holds.
+const unstored = new Set<string>();
 
-/** Handed to the scheduler by this run of the app. */
-export const handedOverNow = (id: string): boolean => handed.has(id);
+/** A new reminder is out, and its task is yet to hold it. */
+export const markUnstored = (key: string): void => void unstored.add(key);
+/** Its task holds it now, or never will (it was dropped and cancelled). */
+export const markStored = (key: string | null | undefined): void => void (key && unstored.delete(key));
+/** `id` belongs to a new reminder not stored yet. */
+export const awaitsStoring = (id: string): boolean => unstored.has(id) || unstored.has(seriesKeyOf(id));
 
 /** Hands a reminder over and gives its identifier (the scheduler's own when `id` is not given). */
-export async function handOver(
+export function handOver(
   title: string,
   at: Date,
   data: scheduler.ReminderData | undefined,
   id?: string,
   kept?: scheduler.KeptRepeat,
 ): Promise<string> {
-  if (id) handed.add(id);
-  const given = await scheduler.scheduleReminder(title, REMINDER_BODY, at, data, id, kept);
-  handed.add(given);
-  return given;
+  return scheduler.scheduleReminder(title, REMINDER_BODY, at, data, id, kept);
 }
 
 const dataOf = (task: TaskRecord): scheduler.ReminderData => ({ taskId: task.id, folderId: task.folderId });

@@ -3,7 +3,7 @@ import type { TaskRecord, TaskReminder } from '@/storage/types';
 
 import { newSeriesKey } from './reminderIds';
 import { firstRequest, PENDING_CAP } from './reminderPlan';
-import { handOver, handOverPlanned } from './reminderRequests';
+import { handOver, handOverPlanned, markUnstored } from './reminderRequests';
 import { getNotificationsPermissions, PastReminderError, type PermissionRecord } from './reminders';
 import type { Repeat } from './repeatRule';
 
@@ -45,9 +45,11 @@ export async function requestTaskReminder(
   const data = { taskId: owner.id, folderId: owner.folderId };
   if (!repeat) {
     const notificationId = await handOver(owner.name, at, data);
+    markUnstored(notificationId);
     return { reminder: { notificationId, remindAt: at.getTime(), repeat: null, repeatFrom: null }, permission };
   }
   const reminder: TaskReminder = { notificationId: newSeriesKey(), remindAt: at.getTime(), repeat, repeatFrom: at.getTime() };
+  markUnstored(reminder.notificationId);
   const first = firstRequest({ ...owner, notes: null, ...reminder }, scheduler.SCHEDULER_REPEATS, now);
   if (first) await handOverPlanned(first);
   return { reminder, permission };

@@ -6,7 +6,7 @@ import type { TaskRecord } from '@/storage/types';
 
 import { seriesKeyOf } from './reminderIds';
 import { planRequests, type PlannedRequest } from './reminderPlan';
-import { handedOverNow, handOverWhileHeld } from './reminderRequests';
+import { awaitsStoring, handOverWhileHeld } from './reminderRequests';
 import { settleReminders } from './reminderSettle';
 
 export { LATE_LIMIT_MS } from './reminderSettle';
@@ -43,7 +43,7 @@ const differs = (listed: scheduler.PendingReminder, planned: PlannedRequest) =>
  * Each hand-over is checked against the database right before, and a cancel of a request no
  * task in memory holds too: a task deleted, or given another reminder, keeps its change.
  * The tasks are taken before the list, so that a reminder set meanwhile is not taken for a
- * fired one; and one handed over by this run but not stored yet is not taken for a leftover.
+ * fired one; and a new one handed over but not stored yet is not taken for a leftover.
  */
 export async function reviewReminders(store: ReminderStore, mode: PassMode, now = Date.now()): Promise<void> {
   const held = store.tasks();
@@ -69,7 +69,7 @@ export async function reviewReminders(store: ReminderStore, mode: PassMode, now 
     const cancel = () => scheduler.cancelReminder(id);
     // A series' moment beyond its budget goes; anything else only while no task holds it.
     if (holders.has(key)) await cancel().catch(() => undefined);
-    else if (!handedOverNow(id)) await whileReminderFree(key, cancel).catch(() => undefined);
+    else if (!awaitsStoring(id)) await whileReminderFree(key, cancel).catch(() => undefined);
   }
   for (const request of planned) {
     const listedAs = listed.get(request.id);

@@ -68,8 +68,31 @@ describe('with the app’s process ended', () => {
     expect(phone.alarms.has(id)).toBe(true);
     expect(channelOf(id)).toBe('recordatorios-2');
     expect(storedId('t1')).toBe(id);
+    // The file says when it rings now: the row and "Próximos" read it.
+    expect(storedRows().tasks[0].remindAt).toBe(scheduledAt(id));
     expect(phone.tray.has(id)).toBe(false);
     expect(phone.opened).toBe(0);
+  });
+
+  it('of a repeating reminder adds one reminder ten minutes on and leaves the series and its task as they were', async () => {
+    await db.initDatabase();
+    await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
+    const from = Date.now() + 60_000;
+    const series = { notificationId: 'serie-x', remindAt: from, repeat: 'MONTHLY' as const, repeatFrom: from };
+    await db.createTask({ id: 't1', name: 'Barrer', folderId: 'f1', notes: null, ...series });
+    const { notificationId: moment } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(from) }, { taskId: 't1', folderId: 'f1' });
+    // As the app names a series' moments: its key, "#", the moment's number.
+    await scheduler.scheduleNotificationAsync('serie-x#0', phone.requests.get(moment)!.content, { type: 'date', timestamp: from, channelId: 'recordatorios-2' });
+    await scheduler.cancelScheduledNotificationAsync(moment);
+    phone.foreground = false;
+    ring('serie-x#0');
+    scheduler.scheduleNotificationAsync.mockClear();
+    const pressedAt = Date.now();
+    press('serie-x#0', SNOOZE, { appAlive: false });
+    await backgroundRunsDone();
+    expect(scheduledAt('serie-x#p')! - pressedAt).toBeLessThan(TEN_MINUTES + 1000);
+    expect(storedRows().tasks[0]).toMatchObject({ id: 't1', ...series });
+    expect(phone.tray.size).toBe(0);
   });
 
   it('for a task deleted meanwhile only clears the tray', async () => {

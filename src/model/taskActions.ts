@@ -8,7 +8,7 @@ import type { FolderRecord, TaskRecord, TaskReminder } from '@/storage/types';
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
-import { cancelReminderOf, cancelRemindersOf, retitleReminders } from './reminderRequests';
+import { cancelReminderOf, cancelRemindersOf, markStored, retitleReminders } from './reminderRequests';
 import type { TaskIndex } from './taskIndex';
 import { upcomingMoment } from './taskReminder';
 import { createReminderActions, type ReminderActions } from './taskReminderActions';
@@ -96,6 +96,24 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const bump = (folderId: string, delta: 1 | -1) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
+  type Columns = ReturnType<typeof columnsOf>;
+  async function addTaskRow(folderId: string, name: string, columns: Columns, id?: string, notes?: string | null) {
+    // Its insert would land between the deletion's two steps and outlive the folder.
+    if (deletingFolders.has(folderId)) return cancelReminder(columns);
+    const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), ...columns };
+    // A reminder for a task that was never stored could never be cancelled.
+    if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(columns);
+    const wipesAtInsert = wiped(folderId);
+    // An engine error in the count step has been told; the row exists, so it is shown.
+    if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
+    if (wiped(folderId) === wipesAtInsert) {
+      index.addTask(record);
+      if (record.notificationId) index.remindersChanged();
+    }
+    // Its folder's deletion took the row with it: nothing is left to remind of.
+    else cancelReminder(columns);
+  }
+
   return {
     ...createReminderActions(index, beingDeleted),
 
@@ -128,22 +146,9 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.remindersChanged();
     }),
 
-    async addTask(folderId, name, reminder, id, notes) {
+    addTask(folderId, name, reminder, id, notes) {
       const columns = columnsOf(reminder);
-      // Its insert would land between the deletion's two steps and outlive the folder.
-      if (deletingFolders.has(folderId)) return cancelReminder(columns);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), ...columns };
-      // A reminder for a task that was never stored could never be cancelled.
-      if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(columns);
-      const wipesAtInsert = wiped(folderId);
-      // An engine error in the count step has been told; the row exists, so it is shown.
-      if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
-      if (wiped(folderId) === wipesAtInsert) {
-        index.addTask(record);
-        if (record.notificationId) index.remindersChanged();
-      }
-      // Its folder's deletion took the row with it: nothing is left to remind of.
-      else cancelReminder(columns);
+      return addTaskRow(folderId, name, columns, id, notes).finally(() => markStored(columns.notificationId));
     },
 
     async editTask(id, name, notes) {

@@ -5,7 +5,7 @@ import type { ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types'
 
 import { STORE_ERRORS } from './messages';
 import { seriesKeyOf } from './reminderIds';
-import { cancelReminderOf } from './reminderRequests';
+import { cancelReminderOf, markStored } from './reminderRequests';
 import type { TaskIndex } from './taskIndex';
 import { upcomingMoment } from './taskReminder';
 import { writeStep } from './writeStep';
@@ -37,23 +37,27 @@ const asColumns = (reminder: string | TaskReminder): ReminderColumns =>
 export function createReminderActions(index: TaskIndex, beingDeleted: (task: TaskRecord) => boolean): ReminderActions {
   const changed = () => index.remindersChanged();
 
+  async function setReminder(id: string, reminder: ReminderColumns) {
+    const dropped = { notificationId: reminder.notificationId, repeat: reminder.repeat };
+    // A reminder that cannot be stored for its task could never be cancelled: drop it.
+    const task = index.task(id);
+    if (!task || beingDeleted(task)) return void cancelReminderOf(dropped);
+    const result = await writeStep(() => updateTaskReminder(id, reminder), STORE_ERRORS.editTask);
+    if (!result?.ok) {
+      if (result) showToast(STORE_ERRORS.editTask);
+      return void cancelReminderOf(dropped);
+    }
+    const current = index.task(id);
+    if (!current) return void cancelReminderOf(dropped); // deleted while the write ran
+    index.updateTask(id, (held) => ({ ...held, ...reminder }));
+    if (current.notificationId !== reminder.notificationId) void cancelReminderOf(current);
+    changed();
+  }
+
   const actions: ReminderActions = {
-    async setTaskReminder(id, given) {
+    setTaskReminder(id, given) {
       const reminder = asColumns(given);
-      const dropped = { notificationId: reminder.notificationId, repeat: reminder.repeat };
-      // A reminder that cannot be stored for its task could never be cancelled: drop it.
-      const task = index.task(id);
-      if (!task || beingDeleted(task)) return void cancelReminderOf(dropped);
-      const result = await writeStep(() => updateTaskReminder(id, reminder), STORE_ERRORS.editTask);
-      if (!result?.ok) {
-        if (result) showToast(STORE_ERRORS.editTask);
-        return void cancelReminderOf(dropped);
-      }
-      const current = index.task(id);
-      if (!current) return void cancelReminderOf(dropped); // deleted while the write ran
-      index.updateTask(id, (held) => ({ ...held, ...reminder }));
-      if (current.notificationId !== reminder.notificationId) void cancelReminderOf(current);
-      changed();
+      return setReminder(id, reminder).finally(() => markStored(reminder.notificationId));
     },
 
     async removeTaskReminder(id) {

@@ -4,20 +4,18 @@ import { useExactAlarms } from './useExactAlarms';
 
 /**
  * When exact alarms go from off to on (the user allowed them in the system settings and
- * came back), runs `handOverAgain`: reminders set while they were off would otherwise stay
- * inexact.
+ * came back), runs `handOverAgain` (a stable callback): reminders set while they were off
+ * would otherwise stay inexact.
  */
 export function useExactAlarmWatch(handOverAgain: () => void): void {
   const state = useExactAlarms();
   // The last state the system told; a read that could not tell changes nothing.
   const last = useRef(state);
-  const again = useRef(handOverAgain);
-  again.current = handOverAgain;
   useEffect(() => {
     if (state === undefined) return;
     const before = last.current;
     last.current = state;
     // Reminders left as they were still fire, only not to the minute.
-    if (before === false && state === true) again.current();
-  }, [state]);
+    if (before === false && state === true) handOverAgain();
+  }, [state, handOverAgain]);
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { taskOfReminder } from '@/model/reminderActions';
 import { onReminderShown } from '@/model/reminders';
@@ -42,7 +42,7 @@ export function ReminderObserver() {
   const loaded = useLoadStatus() === 'ready';
   const pass = useMemo(() => reminderPasses({ tasks: () => index.allTasks(), reviseReminders: actions.reviseReminders }), [index, actions]);
 
-  useExactAlarmWatch(() => void pass('exact'));
+  useExactAlarmWatch(useCallback(() => void pass('exact'), [pass]));
 
   useEffect(() => {
     if (!loaded) return;

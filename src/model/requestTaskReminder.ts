@@ -42,7 +42,7 @@ export async function requestTaskReminder(
   if (at.getTime() <= now) throw new PastReminderError(at);
   const waiting = await scheduler.getPendingReminders();
   if (waiting.filter(({ id }) => !isSeriesMoment(id)).length >= PENDING_CAP) throw new TooManyRemindersError();
-  const data = { taskId: owner.id, folderId: owner.folderId };
+  const data = owner.id && owner.folderId ? { taskId: owner.id, folderId: owner.folderId } : undefined;
   if (!repeat) {
     const notificationId = await handOver(owner.name, at, data);
     markUnstored(notificationId);

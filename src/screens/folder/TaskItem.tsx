@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
+import { reminderTexts } from '@/model/reminderTexts';
 import { firstNotesLine } from '@/model/taskNotes';
 import { useColorScheme } from '@/platform/colorScheme';
 import { spacePresses } from '@/platform/keyboardFocus';
@@ -28,6 +29,11 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const { openModal } = useModal();
   const notesLine = firstNotesLine(task.notes);
   const notesId = useId();
+  const reminder = reminderTexts(task);
+  const reminderId = useId();
+  // What describes the task besides its name: its notes' first line, its reminder in words.
+  const hint = [notesLine, reminder?.spoken].filter(Boolean).join('. ') || undefined;
+  const describedBy = [notesLine ? notesId : '', reminder ? reminderId : ''].filter(Boolean).join(' ') || undefined;
 
   const toggle = () => onToggle(task.id);
 
@@ -49,9 +55,9 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={task.name}
-          // The notes' first line describes the task; its name stays the name.
-          accessibilityHint={notesLine ?? undefined}
-          aria-describedby={notesLine ? notesId : undefined}
+          // The notes' first line and the reminder describe the task; its name stays the name.
+          accessibilityHint={hint}
+          aria-describedby={describedBy}
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
           onPress={toggle}
@@ -69,6 +75,8 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
             nameStyle={ticked ? [styles.struck, { color: palette.doneText }] : { color: palette.text }}
             notesLine={notesLine}
             notesId={notesId}
+            reminder={reminder}
+            reminderId={reminderId}
           />
         </Pressable>
         <RowMenu name={task.name} onEdit={handleEditTask} onDelete={handleDeleteTask} />

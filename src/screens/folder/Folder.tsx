@@ -15,7 +15,9 @@ import { useModal } from '@/sheet/ModalProvider';
 import { preloadSheet } from '@/sheet/sheetParts';
 import type { TaskRecord } from '@/storage/types';
 
+import { FLASH_MS } from './FlashTint';
 import { Folder404 } from './Folder404';
+import { TASK_PARAM } from './folderRoute';
 import { NoTasks } from './NoTasks';
 import { TaskItem } from './TaskItem';
 
@@ -23,8 +25,10 @@ const keyOf = (task: TaskRecord) => task.id;
 
 /** The screen of one folder: its tasks under a count line, or why there are none. */
 export function Folder() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const params = useLocalSearchParams<{ id?: string | string[]; [TASK_PARAM]?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const opened = params[TASK_PARAM];
+  const focus = Array.isArray(opened) ? opened[0] : opened;
   // The name only: a count that moves must not set the header again.
   const name = useFolderName(id);
   const palette = usePalette();
@@ -51,7 +55,7 @@ export function Folder() {
   let body;
   if (!loaded) body = <Loader type="TASK" />;
   else if (name === undefined) body = <Folder404 />;
-  else body = <FolderTasks id={id} />;
+  else body = <FolderTasks id={id} focus={focus} />;
 
   return (
     <Screen safeArea={false}>
@@ -62,10 +66,17 @@ export function Folder() {
   );
 }
 
-function FolderTasks({ id }: { id: string }) {
+/** `focus`: the task the folder was opened for, brought into view and tinted briefly. */
+function FolderTasks({ id, focus }: { id: string; focus?: string }) {
   const palette = usePalette();
   const listed = useFolderTasks(id);
   const { openModal } = useModal();
+  const [flashing, setFlashing] = useState(focus);
+  useEffect(() => {
+    if (!focus) return;
+    const timer = setTimeout(() => setFlashing(undefined), FLASH_MS);
+    return () => clearTimeout(timer);
+  }, [focus]);
   // The ticks belong to this opening of the screen: rows scrolled away and back keep them,
   // leaving the folder forgets them.
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
@@ -79,8 +90,8 @@ function FolderTasks({ id }: { id: string }) {
     [],
   );
   const renderTask = useCallback(
-    (task: TaskRecord) => <TaskItem task={task} ticked={ticked.has(task.id)} onToggle={toggle} />,
-    [ticked, toggle],
+    (task: TaskRecord) => <TaskItem task={task} ticked={ticked.has(task.id)} onToggle={toggle} flash={task.id === flashing} />,
+    [ticked, toggle, flashing],
   );
 
   const hasTasks = listed.length > 0;
@@ -104,6 +115,7 @@ function FolderTasks({ id }: { id: string }) {
           keyOf={keyOf}
           renderRow={renderTask}
           extraData={ticked}
+          scrollTo={focus}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />

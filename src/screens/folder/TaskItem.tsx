@@ -13,16 +13,23 @@ import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
+import { FlashTint } from './FlashTint';
 import { TaskTexts } from './TaskTexts';
 
 // How far a ticked row fades, per scheme.
 const TICKED_ROW_OPACITY = { dark: 0.8, light: 0.95 };
 
-type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string) => void };
+type TaskItemProps = {
+  task: TaskRecord;
+  ticked: boolean;
+  onToggle: (id: string) => void;
+  /** the task the screen opened for: its row is tinted briefly */
+  flash?: boolean;
+};
 
 /** One task of the folder: its tick (held by the screen), its name and its menu. */
 // Drawn again only when its own record or tick changes, which keeps long folders quick.
-export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskItemProps) {
+export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash = false }: TaskItemProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
   const tickedRowOpacity = TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'];
@@ -51,6 +58,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
         ]}
         testID="task-row"
       >
+        {flash ? <FlashTint /> : null}
         {/* Box and name are one checkbox: a press on either ticks the task. */}
         <Pressable
           accessibilityRole="checkbox"

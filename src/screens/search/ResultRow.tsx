@@ -21,14 +21,16 @@ type ResultRowProps = {
   words: readonly string[];
   /** folder results carry the folder icon */
   isFolder?: boolean;
+  /** a task result opens its folder at it */
+  taskId?: string;
 };
 
 /** One search result: a link to the folder that holds it (a second quick tap finds it open already). */
-export const ResultRow = memo(function ResultRow({ name, notes, detail, folderId, words, isFolder = false }: ResultRowProps) {
+export const ResultRow = memo(function ResultRow({ name, notes, detail, folderId, words, isFolder = false, taskId }: ResultRowProps) {
   const palette = usePalette();
   const excerpt = useMemo(() => (notes ? noteExcerpt(notes, words) : null), [notes, words]);
   return (
-    <Link href={folderRoute(folderId)} asChild>
+    <Link href={folderRoute(folderId, taskId)} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={[name, excerpt, detail].filter(Boolean).join(', ')}

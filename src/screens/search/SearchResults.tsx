@@ -46,6 +46,7 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
             notes={item.byNotes ? item.task.notes : null}
             detail={item.folder.name}
             folderId={item.folder.id}
+            taskId={item.task.id}
             words={words}
           />
         )

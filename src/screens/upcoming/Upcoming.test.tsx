@@ -1,0 +1,126 @@
+import { fireEvent, within } from '@testing-library/react-native';
+
+import { freezeClock } from '../../../test/clock';
+import { resetStorage } from '../../../test/keyValue';
+import { renderWithProviders, screen } from '../../../test/render';
+import { elapse, runFake, settleFake } from '../../../test/settle';
+import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { Folder } from '@/screens/folder/Folder';
+import { Index } from '@/screens/folders/Index';
+import * as db from '@/storage/database';
+import type { FolderRecord, Repeat, TaskRecord } from '@/storage/types';
+
+import { Upcoming } from './Upcoming';
+
+// Monday 2 March 2026, 10:00 (Madrid).
+const NOW = new Date(2026, 2, 2, 10, 0);
+const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 4 };
+const trabajo: FolderRecord = { id: 'f-trabajo', name: 'Trabajo', taskCount: 1 };
+
+function task(id: string, name: string, at: Date | null, repeat: Repeat | null = null, folderId = casa.id): TaskRecord {
+  const remindAt = at?.getTime() ?? null;
+  return { id, name, folderId, notes: null, notificationId: at ? `r-${id}` : null, remindAt, repeat, repeatFrom: repeat ? remindAt : null };
+}
+
+const TASKS = [
+  task('later', 'Renovar el DNI', new Date(2026, 11, 27, 9, 0)),
+  task('fri', 'Pagar el alquiler', new Date(2026, 2, 6, 9, 0)),
+  task('pill', 'Tomar la pastilla', new Date(2026, 2, 3, 9, 0), 'DAILY'),
+  task('today', 'Llamar a Ana', new Date(2026, 2, 2, 18, 30)),
+  task('work', 'Enviar el informe', new Date(2026, 2, 2, 12, 15), null, trabajo.id),
+  task('gone', 'Ya sonó', new Date(2026, 2, 2, 8, 0)),
+  task('none', 'Sin recordatorio', null),
+];
+
+beforeEach(async () => {
+  await resetStorage();
+  resetStoreProbe();
+});
+afterEach(async () => {
+  await settleFake();
+  jest.useRealTimers();
+});
+
+let shown: unknown;
+const pathname = () => (shown as { getPathname(): string }).getPathname();
+
+async function openUpcoming(tasks: TaskRecord[] = TASKS) {
+  freezeClock(NOW);
+  await db.initDatabase();
+  for (const folder of [casa, trabajo]) await db.createFolder(folder);
+  for (const held of tasks) await db.createTask(held);
+  const routes = { '(tabs)/index': () => <Index />, proximos: () => <Upcoming />, 'folder/[id]': () => <Folder /> };
+  shown = renderWithProviders(
+    <>
+      <Upcoming />
+      <StoreProbe />
+    </>,
+    { route: { name: 'proximos', url: '/proximos', others: routes } },
+  );
+  for (let ms = 0; ms < 200 && !(store.current?.folders && store.current.tasks.length === tasks.length); ms++) await elapse(1);
+  await settleFake();
+}
+
+const hidden = { includeHiddenElements: true };
+const rows = () => screen.queryAllByTestId('upcoming-row');
+const headings = () => screen.queryAllByRole('header').map((heading) => [heading.props.children, heading.props['aria-level']]);
+
+it('lists every reminder still to come across the folders, soonest first, in its group', async () => {
+  await openUpcoming();
+  expect(headings()).toEqual([
+    ['Hoy', 2],
+    ['Mañana', 2],
+    ['Esta semana', 2],
+    ['Más adelante', 2],
+  ]);
+  expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+    'Enviar el informe, Trabajo, hoy a las 12:15',
+    'Llamar a Ana, Casa, hoy a las 18:30',
+    'Tomar la pastilla, Casa, mañana a las 9:00, cada día',
+    'Pagar el alquiler, Casa, el viernes a las 9:00',
+    'Renovar el DNI, Casa, el 27 de diciembre a las 9:00',
+  ]);
+  // The time alone today and tomorrow, the date text later on; the folder under the name.
+  const shownTexts = (i: number) => within(rows()[i]).queryAllByText(/.+/).map((text) => text.props.children);
+  expect(shownTexts(0)).toEqual(['12:15', 'Enviar el informe', 'Trabajo']);
+  expect(shownTexts(2)).toEqual(['9:00', 'Tomar la pastilla', 'Casa']);
+  expect(shownTexts(3)).toEqual(['vie, 9:00', 'Pagar el alquiler', 'Casa']);
+  expect(shownTexts(4)).toEqual(['27 dic, 9:00', 'Renovar el DNI', 'Casa']);
+});
+
+it('a press opens the task’s folder, which brings the task into view and tints it briefly', async () => {
+  await openUpcoming();
+  fireEvent.press(rows()[3]);
+  await settleFake();
+  expect(pathname()).toBe('/folder/f-casa');
+  // The tint is decoration, hidden from screen readers.
+  const tints = screen.getAllByTestId('task-flash', hidden);
+  expect(tints).toHaveLength(1);
+  const tinted = screen.getAllByTestId('task-row').filter((row) => within(row).queryByTestId('task-flash', hidden));
+  expect(tinted.map((row) => within(row).getByRole('checkbox').props.accessibilityLabel)).toEqual(['Pagar el alquiler']);
+  expect(tints[0].props.style).toEqual(expect.arrayContaining([expect.objectContaining({ opacity: 0, transitionDuration: 1600 })]));
+  await elapse(2000);
+  expect(screen.queryByTestId('task-flash', hidden)).toBeNull();
+});
+
+it('follows the store: a renamed task, a deleted one, a reminder taken away', async () => {
+  await openUpcoming();
+  await runFake(() => store.current.editTask('today', 'Llamar a Ana y a Luis'));
+  await runFake(() => store.current.deleteTask('work'));
+  await runFake(() => store.current.removeTaskReminder('pill'));
+  expect(rows().map((row) => row.props.accessibilityLabel.split(',')[0])).toEqual(['Llamar a Ana y a Luis', 'Pagar el alquiler', 'Renovar el DNI']);
+  expect(headings().map(([title]) => title)).toEqual(['Hoy', 'Esta semana', 'Más adelante']);
+});
+
+it('with nothing to come says so', async () => {
+  await openUpcoming([TASKS[5], TASKS[6]]);
+  expect(screen.getByText('No hay recordatorios pendientes')).toBeOnTheScreen();
+  expect(rows()).toEqual([]);
+});
+
+it('mounts only the first screens of a long list', async () => {
+  const many = Array.from({ length: 300 }, (_, i) => task(`t${i}`, `Tarea ${i}`, new Date(NOW.getTime() + (i + 1) * 3600_000)));
+  await openUpcoming(many);
+  expect(rows().length).toBeGreaterThan(5);
+  expect(rows().length).toBeLessThan(100);
+});

@@ -1,0 +1,93 @@
+import { Stack } from 'expo-router';
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, Text } from 'react-native';
+
+import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
+import { usePalette } from '@/controls/palette';
+import { Screen } from '@/controls/Screen';
+import { groupOf, UPCOMING_GROUPS, useUpcoming, type Upcoming as Item, type UpcomingGroup } from '@/model/upcoming';
+import { Loader } from '@/screens/folders/Loader';
+
+import { UpcomingRow } from './UpcomingRow';
+
+export const UPCOMING_TITLE = 'Próximos';
+export const NOTHING_UPCOMING = 'No hay recordatorios pendientes';
+
+type Section = { title: UpcomingGroup; data: Item[] };
+
+const keyOf = (item: Item) => item.task.id;
+
+/** Every reminder still to come, across the folders, soonest first, in "Hoy", "Mañana", "Esta semana" and "Más adelante". */
+export function Upcoming() {
+  const palette = usePalette();
+  const { items, now } = useUpcoming();
+  const options = useMemo(
+    () => ({
+      headerShown: true,
+      title: UPCOMING_TITLE,
+      headerStyle: { backgroundColor: palette.headerBackground },
+      headerTintColor: palette.headerTint,
+    }),
+    [palette],
+  );
+  const sections = useMemo(() => {
+    const groups = new Map<UpcomingGroup, Item[]>();
+    for (const item of items ?? []) {
+      const group = groupOf(item.at, now);
+      groups.set(group, [...(groups.get(group) ?? []), item]);
+    }
+    return UPCOMING_GROUPS.flatMap((title): Section[] => (groups.has(title) ? [{ title, data: groups.get(title)! }] : []));
+  }, [items, now]);
+
+  let body;
+  if (items === undefined) body = <Loader type="TASK" />;
+  else if (items.length === 0) body = <Text style={[styles.message, { color: palette.textMuted }]}>{NOTHING_UPCOMING}</Text>;
+  else {
+    body = (
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={({ item, section }) => (
+          <UpcomingRow item={item} now={now} timeOnly={section.title === 'Hoy' || section.title === 'Mañana'} />
+        )}
+        renderSectionHeader={({ section }) => (
+          <Text
+            accessibilityRole="header"
+            // A second-level heading, under the screen's title.
+            aria-level={2}
+            style={[styles.heading, { color: palette.textMuted, backgroundColor: palette.background }]}
+          >
+            {section.title}
+          </Text>
+        )}
+        stickySectionHeadersEnabled={false}
+        // About a screen of rows at first, headings and all.
+        initialNumToRender={16}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
+
+  return (
+    <Screen safeArea={false}>
+      <Stack.Screen options={options} />
+      <HeaderStatusBar />
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24, paddingTop: 32 },
+  content: { paddingBottom: 24 },
+  heading: {
+    fontSize: 13,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+});

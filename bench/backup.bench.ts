@@ -46,7 +46,7 @@ function copyText(taskCount: number): string {
     version: 1,
     exportedAt: new Date().toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
-    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null })),
+    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null, repeat: null, repeatFrom: null })),
   };
   return JSON.stringify(backup);
 }

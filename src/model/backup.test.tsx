@@ -41,7 +41,7 @@ describe('export then import', () => {
     const file = JSON.parse(text);
     expect(file).toEqual({
       format: 'tovra-tareas',
-      version: 2,
+      version: 3,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       folders: FOLDERS.map(({ id, name }) => ({ id, name })),
       // Newest first, as the store shows them; only a pending reminder gives a moment.
@@ -51,6 +51,8 @@ describe('export then import', () => {
         folderId,
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
         notes,
+        repeat: null,
+        repeatFrom: null,
       })),
     });
     const before = storedRows();

@@ -1,11 +1,13 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { pad } from './pad';
+import { isRepeat, type Repeat } from './repeatRule';
+import { upcomingMoment } from './taskReminder';
 import { NOTES_MAX_LENGTH, storedNotes } from './taskNotes';
 
 export const BACKUP_FORMAT = 'tovra-tareas';
-/** 2: tasks carry their notes. */
-export const BACKUP_VERSION = 2;
+/** 2: tasks carry their notes; 3: how their reminder repeats, and from when. */
+export const BACKUP_VERSION = 3;
 /** Larger files are refused before they are read into memory. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 /** The longest name a copy may hold, and so the longest the editor takes. */
@@ -14,7 +16,16 @@ export const MAX_NAME_LENGTH = 10_000;
 export const REMINDER_HORIZON_MS = 10 * 365.25 * 24 * 3600_000;
 
 export type BackupFolder = { id: string; name: string };
-export type BackupTask = { id: string; name: string; folderId: string; remindAt: string | null; notes: string | null };
+/** `remindAt`: the next firing; `repeatFrom`: a series' first moment, whose time and date rule the rest (ISO texts). */
+export type BackupTask = {
+  id: string;
+  name: string;
+  folderId: string;
+  remindAt: string | null;
+  notes: string | null;
+  repeat: Repeat | null;
+  repeatFrom: string | null;
+};
 export type Backup = {
   format: typeof BACKUP_FORMAT;
   version: number;
@@ -33,7 +44,9 @@ export function backupFileName(now: Date): string {
 /**
  * The file's content, in the store's order, each task with its folder. Counts and reminder identifiers
  * stay out: counts are recomputed on import, and an identifier only means
- * something to the scheduler of the phone that made it.
+ * something to the scheduler of the phone that made it. A reminder's moment is the one the
+ * file keeps; `remindAt` (the scheduler's moments by identifier) speaks for a task from
+ * before the app kept them.
  */
 export function buildBackup(
   folders: readonly FolderRecord[],
@@ -48,9 +61,14 @@ export function buildBackup(
     exportedAt: now.toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
     // A task whose folder is gone is shown nowhere; written, it would name a folder the file lacks.
-    tasks: tasks.filter((task) => written.has(task.folderId)).map(({ id, name, folderId, notificationId, notes }) => {
-      const at = notificationId ? remindAt.get(notificationId) : undefined;
-      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null };
+    tasks: tasks.filter((task) => written.has(task.folderId)).map((task) => {
+      const { id, name, folderId, notificationId, notes } = task;
+      const kept = upcomingMoment(task, now.getTime());
+      const listed = kept === null && task.remindAt === null && notificationId ? remindAt.get(notificationId) : undefined;
+      const at = kept !== null ? new Date(kept) : listed;
+      const repeat = at && isRepeat(task.repeat) ? task.repeat : null;
+      const from = repeat && task.repeatFrom !== null ? new Date(task.repeatFrom).toISOString() : null;
+      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null, repeat, repeatFrom: from };
     }),
   };
 }
@@ -98,6 +116,14 @@ function readNotes(value: unknown, version: number): string | null | undefined {
   return storedNotes(value);
 }
 
+// Files before version 3 have no repeats; a series without its first moment starts from its next one.
+function readRepeat(item: Plain, version: number, latest: number): Pick<BackupTask, 'repeat' | 'repeatFrom'> | undefined {
+  if (version < 3 || item.repeat === null || item.repeat === undefined) return { repeat: null, repeatFrom: null };
+  if (!isRepeat(item.repeat)) return undefined;
+  const repeatFrom = readMoment(item.repeatFrom, latest);
+  return repeatFrom === undefined ? undefined : { repeat: item.repeat, repeatFrom };
+}
+
 function readTasks(value: unknown, version: number): BackupTask[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const latest = Date.now() + REMINDER_HORIZON_MS;
@@ -107,9 +133,10 @@ function readTasks(value: unknown, version: number): BackupTask[] | undefined {
     if (!isPlain(item) || !isId(item.id) || !isName(item.name) || !isId(item.folderId)) return undefined;
     const remindAt = readMoment(item.remindAt, latest);
     const notes = readNotes(item.notes, version);
-    if (remindAt === undefined || notes === undefined || seen.has(item.id)) return undefined;
+    const repeat = readRepeat(item, version, latest);
+    if (remindAt === undefined || notes === undefined || repeat === undefined || seen.has(item.id)) return undefined;
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, ...repeat });
   }
   return out;
 }

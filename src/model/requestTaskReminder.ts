@@ -15,8 +15,11 @@ export class TooManyRemindersError extends Error {
   }
 }
 
-/** When a new reminder fires first, and how it repeats (null: once). */
-export type ReminderChoice = { at: Date; repeat: Repeat | null };
+/**
+ * When a new reminder fires first, and how it repeats (null: once); a series' own first moment
+ * `from` when it started before (an imported one), else `at`.
+ */
+export type ReminderChoice = { at: Date; repeat: Repeat | null; from?: Date };
 
 /** The task a reminder is for: its name is the reminder's title, its ids lead a tap to it. */
 export type ReminderOwner = Pick<TaskRecord, 'id' | 'folderId' | 'name'>;
@@ -34,7 +37,7 @@ const isSeriesMoment = (id: string) => /#\d+$/.test(id);
  */
 export async function requestTaskReminder(
   owner: ReminderOwner,
-  { at, repeat }: ReminderChoice,
+  { at, repeat, from = at }: ReminderChoice,
 ): Promise<{ reminder: TaskReminder | null; permission: PermissionRecord }> {
   const permission = await getNotificationsPermissions();
   if (!permission.granted) return { reminder: null, permission };
@@ -48,7 +51,7 @@ export async function requestTaskReminder(
     markUnstored(notificationId);
     return { reminder: { notificationId, remindAt: at.getTime(), repeat: null, repeatFrom: null }, permission };
   }
-  const reminder: TaskReminder = { notificationId: newSeriesKey(), remindAt: at.getTime(), repeat, repeatFrom: at.getTime() };
+  const reminder: TaskReminder = { notificationId: newSeriesKey(), remindAt: at.getTime(), repeat, repeatFrom: from.getTime() };
   markUnstored(reminder.notificationId);
   const first = firstRequest({ ...owner, notes: null, ...reminder }, scheduler.SCHEDULER_REPEATS, now);
   if (first) await handOverPlanned(first);

@@ -80,7 +80,6 @@ describe('an edited task with a reminder', () => {
     await openEditing();
     expect(screen.getByText('vie, 9:00')).toBeOnTheScreen();
     expect(screen.getByText('Cada semana')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Recordatorio: el viernes a las 9:00, cada semana')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cambiar' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Quitar recordatorio' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Notificar')).toBeNull();

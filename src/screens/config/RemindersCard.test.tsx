@@ -128,7 +128,7 @@ describe('the card "Recordatorios"', () => {
     await act(() => store.current.removeTaskReminder('t0'));
     await act(() => store.current.deleteTask('t1'));
     expect(row('Pendientes').getByText('1 recordatorio')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Pendientes: 1 recordatorio' }));
+    fireEvent.press(screen.getByRole('link'));
     expect(navigate).toHaveBeenCalledWith('/proximos');
   });
 

@@ -69,8 +69,8 @@ export function RemindersCard() {
       ) : null}
       {notifications !== undefined && pending !== undefined ? (
         <Pressable
+          // Named by what it shows, "Pendientes 3 recordatorios".
           accessibilityRole="link"
-          accessibilityLabel={`Pendientes: ${pendingText(pending)}`}
           accessibilityHint="Abre Próximos"
           onPress={() => router.navigate('/proximos')}
           style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}

@@ -63,6 +63,8 @@ async function openUpcoming(tasks: TaskRecord[] = TASKS) {
 
 const hidden = { includeHiddenElements: true };
 const rows = () => screen.queryAllByTestId('upcoming-row');
+/** What a row shows, top to bottom and left to right. */
+const shownTexts = (row: ReturnType<typeof rows>[number]) => within(row).queryAllByText(/.+/).map((text) => text.props.children);
 const headings = () => screen.queryAllByRole('header').map((heading) => [heading.props.children, heading.props['aria-level']]);
 
 it('lists every reminder still to come across the folders, soonest first, in its group', async () => {
@@ -73,19 +75,22 @@ it('lists every reminder still to come across the folders, soonest first, in its
     ['Esta semana', 2],
     ['Más adelante', 2],
   ]);
-  expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-    'Enviar el informe, Trabajo, hoy a las 12:15',
-    'Llamar a Ana, Casa, hoy a las 18:30',
-    'Tomar la pastilla, Casa, mañana a las 9:00, cada día',
-    'Pagar el alquiler, Casa, el viernes a las 9:00',
-    'Renovar el DNI, Casa, el 27 de diciembre a las 9:00',
+  // Named by what each shows: the name, the folder, the time alone today and tomorrow, the date text later on.
+  expect(rows().map(shownTexts)).toEqual([
+    ['Enviar el informe', 'Trabajo', '12:15'],
+    ['Llamar a Ana', 'Casa', '18:30'],
+    ['Tomar la pastilla', 'Casa', '9:00'],
+    ['Pagar el alquiler', 'Casa', 'vie, 9:00'],
+    ['Renovar el DNI', 'Casa', '27 dic, 9:00'],
   ]);
-  // The time alone today and tomorrow, the date text later on; the folder under the name.
-  const shownTexts = (i: number) => within(rows()[i]).queryAllByText(/.+/).map((text) => text.props.children);
-  expect(shownTexts(0)).toEqual(['12:15', 'Enviar el informe', 'Trabajo']);
-  expect(shownTexts(2)).toEqual(['9:00', 'Tomar la pastilla', 'Casa']);
-  expect(shownTexts(3)).toEqual(['vie, 9:00', 'Pagar el alquiler', 'Casa']);
-  expect(shownTexts(4)).toEqual(['27 dic, 9:00', 'Renovar el DNI', 'Casa']);
+  // And described by the moment in words.
+  expect(rows().map((row) => row.props.accessibilityHint)).toEqual([
+    'Recordatorio: hoy a las 12:15',
+    'Recordatorio: hoy a las 18:30',
+    'Recordatorio: mañana a las 9:00, cada día',
+    'Recordatorio: el viernes a las 9:00',
+    'Recordatorio: el 27 de diciembre a las 9:00',
+  ]);
 });
 
 it('a press opens the task’s folder, which brings the task into view and tints it briefly', async () => {
@@ -108,7 +113,7 @@ it('follows the store: a renamed task, a deleted one, a reminder taken away', as
   await runFake(() => store.current.editTask('today', 'Llamar a Ana y a Luis'));
   await runFake(() => store.current.deleteTask('work'));
   await runFake(() => store.current.removeTaskReminder('pill'));
-  expect(rows().map((row) => row.props.accessibilityLabel.split(',')[0])).toEqual(['Llamar a Ana y a Luis', 'Pagar el alquiler', 'Renovar el DNI']);
+  expect(rows().map((row) => shownTexts(row)[0])).toEqual(['Llamar a Ana y a Luis', 'Pagar el alquiler', 'Renovar el DNI']);
   expect(headings().map(([title]) => title)).toEqual(['Hoy', 'Esta semana', 'Más adelante']);
 });
 

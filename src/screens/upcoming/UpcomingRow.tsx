@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
@@ -13,26 +13,25 @@ import { folderRoute } from '../folder/folderRoute';
 type UpcomingRowProps = { item: Upcoming; now: number; timeOnly: boolean };
 
 /**
- * One coming reminder: when (the time alone under "Hoy" and "Mañana", else the date text),
- * the task's name, its folder in small muted type, and the repeat icon. A press opens the
- * folder at the task.
+ * One coming reminder: the task's name, its folder in small muted type, when (the time alone
+ * under "Hoy" and "Mañana", else the date text) and the repeat icon. Named by what it shows,
+ * and described by the moment in words, repeat and all. A press opens the folder at the task.
  */
 export const UpcomingRow = memo(function UpcomingRow({ item, now, timeOnly }: UpcomingRowProps) {
   const palette = usePalette();
+  const describedBy = useId();
   const at = new Date(item.at);
   const words = reminderWords(at, item.repeat, new Date(now));
-  const label = [item.task.name, item.folder.name, words.spoken.replace('Recordatorio: ', '')].join(', ');
+  const when = timeOnly ? clockText(at) : relativeMoment(at, new Date(now));
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityHint={words.spoken}
+      aria-describedby={describedBy}
       onPress={() => router.push(folderRoute(item.folder.id, item.task.id))}
       style={({ pressed }) => [styles.row, { backgroundColor: palette.card, borderColor: palette.border, opacity: pressed ? 0.8 : 1 }]}
       testID="upcoming-row"
     >
-      <Text style={[styles.when, { color: palette.text }]} numberOfLines={1}>
-        {timeOnly ? clockText(at) : relativeMoment(at, new Date(now))}
-      </Text>
       <View style={styles.texts}>
         <Text style={[styles.name, { color: palette.text }]} numberOfLines={2}>
           {item.task.name}
@@ -41,7 +40,13 @@ export const UpcomingRow = memo(function UpcomingRow({ item, now, timeOnly }: Up
           {item.folder.name}
         </Text>
       </View>
+      <Text style={[styles.when, { color: palette.text }]} numberOfLines={1}>
+        {when}
+      </Text>
       {item.repeat ? <Repeat width={18} height={18} color={palette.textMuted} /> : null}
+      <Text nativeID={describedBy} style={styles.unseen}>
+        {words.spoken}
+      </Text>
     </Pressable>
   );
 });
@@ -58,8 +63,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  when: { minWidth: 64, fontSize: 15, fontWeight: '600' },
+  when: { fontSize: 15, fontWeight: '600' },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17 },
   folder: { fontSize: 13 },
+  unseen: { display: 'none' },
 });

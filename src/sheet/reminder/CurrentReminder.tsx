@@ -30,8 +30,7 @@ export function CurrentReminder({ reminder, current }: CurrentReminderProps) {
             {REMOVED_TEXT}
           </Text>
         ) : (
-          // Read as one: "Recordatorio: mañana a las 9:00, cada semana".
-          <View style={styles.texts} accessible accessibilityLabel={current.spoken} role="group" aria-label={current.spoken}>
+          <View style={styles.texts}>
             <Text style={[styles.moment, { color: palette.text }]}>{current.moment}</Text>
             {current.repeat ? (
               <View style={styles.repeat}>

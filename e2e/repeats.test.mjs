@@ -6,31 +6,13 @@ import { after, before, test } from 'node:test';
 
 import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
 import { createFolder, openFolder, pickFromMenu, sheet, waitForHome } from './journeys.mjs';
+import { recordNotifications } from './notificationRecorder.mjs';
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** Keeps the browser's permission but records each notification instead of showing it. */
-function recordNotifications() {
-  const Real = window.Notification;
-  window.__shown = [];
-  window.Notification = class {
-    static get permission() {
-      return Real.permission;
-    }
-    static requestPermission(...args) {
-      return Real.requestPermission(...args);
-    }
-    constructor(title, options) {
-      Object.assign(this, { title, options });
-      window.__shown.push(this);
-    }
-    close() {}
-  };
-}
 
 async function open(start) {
   return openApp(browser, {

@@ -72,6 +72,13 @@ export function press(identifier: string, action = 'expo.modules.notifications.a
   }
 }
 
+/** Everything as on a fresh phone, but for the buttons an earlier run of the app set (the library keeps them). */
+export function resetPhoneKeepingButtons(): void {
+  const categories = new Map(phone.categories);
+  resetPhone();
+  categories.forEach((actions, id) => phone.categories.set(id, actions));
+}
+
 /** Everything as on a phone where the app was just installed. */
 export function resetPhone(): void {
   phone.reset();

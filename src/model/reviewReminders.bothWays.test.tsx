@@ -1,7 +1,7 @@
 // The reminder pass with the file as the source of truth, through the real expo-notifications
 // JavaScript over a stand-in of its Android side: both ways at start, a file from before
 // moments were kept, a renamed task, and reminders shown while the app runs.
-import { listed, phone, press, resetPhone, ring, scheduledAt, scheduler, triggerOf } from '../../test/androidNotifications';
+import { listed, phone, press, resetPhoneKeepingButtons, ring, scheduledAt, scheduler, triggerOf } from '../../test/androidNotifications';
 import Database from 'better-sqlite3';
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
@@ -39,9 +39,7 @@ beforeAll(async () => {
   await waitFor(() => expect(phone.categories.size).toBe(1));
 });
 beforeEach(() => {
-  const categories = new Map(phone.categories);
-  resetPhone();
-  categories.forEach((actions, id) => phone.categories.set(id, actions));
+  resetPhoneKeepingButtons();
   phone.channels.set(CHANNEL, { id: CHANNEL, name: 'Recordatorios', importance: 4, sound: 'default', vibrationPattern: [0, 250, 200, 250], enableVibrate: true });
 });
 afterEach(async () => {

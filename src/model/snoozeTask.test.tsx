@@ -2,7 +2,7 @@
 // expo-notifications and expo-task-manager JavaScript over a stand-in of their Android side.
 import { act } from '@testing-library/react-native';
 
-import { channelOf, phone, press, resetPhone, ring, scheduledAt, scheduler } from '../../test/androidNotifications';
+import { channelOf, phone, press, resetPhoneKeepingButtons, ring, scheduledAt, scheduler } from '../../test/androidNotifications';
 import { backgroundRunsDone, backgroundTasks } from '../../test/androidTasks';
 import { startApp } from '../../test/appStart';
 import { storedRows } from '../../test/database';
@@ -44,11 +44,7 @@ beforeAll(async () => {
   await waitFor(() => expect(phone.categories.size).toBe(1));
 });
 
-beforeEach(() => {
-  const categories = new Map(phone.categories);
-  resetPhone();
-  categories.forEach((actions, id) => phone.categories.set(id, actions));
-});
+beforeEach(resetPhoneKeepingButtons);
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,11 +1,10 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
+import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
-import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks';
 import { MotionView } from '@/platform/motion';
@@ -31,21 +30,11 @@ export function Folder() {
   const focus = Array.isArray(opened) ? opened[0] : opened;
   // The name only: a count that moves must not set the header again.
   const name = useFolderName(id);
-  const palette = usePalette();
 
   // Opened from an address before the store has read the folders (a reload on the web),
   // "not found" would be a guess: wait for the read.
   const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
-  const options = useMemo(
-    () => ({
-      headerShown: true,
-      title,
-      headerStyle: { backgroundColor: palette.headerBackground },
-      headerTintColor: palette.headerTint,
-    }),
-    [title, palette],
-  );
 
   // Opened from an address, this screen is the first one: the sheet's code comes once it is drawn.
   useEffect(() => {
@@ -57,13 +46,7 @@ export function Folder() {
   else if (name === undefined) body = <Folder404 />;
   else body = <FolderTasks id={id} focus={focus} />;
 
-  return (
-    <Screen safeArea={false}>
-      <Stack.Screen options={options} />
-      <HeaderStatusBar />
-      {body}
-    </Screen>
-  );
+  return <HeaderScreen title={title}>{body}</HeaderScreen>;
 }
 
 /** `focus`: the task the folder was opened for, brought into view and tinted briefly. */

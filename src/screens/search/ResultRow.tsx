@@ -2,6 +2,7 @@ import { Link } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardRow } from '@/controls/cardRow';
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
 import { noteExcerpt } from '@/model/taskSearch';
@@ -35,7 +36,7 @@ export const ResultRow = memo(function ResultRow({ name, notes, detail, folderId
         accessibilityRole="link"
         accessibilityLabel={[name, excerpt, detail].filter(Boolean).join(', ')}
         // A plain style: on the web the link hands its child's style on as given.
-        style={StyleSheet.flatten([styles.row, { backgroundColor: palette.card, borderColor: palette.border }])}
+        style={StyleSheet.flatten([cardRow, { backgroundColor: palette.card, borderColor: palette.border }])}
       >
         {isFolder ? <Folder color={palette.primary} /> : null}
         <View style={styles.texts}>
@@ -51,17 +52,6 @@ export const ResultRow = memo(function ResultRow({ name, notes, detail, folderId
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '400' },
   detail: { fontSize: 13 },

@@ -1,10 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, runFake as run, settleFake as settle } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { screenTestHooks } from '../../../test/screenTest';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import { Folder } from '@/screens/folder/Folder';
 import { Index } from '@/screens/folders/Index';
 import * as db from '@/storage/database';
@@ -19,15 +19,7 @@ const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId
 const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null };
 const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null };
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-});
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+screenTestHooks();
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
-import { usePalette } from '@/controls/palette';
+import { SectionHeading } from '@/controls/SectionHeading';
 import type { FolderRecord } from '@/storage/types';
 
 import { ResultRow } from './ResultRow';
@@ -19,7 +19,6 @@ type SearchResultsProps = { folders: FolderRecord[]; tasks: TaskHit[]; words: re
  * a keystroke draws the field first, and the list only once its results have changed.
  */
 export const SearchResults = memo(function SearchResults({ folders, tasks, words }: SearchResultsProps) {
-  const palette = usePalette();
   const sections = useMemo(() => {
     const groups: Section[] = [];
     if (folders.length) groups.push({ title: 'Carpetas', data: folders.map((folder) => ({ kind: 'folder', folder })) });
@@ -51,16 +50,7 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
           />
         )
       }
-      renderSectionHeader={({ section }) => (
-        <Text
-          accessibilityRole="header"
-          // A second-level heading, under the screen's title.
-          aria-level={2}
-          style={[styles.heading, { color: palette.textMuted, backgroundColor: palette.background }]}
-        >
-          {section.title}
-        </Text>
-      )}
+      renderSectionHeader={({ section }) => <SectionHeading title={section.title} />}
       stickySectionHeadersEnabled={false}
       // A press on a result counts while the keyboard is up; dragging the list puts it away.
       keyboardShouldPersistTaps="handled"
@@ -73,13 +63,4 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  heading: {
-    fontSize: 13,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 6,
-  },
 });

@@ -1,10 +1,10 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
 import { freezeClock } from '../../../test/clock';
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, runFake, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { screenTestHooks } from '../../../test/screenTest';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import { Folder } from '@/screens/folder/Folder';
 import { Index } from '@/screens/folders/Index';
 import * as db from '@/storage/database';
@@ -32,14 +32,7 @@ const TASKS = [
   task('none', 'Sin recordatorio', null),
 ];
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-});
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+screenTestHooks();
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();

@@ -1,10 +1,9 @@
-import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
-import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
+import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
-import { Screen } from '@/controls/Screen';
+import { SectionHeading } from '@/controls/SectionHeading';
 import { groupOf, UPCOMING_GROUPS, useUpcoming, type Upcoming as Item, type UpcomingGroup } from '@/model/upcoming';
 import { Loader } from '@/screens/folders/Loader';
 
@@ -21,15 +20,6 @@ const keyOf = (item: Item) => item.task.id;
 export function Upcoming() {
   const palette = usePalette();
   const { items, now } = useUpcoming();
-  const options = useMemo(
-    () => ({
-      headerShown: true,
-      title: UPCOMING_TITLE,
-      headerStyle: { backgroundColor: palette.headerBackground },
-      headerTintColor: palette.headerTint,
-    }),
-    [palette],
-  );
   const sections = useMemo(() => {
     const groups = new Map<UpcomingGroup, Item[]>();
     for (const item of items ?? []) {
@@ -50,16 +40,7 @@ export function Upcoming() {
         renderItem={({ item, section }) => (
           <UpcomingRow item={item} now={now} timeOnly={section.title === 'Hoy' || section.title === 'Mañana'} />
         )}
-        renderSectionHeader={({ section }) => (
-          <Text
-            accessibilityRole="header"
-            // A second-level heading, under the screen's title.
-            aria-level={2}
-            style={[styles.heading, { color: palette.textMuted, backgroundColor: palette.background }]}
-          >
-            {section.title}
-          </Text>
-        )}
+        renderSectionHeader={({ section }) => <SectionHeading title={section.title} />}
         stickySectionHeadersEnabled={false}
         // About a screen of rows at first, headings and all.
         initialNumToRender={16}
@@ -69,25 +50,10 @@ export function Upcoming() {
     );
   }
 
-  return (
-    <Screen safeArea={false}>
-      <Stack.Screen options={options} />
-      <HeaderStatusBar />
-      {body}
-    </Screen>
-  );
+  return <HeaderScreen title={UPCOMING_TITLE}>{body}</HeaderScreen>;
 }
 
 const styles = StyleSheet.create({
   message: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24, paddingTop: 32 },
   content: { paddingBottom: 24 },
-  heading: {
-    fontSize: 13,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 6,
-  },
 });

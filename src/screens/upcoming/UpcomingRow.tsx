@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardRow } from '@/controls/cardRow';
 import { usePalette } from '@/controls/palette';
 import { Repeat } from '@/icons';
 import { clockText, relativeMoment } from '@/model/relativeMoment';
@@ -29,7 +30,7 @@ export const UpcomingRow = memo(function UpcomingRow({ item, now, timeOnly }: Up
       accessibilityHint={words.spoken}
       aria-describedby={describedBy}
       onPress={() => router.push(folderRoute(item.folder.id, item.task.id))}
-      style={({ pressed }) => [styles.row, { backgroundColor: palette.card, borderColor: palette.border, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [cardRow, { backgroundColor: palette.card, borderColor: palette.border, opacity: pressed ? 0.8 : 1 }]}
       testID="upcoming-row"
     >
       <View style={styles.texts}>
@@ -52,17 +53,6 @@ export const UpcomingRow = memo(function UpcomingRow({ item, now, timeOnly }: Up
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   when: { fontSize: 15, fontWeight: '600' },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17 },

@@ -37,11 +37,16 @@ export function handOverPlanned({ id, task, at, kept }: PlannedRequest): Promise
   return handOver(task.name, at, dataOf(task), id, kept);
 }
 
-/** The same, only while its task still holds the reminder: one deleted or changed meanwhile keeps its change. */
-export async function handOverWhileHeld(request: PlannedRequest): Promise<void> {
-  const key = request.task.notificationId;
-  if (!key) return;
-  await whileReminderHeld(key, request.task.id, () => handOverPlanned(request));
+/**
+ * Planned requests of one task handed over, only while the task still holds its reminder (one
+ * look at the database for all of them): a task deleted or changed meanwhile keeps its change.
+ */
+export async function handOverWhileHeld(requests: readonly PlannedRequest[]): Promise<void> {
+  const { task } = requests[0] ?? {};
+  if (!task?.notificationId) return;
+  await whileReminderHeld(task.notificationId, task.id, async () => {
+    for (const request of requests) await handOverPlanned(request);
+  });
 }
 
 /** What cancelling needs of a task: the identifier it holds, and whether it repeats. */

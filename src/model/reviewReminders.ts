@@ -71,15 +71,15 @@ export async function reviewReminders(store: ReminderStore, mode: PassMode, now 
     if (holders.has(key)) await cancel().catch(() => undefined);
     else if (!awaitsStoring(id)) await whileReminderFree(key, cancel).catch(() => undefined);
   }
+  // By task, so that each task is looked at once before its requests go.
+  const byTask = new Map<string, PlannedRequest[]>();
+  const due = (request: PlannedRequest) => byTask.set(request.task.id, [...(byTask.get(request.task.id) ?? []), request]);
   for (const request of planned) {
     const listedAs = listed.get(request.id);
-    if (listedAs && !rearm && !differs(listedAs, request)) continue;
-    await handOverWhileHeld(request).catch(() => undefined);
+    if (!listedAs || rearm || differs(listedAs, request)) due(request);
   }
-  for (const { request, task } of settled.late) {
-    const again = { id: request.id, task, at: new Date(now + LATE_DELAY_MS) };
-    await handOverWhileHeld(again).catch(() => undefined);
-  }
+  for (const { request, task } of settled.late) due({ id: request.id, task, at: new Date(now + LATE_DELAY_MS) });
+  for (const requests of byTask.values()) await handOverWhileHeld(requests).catch(() => undefined);
 }
 
 /**

@@ -21,10 +21,10 @@ const FOLDERS = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 1 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null },
-  { id: 'cocinar', name: 'Cocinar', folderId: 'casa', notificationId: null, notes: null },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: 'sched-informe', notes: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null, doneAt: null },
+  { id: 'cocinar', name: 'Cocinar', folderId: 'casa', notificationId: null, notes: null, doneAt: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: 'sched-informe', notes: null, doneAt: null },
 ];
 
 async function start() {

@@ -24,6 +24,7 @@ import { screen, waitFor } from '../../test/render';
 import { store as probe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 
+import { BACKUP_VERSION } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -41,16 +42,17 @@ describe('export then import', () => {
     const file = JSON.parse(text);
     expect(file).toEqual({
       format: 'tovra-tareas',
-      version: 2,
+      version: BACKUP_VERSION,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       folders: FOLDERS.map(({ id, name }) => ({ id, name })),
       // Newest first, as the store shows them; only a pending reminder gives a moment.
-      tasks: [...TASKS].reverse().map(({ id, name, folderId, notes }) => ({
+      tasks: [...TASKS].reverse().map(({ id, name, folderId, notes, doneAt }) => ({
         id,
         name,
         folderId,
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
         notes,
+        doneAt,
       })),
     });
     const before = storedRows();
@@ -125,6 +127,20 @@ describe('export then import', () => {
     expectMemoryEqualsFile();
   });
 
+  it.each([
+    ['an older version: never ticked, whatever the task holds', BACKUP_VERSION - 1, 1_767_225_600_000, null],
+    ['a tick', BACKUP_VERSION, 1_767_225_600_000, 1_767_225_600_000],
+    ['the first moment there is', BACKUP_VERSION, 0, 0],
+    ['no tick', BACKUP_VERSION, null, null],
+  ])('imports the tick of %s', async (_case, version, doneAt, stored) => {
+    await seed();
+    await start();
+    pickText(backupText({ version, tasks: [{ id: 'h', name: 'H', folderId: 'casa', remindAt: null, doneAt }] }));
+    expect(await press('Importar')).toBe('Importada 1 tarea');
+    expect(storedRows().tasks.find((task) => task.id === 'h')?.doneAt).toBe(stored);
+    expectMemoryEqualsFile();
+  });
+
   it('takes ids, names and moments at the edge of what it allows', async () => {
     await seed();
     await start();
@@ -181,7 +197,7 @@ describe('export then import', () => {
 });
 
 describe('tasks whose folder is gone', () => {
-  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null };
+  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null, doneAt: null };
 
   it('the export leaves them out, so the copy imports whole', async () => {
     await seed();

@@ -25,7 +25,7 @@ const TEN_MINUTES = 10 * 60_000;
 async function rungInBackground(taskId = 't1') {
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
-  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null });
+  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null, doneAt: null });
   const { notificationId } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(Date.now() + 60_000) }, { taskId, folderId: 'f1' });
   await db.updateTaskNotificationId(taskId, notificationId);
   phone.foreground = false;

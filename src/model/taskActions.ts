@@ -11,6 +11,7 @@ import { STORE_ERRORS } from './messages';
 import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
+import { tickWriter } from './tickWriter';
 import { writeStep } from './writeStep';
 
 export type TaskActions = {
@@ -22,6 +23,8 @@ export type TaskActions = {
   /** Notes left out keep the task's own. */
   editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
+  /** Stores a task's tick (done) or clears it; the row shows it at once. */
+  setTaskDone: (id: string, done: boolean) => Promise<void>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
@@ -112,7 +115,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     async addTask(folderId, name, notificationId, id, notes) {
       // Its insert would land between the deletion's two steps and outlive the folder.
       if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
+      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes), doneAt: null };
       // A reminder for a task that was never stored could never be cancelled.
       if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
       const wipesAtInsert = wiped(folderId);
@@ -148,6 +151,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.removeTask(id);
       cancelReminder(task.notificationId);
     }),
+
+    setTaskDone: tickWriter(index, beingDeleted),
 
     async setTaskReminder(id, notificationId) {
       // A reminder that cannot be stored for its task could never be cancelled: drop it.

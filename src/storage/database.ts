@@ -115,13 +115,14 @@ export function deleteFolder(id: string): Promise<OpResult> {
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
   return preparedWrite(
-    'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
+    'INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt) VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt)',
     {
       $id: task.id,
       $name: task.name,
       $folderId: task.folderId,
       $notificationId: task.notificationId ?? null,
       $notes: task.notes ?? null,
+      $doneAt: task.doneAt ?? null,
     },
   );
 }
@@ -131,6 +132,15 @@ export async function updateTask(id: string, name: string, notes?: string | null
   if (isEmpty(id)) return NOT_OK;
   if (notes === undefined) return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
   return preparedWrite('UPDATE tasks SET name = $name, notes = $notes WHERE id = $id', { $id: id, $name: name, $notes: notes });
+}
+
+/** Stores when a task was ticked (null: not ticked); not ok when no row has that id. */
+export async function updateTaskDoneAt(id: string, doneAt: number | null): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  const changed = await withConnection((db) =>
+    runWrite(db, 'UPDATE tasks SET doneAt = $doneAt WHERE id = $id', { $id: id, $doneAt: doneAt }),
+  );
+  return changed > 0 ? OK : NOT_OK;
 }
 
 /** Stores the reminder identifier of a task (null: no reminder). */

@@ -16,7 +16,7 @@ import { THEME_SAVE_FAILED } from './useShownTheme';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 const appearance = jest.spyOn(Appearance, 'setColorScheme');
-const defaults = { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30 };
+const defaults = { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30, keepTicks: false };
 
 // The phone's picker dialog is native: its open command is recorded, its answer is sent back by hand.
 const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation()!;

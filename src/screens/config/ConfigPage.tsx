@@ -73,6 +73,12 @@ export function ConfigPage() {
             </ConfigCard>
             <ConfigCard title="Completado">
               <ConfigRow
+                text="Recordar las tareas marcadas"
+                description="Las tareas marcadas siguen marcadas al volver a la carpeta."
+                typeConfig="switch"
+                value={bind('keepTicks')}
+              />
+              <ConfigRow
                 text="Autoeliminar tras completar"
                 description="Tiempo antes de borrar tareas completadas."
                 typeConfig="text"

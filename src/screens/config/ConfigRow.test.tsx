@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ConfigRow, type ConfigBinding } from './ConfigRow';
 
 const binding = (valueKey: string): ConfigBinding => ({
-  value: { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30 },
+  value: { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30, keepTicks: false },
   setValue: jest.fn(),
   valueKey,
 });

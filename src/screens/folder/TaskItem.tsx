@@ -13,13 +13,12 @@ import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
 import { TaskTexts } from './TaskTexts';
+import { TICKED_ROW_OPACITY } from './tickedRowOpacity';
 
-// How far a ticked row fades, per scheme.
-const TICKED_ROW_OPACITY = { dark: 0.8, light: 0.95 };
+/** `onToggle` is told the state the press asks for. */
+type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string, tick: boolean) => void };
 
-type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string) => void };
-
-/** One task of the folder: its tick (held by the screen), its name and its menu. */
+/** One task of the folder: its tick (held by the screen or the task), its name and its menu. */
 // Drawn again only when its own record or tick changes, which keeps long folders quick.
 export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskItemProps) {
   const palette = usePalette();
@@ -29,7 +28,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const notesLine = firstNotesLine(task.notes);
   const notesId = useId();
 
-  const toggle = () => onToggle(task.id);
+  const toggle = () => onToggle(task.id, !ticked);
 
   const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
 

@@ -18,8 +18,9 @@ const pintura: TaskRecord = {
   folderId: pinturas.id,
   notificationId: null,
   notes: '\n  blanco mate, 4 litros  \nla de la ferretería de la esquina',
+  doneAt: null,
 };
-const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null };
+const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null, doneAt: null };
 
 beforeEach(async () => {
   await resetStorage();

@@ -1,0 +1,49 @@
+import { showToast } from '@/platform/toast';
+import * as db from '@/storage/database';
+import type { TaskRecord } from '@/storage/types';
+
+import { STORE_ERRORS } from './messages';
+import type { TaskIndex } from './taskIndex';
+import { writeStep } from './writeStep';
+
+/** A task's writes under way: what the file holds for it, and the newest press among them. */
+type Pending = { stored: number | null; newest: number; count: number };
+
+/**
+ * The store's tick operation. Unlike its other operations memory changes first: the row
+ * shows the press at once, and a second tap reads the state the first one left. The writes
+ * reach the file in press order (the database runs one operation at a time, first come
+ * first served), so the last press is what the file ends with; when the newest press
+ * cannot be written, the row goes back to what the file holds.
+ */
+export function tickWriter(index: TaskIndex, skip: (task: TaskRecord) => boolean) {
+  const pending = new Map<string, Pending>();
+  let presses = 0;
+
+  const show = (id: string, doneAt: number | null) => {
+    if (index.task(id) && index.task(id)!.doneAt !== doneAt) index.updateTask(id, (task) => ({ ...task, doneAt }));
+  };
+
+  return async function setTaskDone(id: string, done: boolean): Promise<void> {
+    const task = index.task(id);
+    if (!task || skip(task) || (task.doneAt != null) === done) return;
+    const doneAt = done ? Date.now() : null;
+    const entry = pending.get(id) ?? { stored: task.doneAt ?? null, newest: 0, count: 0 };
+    const press = ++presses;
+    entry.newest = press;
+    entry.count += 1;
+    pending.set(id, entry);
+    show(id, doneAt);
+    try {
+      const result = await writeStep(() => db.updateTaskDoneAt(id, doneAt), STORE_ERRORS.saveTick);
+      if (result?.ok) entry.stored = doneAt;
+      // No row of that id: the engine said nothing, the user is told all the same.
+      else if (result) showToast(STORE_ERRORS.saveTick);
+      // A later press is still on its way: it decides what the row shows.
+      if (entry.newest === press) show(id, result?.ok ? doneAt : entry.stored);
+    } finally {
+      entry.count -= 1;
+      if (entry.count === 0) pending.delete(id);
+    }
+  };
+}

@@ -6,8 +6,18 @@ import { STORE_ERRORS } from './messages';
 import type { TaskIndex } from './taskIndex';
 import { writeStep } from './writeStep';
 
-/** A task's writes under way: what the file holds for it, and the newest press among them. */
+/** A task's writes under way: what the file is known to hold for it, and the newest press. */
 type Pending = { stored: number | null; newest: number; count: number };
+
+/** What the file holds after a failed write: an error after the commit leaves the new value. */
+async function storedNow(id: string, known: number | null): Promise<number | null> {
+  try {
+    const stored = await db.getTaskDoneAt(id);
+    return stored === undefined ? known : stored;
+  } catch {
+    return known;
+  }
+}
 
 /**
  * The store's tick operation. Unlike its other operations memory changes first: the row
@@ -21,7 +31,8 @@ export function tickWriter(index: TaskIndex, skip: (task: TaskRecord) => boolean
   let presses = 0;
 
   const show = (id: string, doneAt: number | null) => {
-    if (index.task(id) && index.task(id)!.doneAt !== doneAt) index.updateTask(id, (task) => ({ ...task, doneAt }));
+    const task = index.task(id);
+    if (task && task.doneAt !== doneAt) index.updateTask(id, (held) => ({ ...held, doneAt }));
   };
 
   return async function setTaskDone(id: string, done: boolean): Promise<void> {
@@ -36,10 +47,11 @@ export function tickWriter(index: TaskIndex, skip: (task: TaskRecord) => boolean
     show(id, doneAt);
     try {
       const result = await writeStep(() => db.updateTaskDoneAt(id, doneAt), STORE_ERRORS.saveTick);
-      if (result?.ok) entry.stored = doneAt;
       // No row of that id: the engine said nothing, the user is told all the same.
-      else if (result) showToast(STORE_ERRORS.saveTick);
-      // A later press is still on its way: it decides what the row shows.
+      if (result && !result.ok) showToast(STORE_ERRORS.saveTick);
+      if (result?.ok) entry.stored = doneAt;
+      else if (entry.newest === press) entry.stored = await storedNow(id, entry.stored);
+      // A later press is on its way (or came meanwhile): it decides what the row shows.
       if (entry.newest === press) show(id, result?.ok ? doneAt : entry.stored);
     } finally {
       entry.count -= 1;

@@ -143,6 +143,14 @@ export async function updateTaskDoneAt(id: string, doneAt: number | null): Promi
   return changed > 0 ? OK : NOT_OK;
 }
 
+/** When a task was ticked as the file holds it; undefined when no row has that id. */
+export async function getTaskDoneAt(id: string): Promise<number | null | undefined> {
+  const row = await withConnection((db) =>
+    db.getFirstAsync<{ doneAt: number | null }>('SELECT doneAt FROM tasks WHERE id = $id', { $id: id }),
+  );
+  return row ? row.doneAt : undefined;
+}
+
 /** Stores the reminder identifier of a task (null: no reminder). */
 export async function updateTaskNotificationId(id: string, notificationId: string | null): Promise<OpResult> {
   if (isEmpty(id)) return NOT_OK;

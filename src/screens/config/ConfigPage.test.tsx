@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { AppState, Appearance, StyleSheet, ToastAndroid, UIManager, useColorScheme as useSystemColorScheme } from 'react-native';
 
 import { failStorage, resetStorage, stored } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse } from '../../../test/settle';
 import { DeviceMobile, Moon, Sun } from '@/icons';
+import { useKeepTicks } from '@/model/keepTicks';
 import { setColorScheme } from '@/platform/colorScheme';
 
 import { ConfigPage } from './ConfigPage';
@@ -45,10 +47,26 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/** What the screens that show ticks read of the setting, as they last drew it. */
+const shared: { keepTicks?: boolean } = {};
+function KeepTicksShown() {
+  const keepTicks = useKeepTicks();
+  useEffect(() => {
+    shared.keepTicks = keepTicks;
+  });
+  return null;
+}
+
 /** Opens the settings tab with these texts stored; returns once both reads have arrived. */
 async function open(texts: Record<string, string> = {}) {
   for (const [key, text] of Object.entries(texts)) await AsyncStorage.setItem(key, text);
-  renderWithProviders(<ConfigPage />, { route: { name: '(tabs)/config', url: '/config' } });
+  renderWithProviders(
+    <>
+      <ConfigPage />
+      <KeepTicksShown />
+    </>,
+    { route: { name: '(tabs)/config', url: '/config' } },
+  );
   // The database gate takes a few ticks; the screen's reads arrive as soon as it is shown.
   for (let ms = 0; ms < 50 && !screen.queryByLabelText('Cargando configuración'); ms++) await elapse(1);
   jest.mocked(AsyncStorage.setItem).mockClear();
@@ -228,6 +246,30 @@ describe('saving', () => {
     await elapse(10);
     expect(configWrites()).toHaveLength(1);
     await expect(stored('configs')).resolves.toEqual({ ...defaults, confirmDeleteTask: false });
+  });
+
+  it('"Recordar las tareas marcadas": off by default above the minutes; its change reaches the other screens at once', async () => {
+    await openLoaded();
+    const labels = screen.getAllByText(/^(Recordar las tareas marcadas|Autoeliminar tras completar)$/);
+    expect(labels.map((label) => label.props.children)).toEqual(['Recordar las tareas marcadas', 'Autoeliminar tras completar']);
+    expect(screen.getByText('Las tareas marcadas siguen marcadas al volver a la carpeta.')).toBeOnTheScreen();
+    expect(switchFor('Recordar las tareas marcadas')).toHaveProp('on', false);
+    expect(shared.keepTicks).toBe(false);
+
+    turn('Recordar las tareas marcadas', true);
+    // Before its save: a folder open under the tabs must not wait for it.
+    expect(shared.keepTicks).toBe(true);
+    expect(configWrites()).toHaveLength(0);
+    await elapse(500);
+    await expect(stored('configs')).resolves.toEqual({ ...defaults, keepTicks: true });
+    turn('Recordar las tareas marcadas', false);
+    expect(shared.keepTicks).toBe(false);
+  });
+
+  it('reads a stored "Recordar las tareas marcadas" for the other screens too', async () => {
+    await openLoaded({ configs: '{"keepTicks":true}' });
+    expect(switchFor('Recordar las tareas marcadas')).toHaveProp('on', true);
+    expect(shared.keepTicks).toBe(true);
   });
 
   it('the coming-soon minutes field cannot be edited', async () => {

@@ -74,7 +74,11 @@ function FolderTasks({ id }: { id: string }) {
   const keepTicks = useKeepTicks();
   const { setTaskDone } = useTaskActions();
   const [ticked, setTicked] = useState<ReadonlySet<string>>(NONE);
-  useEffect(() => setTicked(NONE), [keepTicks]);
+  const [ticksFor, setTicksFor] = useState(keepTicks);
+  if (ticksFor !== keepTicks) {
+    setTicksFor(keepTicks);
+    setTicked(NONE);
+  }
   const toggle = useCallback(
     (taskId: string, tick: boolean) => {
       if (keepTicks) return void setTaskDone(taskId, tick);

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
@@ -231,4 +233,22 @@ it('looks in the notes too: a task found by them shows the matched part of its n
   await type('pintura');
   expect(results()).toEqual(['Comprar pintura, Casa']);
   expect(boldIn('Comprar pintura, Casa')).toEqual(['pintura']);
+});
+
+it.each([
+  ['kept', true, 'Llamar al médico, marcada, Casa', { textDecorationLine: 'line-through', color: '#4b5563' }, 0.95],
+  ['not kept', false, 'Llamar al médico, Casa', { textDecorationLine: undefined, color: '#111827' }, undefined],
+])('a task ticked while ticks were kept: ticks %s', async (_, keepTicks, label, nameStyle, opacity) => {
+  await AsyncStorage.setItem('configs', JSON.stringify({ keepTicks }));
+  await openAt('/buscar', [{ ...llamar, doneAt: 1_767_225_600_000 }, regar]);
+  await type('ar');
+  expect(results()).toEqual(['Regar las plantas, Casa', label]);
+  const row = screen.getByRole('link', { name: label });
+  const name = StyleSheet.flatten(within(row).getByText('Llamar al médico').props.style);
+  expect(name.textDecorationLine).toBe(nameStyle.textDecorationLine);
+  expect(name.color).toBe(nameStyle.color);
+  expect(StyleSheet.flatten(row.props.style).opacity).toBe(opacity);
+  // The task beside it was never ticked.
+  const plain = StyleSheet.flatten(within(screen.getByRole('link', { name: 'Regar las plantas, Casa' })).getByText('Regar las plantas').props.style);
+  expect(plain.textDecorationLine).toBeUndefined();
 });

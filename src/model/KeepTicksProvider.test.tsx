@@ -1,26 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { hookProbe } from '../../test/hookProbe';
 import { failStorage, resetStorage } from '../../test/keyValue';
 
 import { useKeepTicks, useKeepTicksActions } from './keepTicks';
 import { KeepTicksProvider } from './KeepTicksProvider';
 
-const settings: { set: (keep: boolean) => void } = { set: () => undefined };
-function Shown() {
-  const { setKeepTicks } = useKeepTicksActions();
-  useEffect(() => {
-    settings.set = setKeepTicks;
-  });
-  return <Text>{useKeepTicks() ? 'guardadas' : 'de la pantalla'}</Text>;
-}
+const { seen: actions, Probe: Actions } = hookProbe(useKeepTicksActions);
+const Shown = () => <Text>{useKeepTicks() ? 'guardadas' : 'de la pantalla'}</Text>;
 
 const show = () =>
   render(
     <KeepTicksProvider>
       <Shown />
+      <Actions />
     </KeepTicksProvider>,
   );
 
@@ -50,7 +45,7 @@ it('a change made before the first read arrives is not undone by it', async () =
   let answer: (text: string) => void = () => undefined;
   jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   show();
-  act(() => settings.set(false));
+  act(() => actions.current!.setKeepTicks(false));
   await act(async () => answer('{"keepTicks":true}'));
   expect(screen.getByText('de la pantalla')).toBeOnTheScreen();
 });

@@ -127,17 +127,17 @@ describe('export then import', () => {
     expectMemoryEqualsFile();
   });
 
-  it.each([
-    ['an older version: never ticked, whatever the task holds', BACKUP_VERSION - 1, 1_767_225_600_000, null],
-    ['a tick', BACKUP_VERSION, 1_767_225_600_000, 1_767_225_600_000],
-    ['the first moment there is', BACKUP_VERSION, 0, 0],
-    ['no tick', BACKUP_VERSION, null, null],
-  ])('imports the tick of %s', async (_case, version, doneAt, stored) => {
+  it('imports the tick of each task as written, and none from a file of an older version', async () => {
     await seed();
     await start();
-    pickText(backupText({ version, tasks: [{ id: 'h', name: 'H', folderId: 'casa', remindAt: null, doneAt }] }));
+    const ticks = [1_767_225_600_000, 0, null];
+    const ticked = (doneAt: number | null, i: number) => ({ id: `h${i}`, name: 'H', folderId: 'casa', remindAt: null, doneAt });
+    pickText(backupText({ version: BACKUP_VERSION, tasks: ticks.map(ticked) }));
+    expect(await press('Importar')).toBe('Importadas 3 tareas');
+    pickText(backupText({ version: BACKUP_VERSION - 1, tasks: [{ ...ticked(5, 3), id: 'anterior' }] }));
     expect(await press('Importar')).toBe('Importada 1 tarea');
-    expect(storedRows().tasks.find((task) => task.id === 'h')?.doneAt).toBe(stored);
+    const stored = Object.fromEntries(storedRows().tasks.map((task) => [task.id, task.doneAt]));
+    expect(stored).toMatchObject({ h0: ticks[0], h1: 0, h2: null, anterior: null });
     expectMemoryEqualsFile();
   });
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { AppState, Appearance, StyleSheet, ToastAndroid, UIManager, useColorScheme as useSystemColorScheme } from 'react-native';
 
+import { hookProbe } from '../../../test/hookProbe';
 import { failStorage, resetStorage, stored } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse } from '../../../test/settle';
@@ -47,15 +47,8 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-/** What the screens that show ticks read of the setting, as they last drew it. */
-const shared: { keepTicks?: boolean } = {};
-function KeepTicksShown() {
-  const keepTicks = useKeepTicks();
-  useEffect(() => {
-    shared.keepTicks = keepTicks;
-  });
-  return null;
-}
+// What the screens that show ticks read of the setting, as they last drew it.
+const { seen: keepTicksShown, Probe: KeepTicksShown } = hookProbe(useKeepTicks);
 
 /** Opens the settings tab with these texts stored; returns once both reads have arrived. */
 async function open(texts: Record<string, string> = {}) {
@@ -254,22 +247,22 @@ describe('saving', () => {
     expect(labels.map((label) => label.props.children)).toEqual(['Recordar las tareas marcadas', 'Autoeliminar tras completar']);
     expect(screen.getByText('Las tareas marcadas siguen marcadas al volver a la carpeta.')).toBeOnTheScreen();
     expect(switchFor('Recordar las tareas marcadas')).toHaveProp('on', false);
-    expect(shared.keepTicks).toBe(false);
+    expect(keepTicksShown.current).toBe(false);
 
     turn('Recordar las tareas marcadas', true);
     // Before its save: a folder open under the tabs must not wait for it.
-    expect(shared.keepTicks).toBe(true);
+    expect(keepTicksShown.current).toBe(true);
     expect(configWrites()).toHaveLength(0);
     await elapse(500);
     await expect(stored('configs')).resolves.toEqual({ ...defaults, keepTicks: true });
     turn('Recordar las tareas marcadas', false);
-    expect(shared.keepTicks).toBe(false);
+    expect(keepTicksShown.current).toBe(false);
   });
 
   it('reads a stored "Recordar las tareas marcadas" for the other screens too', async () => {
     await openLoaded({ configs: '{"keepTicks":true}' });
     expect(switchFor('Recordar las tareas marcadas')).toHaveProp('on', true);
-    expect(shared.keepTicks).toBe(true);
+    expect(keepTicksShown.current).toBe(true);
   });
 
   it('the coming-soon minutes field cannot be edited', async () => {

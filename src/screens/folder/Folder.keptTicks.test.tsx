@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import fs from 'fs';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { seedRows, storedRows } from '../../../test/database';
 import { databasePath } from '../../../test/expo-sqlite';
-import { resetStorage } from '../../../test/keyValue';
+import { hookProbe } from '../../../test/hookProbe';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { aroundRoutedTests } from '../../../test/routedTests';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import { useKeepTicksActions } from '@/model/keepTicks';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -22,25 +22,11 @@ const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, 
 // Ticked while the setting was on.
 const pan: TaskRecord = { ...leche, id: 't-pan', name: 'Pan', doneAt: TICKED_EARLIER };
 
-/** The settings tab's side of the shared setting, without the tab. */
-const setting: { set: (keep: boolean) => void } = { set: () => undefined };
-function SettingProbe() {
-  const { setKeepTicks } = useKeepTicksActions();
-  useEffect(() => {
-    setting.set = setKeepTicks;
-  });
-  return null;
-}
+// The settings tab's side of the shared setting, without the tab.
+const { seen: setting, Probe: SettingProbe } = hookProbe(useKeepTicksActions);
+const setKeepTicks = (keep: boolean) => setting.current!.setKeepTicks(keep);
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-});
-
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
 
 /** Opens the app at `url` (the folder's screen, or home to push it later) with the setting stored as given. */
 async function open(url: string, keepTicks?: boolean) {
@@ -126,16 +112,16 @@ it('with the setting on, a double tap on the checkbox ends in the state of its s
 it('turning the setting off and on hides and shows the stored ticks at once, writing nothing', async () => {
   await open(`/folder/${compras.id}`, true);
   const before = fileBytes();
-  act(() => setting.set(false));
+  act(() => setKeepTicks(false));
   expect(shown()).toEqual({ Leche: false, Pan: false });
   // Ticks made now are this screen's alone again.
   await press('Leche');
   expect(shown()).toEqual({ Leche: true, Pan: false });
 
-  act(() => setting.set(true));
+  act(() => setKeepTicks(true));
   expect(shown()).toEqual({ Leche: false, Pan: true });
   // Off again: the display-only ticks start over, empty.
-  act(() => setting.set(false));
+  act(() => setKeepTicks(false));
   expect(shown()).toEqual({ Leche: false, Pan: false });
   await settleFake();
   expect(fileBytes().equals(before)).toBe(true);

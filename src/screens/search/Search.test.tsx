@@ -3,10 +3,10 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, runFake as run, settleFake as settle } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { aroundRoutedTests } from '../../../test/routedTests';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import { Folder } from '@/screens/folder/Folder';
 import { Index } from '@/screens/folders/Index';
 import * as db from '@/storage/database';
@@ -21,15 +21,7 @@ const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId
 const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null, doneAt: null };
 const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null, doneAt: null };
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-});
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();

@@ -142,7 +142,7 @@ describe('setTaskReminder', () => {
     const before = probe.current.tasks.map((task) => task.id);
     await act(() => probe.current.setTaskReminder('regar', 'sched-new'));
     expect(probe.current.tasks.map((task) => task.id)).toEqual(before);
-    expect(taskIn('regar')).toEqual({ id: 'regar', name: 'Regar', folderId: 'casa', notificationId: 'sched-new', notes: null });
+    expect(taskIn('regar')).toEqual({ id: 'regar', name: 'Regar', folderId: 'casa', notificationId: 'sched-new', notes: null, doneAt: null });
   });
 
   it('a database failure keeps the old reminder and drops the new one', async () => {

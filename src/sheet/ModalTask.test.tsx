@@ -99,7 +99,7 @@ describe('submit', () => {
       'Agregar tarea',
       ' Pan',
       () => {
-        expect(storedRows().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null, notes: null }]);
+        expect(storedRows().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null, notes: null, doneAt: null }]);
         expect(storedRows().folders).toEqual([{ ...folder, taskCount: 2 }]);
       },
     ],

@@ -78,5 +78,5 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { paddingVertical: 14, paddingHorizontal: 12 },
+  trigger: { paddingVertical: 14, paddingHorizontal: 12, borderRadius: 12 },
 });

@@ -56,5 +56,6 @@ export function SheetHost({ modalRef, onAnimate, onChange, onDismiss, openedBefo
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 4 },
+  // Room above the title row for the close button's reach.
+  body: { paddingHorizontal: 20, paddingTop: 8 },
 });

@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { usePalette } from '@/controls/palette';
-import { StyledPressable } from '@/controls/StyledPressable';
+import { CardButton } from '@/controls/CardButton';
 import { useBackup } from '@/model/useBackup';
 
 import { ConfigCard } from './ConfigCard';
@@ -14,27 +11,20 @@ const ROWS = [
 
 /** The settings card for taking every folder and task out to a file and back. */
 export function DataCard() {
-  const palette = usePalette();
   const { busy, exportCopy, importCopy } = useBackup();
   return (
     <ConfigCard title="Datos">
       {ROWS.map((row) => (
         <ConfigRow key={row.kind} text={row.text} description={row.description} typeConfig="other">
-          <StyledPressable
+          <CardButton
             text={row.button}
             onPress={row.kind === 'export' ? exportCopy : importCopy}
             // The working one shows it is busy; the other waits for it.
             isLoading={busy === row.kind}
             disabled={busy !== null && busy !== row.kind}
-            backgroundColor={palette.primary}
-            textClassName={styles.label}
           />
         </ConfigRow>
       ))}
     </ConfigCard>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 15 },
-});

@@ -5,6 +5,7 @@ import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { useColorScheme } from '@/platform/colorScheme';
+import { insetRing } from '@/platform/focusRing';
 import { spacePresses } from '@/platform/keyboardFocus';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
@@ -48,6 +49,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
           aria-checked={ticked}
           onPress={toggle}
           {...spacePresses(toggle)}
+          {...insetRing}
           style={styles.tickArea}
         >
           <DecorativeCheckbox
@@ -81,7 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   checkbox: { width: 23, height: 23, borderRadius: 6 },
-  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderRadius: 8 },
   name: { flex: 1, fontSize: 16 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -6,6 +6,7 @@ import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
 import { useFolder } from '@/model/storeHooks';
+import { insetRing } from '@/platform/focusRing';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
@@ -39,6 +40,7 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
             accessibilityRole="link"
             // Named by all it shows: the name and the count.
             accessibilityLabel={`${folder.name}, ${countText}`}
+            {...insetRing}
             // A plain style: on the web the link hands its child's style on as given.
             style={styles.link}
           >
@@ -66,9 +68,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
   },
-  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingLeft: 16 },
+  // Rounded where the row is, so that the focus ring follows the row's corners.
+  link: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingLeft: 16,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+  },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '600' },
   count: { fontSize: 14 },

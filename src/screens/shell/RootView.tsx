@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { useColorScheme } from '@/platform/colorScheme';
 import { useFocusRing } from '@/platform/focusRing';
 import { hideSplash } from '@/platform/splash';
@@ -51,7 +52,7 @@ export function RootView() {
             // The kit would say "(tabs), back" (or "Navigate up"): a Spanish name instead.
             headerLeft: (props) =>
               props.canGoBack ? (
-                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} />
+                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} style={styles.back} />
               ) : null,
           })}
         >
@@ -65,4 +66,8 @@ export function RootView() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // The arrow stays as drawn; its box grows to a fingertip (the browser has no hitSlop to do it).
+  back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

@@ -1,0 +1,19 @@
+import { useEffect, useRef } from 'react';
+import { Switch, View } from 'react-native';
+
+import type { DecorativeSwitchProps } from './DecorativeSwitch';
+
+/** A switch that only draws; see the Android file. */
+export function DecorativeSwitch(props: DecorativeSwitchProps) {
+  const wrapper = useRef<View>(null);
+  // The library's switch is a real input: taken out of the keyboard's reach, it is no control inside the row's control.
+  useEffect(() => {
+    const input = (wrapper.current as unknown as HTMLElement | null)?.querySelector('input');
+    if (input) input.tabIndex = -1;
+  }, []);
+  return (
+    <View ref={wrapper} pointerEvents="none" aria-hidden>
+      <Switch {...props} />
+    </View>
+  );
+}

@@ -1,4 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
+import fs from 'fs';
 
 import {
   backupText,
@@ -80,7 +82,7 @@ describe('export then import', () => {
     await act(() => probe.current.deleteTask('informe'));
 
     pickText(text);
-    expect(await press('Importar')).toBe('Importadas 1 carpeta y 4 tareas (3 ya estaban)');
+    expect(await press('Importar')).toBe('Importadas 1 carpeta y 4 tareas (2 carpetas y 1 tarea ya estaban)');
     expect(storedRows().folders).toEqual([
       { id: 'vacia', name: 'Vacía 🙂', taskCount: 0 },
       { id: 'trabajo', name: FOLDERS[2].name, taskCount: 2 },
@@ -95,7 +97,7 @@ describe('export then import', () => {
     [
       'one of each, one already there',
       { folders: [{ id: 'f', name: 'F' }, { id: 'vacia', name: 'Otra' }], tasks: [{ id: 't', name: 'T', folderId: 'f', remindAt: null }] },
-      'Importadas 1 carpeta y 1 tarea (1 ya estaba)',
+      'Importadas 1 carpeta y 1 tarea (1 carpeta ya estaba)',
     ],
   ])('tells %s with singulars', async (_case, content, message) => {
     await seed();
@@ -104,6 +106,17 @@ describe('export then import', () => {
     expect(await press('Importar')).toBe(message);
     // A folder already stored keeps its own name.
     expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
+  });
+
+  it('with no folder says there is nothing to export, and writes and hands over no file', async () => {
+    await db.initDatabase();
+    await start();
+    const written = () => fs.readdirSync(Paths.cache.uri.replace(/^file:\/\//, '')).filter((name) => name.startsWith('tovra-tareas'));
+    const before = written();
+    expect(await press('Exportar')).toBe(BACKUP_TEXTS.nothingToExport);
+    expect(BACKUP_TEXTS.nothingToExport).toBe('No hay nada que exportar');
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+    expect(written()).toEqual(before);
   });
 
   it('fails to export without a share sheet, and a cancelled pick shows nothing', async () => {

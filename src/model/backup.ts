@@ -24,6 +24,8 @@ async function pendingMoments(): Promise<Map<string, Date>> {
 /** Writes and hands over the copy of what the store holds; gives the toast to show. */
 export async function runExport(folders: readonly FolderRecord[] | undefined, tasks: readonly TaskRecord[]): Promise<string> {
   if (!folders) return BACKUP_TEXTS.exportFailed;
+  // An empty copy would only look like a backup: no file is made.
+  if (folders.length === 0 && tasks.length === 0) return BACKUP_TEXTS.nothingToExport;
   try {
     const now = new Date();
     const backup = buildBackup(folders, tasks, await pendingMoments(), now);
@@ -101,6 +103,7 @@ export async function runImport(target: ImportTarget): Promise<string | null> {
   return importSummary(
     outcome.addedFolders.length,
     outcome.addedTasks.length,
-    outcome.skippedFolders + outcome.skippedTasks,
+    outcome.skippedFolders,
+    outcome.skippedTasks,
   );
 }

@@ -25,4 +25,4 @@ function speedUp(t: number): number {
 export const SHEET_MOTION = { duration: 220, easing: slowDown };
 
 /** Going away: shorter, and gathering speed as it leaves the screen. */
-export const SHEET_CLOSE = { duration: 180, easing: speedUp };
+export const SHEET_CLOSE = { duration: 150, easing: speedUp };

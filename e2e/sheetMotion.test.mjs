@@ -1,96 +1,20 @@
-// The sheet's motion in the browser, on a phone-sized screen: gone soon after a valid submit
-// (also on a CPU slowed down four times), an Enter that always closes it, a height that follows
-// its content without overshoot or an empty band, and the editor's answer to a blank name.
+// The sheet's motion in the browser, on a phone-sized screen: an Enter that always closes it,
+// also on a CPU slowed down four times, a height that follows its content without overshoot or
+// an empty band, and the editor's answer to a blank name; and the web's toast. How soon a
+// submitted sheet is gone is a benchmark figure (13).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
 import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
+import { throttle, typeOnFocus } from './sheetSupport.mjs';
 
 let browser;
 before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-/** Chrome's own CPU throttling (1 is none). */
-async function throttle(context, page, rate) {
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * The quickest hand there is: the moment the sheet's name field takes the focus (the sheet still
- * sliding in, perhaps not even measured), `prefix` and a number go in as typed text, and with
- * `enter` the Enter key follows.
- */
-function typeOnFocus(page, prefix, { enter = false } = {}) {
-  return page.evaluate(
-    ({ prefix, enter }) => {
-      let next = 0;
-      document.addEventListener(
-        'focusin',
-        ({ target }) => {
-          if (target.tagName !== 'INPUT' || target.value || !target.closest('[data-testid="sheet"]')) return;
-          document.execCommand('insertText', false, `${prefix} ${++next}`);
-          if (enter) setTimeout(() => target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })));
-        },
-        true,
-      );
-    },
-    { prefix, enter },
-  );
-}
-
-/**
- * Milliseconds from the press on the sheet's "Agregar" to the first frame in which nothing of
- * the sheet is on the screen any more and the screen behind it takes presses again.
- */
-async function closingTime(page) {
-  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
-  await sheet(page).getByRole('textbox').waitFor();
-  await settled(page);
-  await page.evaluate(() => {
-    window.__gone = new Promise((resolve) => {
-      addEventListener(
-        'click',
-        (event) => {
-          const pressed = event.timeStamp;
-          const look = () => {
-            const surface = document.querySelector('[data-testid="sheet-background"]');
-            const away = !surface || surface.getBoundingClientRect().top >= innerHeight;
-            if (away && !document.querySelector('[inert]')) resolve(performance.now() - pressed);
-            else requestAnimationFrame(look);
-          };
-          look();
-        },
-        { capture: true, once: true },
-      );
-    });
-  });
-  await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
-  return page.evaluate(() => window.__gone);
-}
-
-test('after a valid submit the sheet is gone within 250 ms, and within 400 ms on a CPU four times slower', async () => {
-  const { page, errors, context } = await openApp(browser, { touch: true });
-  await waitForHome(page);
-  await createFolder(page, 'Uno');
-  await typeOnFocus(page, 'Carpeta');
-  const times = { normal: [], slowed: [] };
-  for (let run = 0; run < 5; run += 1) times.normal.push(await closingTime(page));
-  await throttle(context, page, 4);
-  for (let run = 0; run < 5; run += 1) times.slowed.push(await closingTime(page));
-  await throttle(context, page, 1);
-  const shown = JSON.stringify(times);
-  assert.ok(median(times.normal) <= 250, `gone after (ms): ${shown}`);
-  assert.ok(median(times.slowed) <= 400, `gone after (ms): ${shown}`);
-  assertNoErrors(errors);
-  await context.close();
-});
 
 test('30 tasks added by Enter as fast as the page takes them, on a slowed CPU: 30 rows, none twice, the sheet closed after each', async () => {
   const { page, errors, context } = await openApp(browser, { touch: true });

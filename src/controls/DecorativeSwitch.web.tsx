@@ -6,11 +6,12 @@ import type { DecorativeSwitchProps } from './DecorativeSwitch';
 /** A switch that only draws; see the Android file. */
 export function DecorativeSwitch(props: DecorativeSwitchProps) {
   const wrapper = useRef<View>(null);
-  // The library's switch is a real input: taken out of the keyboard's reach, it is no control inside the row's control.
+  // The library's switch is a real input: a disabled one is no control inside the row's control.
+  // Set on the element, not as the prop, which would also paint it greyed out.
   useEffect(() => {
     const input = (wrapper.current as unknown as HTMLElement | null)?.querySelector('input');
-    if (input) input.tabIndex = -1;
-  }, []);
+    if (input) input.disabled = true;
+  }, [props.disabled]);
   return (
     <View ref={wrapper} pointerEvents="none" aria-hidden>
       <Switch {...props} />

@@ -30,8 +30,20 @@ export type TargetPressableProps = Omit<PressableProps, 'hitSlop'> & {
 // The browser has no hitSlop: there an invisible box around the drawing takes the presses.
 const WEB = Platform.OS === 'web';
 
+/** The border of a Pressable's resting style: the invisible box is placed from inside it. */
+function borderOf(style: PressableProps['style']): Required<Insets> {
+  const flat = StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style) ?? {};
+  const side = (width: unknown) => (typeof width === 'number' ? width : typeof flat.borderWidth === 'number' ? flat.borderWidth : 0);
+  return {
+    top: side(flat.borderTopWidth),
+    bottom: side(flat.borderBottomWidth),
+    left: side(flat.borderLeftWidth),
+    right: side(flat.borderRightWidth),
+  };
+}
+
 /** A Pressable that takes presses over at least 48 × 48, however small its drawing. */
-export function TargetPressable({ drawn, onLayout, children, ...props }: TargetPressableProps) {
+export function TargetPressable({ drawn, onLayout, children, style, ...props }: TargetPressableProps) {
   const [measured, setMeasured] = useState<DrawnSize>();
   const reach = touchReach(drawn ?? measured ?? { width: MIN_TOUCH, height: MIN_TOUCH });
   const reaches = reach.top > 0 || reach.left > 0;
@@ -43,17 +55,21 @@ export function TargetPressable({ drawn, onLayout, children, ...props }: TargetP
   };
 
   return (
-    <Pressable {...props} hitSlop={reaches ? reach : undefined} onLayout={drawn ? onLayout : measure}>
+    <Pressable {...props} style={style} hitSlop={reaches ? reach : undefined} onLayout={drawn ? onLayout : measure}>
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}
-          {WEB && reaches ? (
-            <View style={[styles.reach, { top: -reach.top, bottom: -reach.bottom, left: -reach.left, right: -reach.right }]} />
-          ) : null}
+          {WEB && reaches ? <Reach reach={reach} border={borderOf(style)} /> : null}
         </>
       )}
     </Pressable>
   );
+}
+
+/** The invisible box: placed from the inside of the border, so it reaches past the border box. */
+function Reach({ reach, border }: { reach: Required<Insets>; border: Required<Insets> }) {
+  const offset = (side: keyof Insets) => -(reach[side] + border[side]);
+  return <View style={[styles.reach, { top: offset('top'), bottom: offset('bottom'), left: offset('left'), right: offset('right') }]} />;
 }
 
 const styles = StyleSheet.create({ reach: { position: 'absolute' } });

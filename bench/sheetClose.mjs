@@ -19,8 +19,8 @@ export async function sheetCloseFigures(browser, { figure, reps, log }) {
     await throttle(context, page, 4);
     const slowed = [];
     for (let rep = 0; rep < reps; rep += 1) slowed.push(await closingTime(page));
-    figure('13 a submitted sheet gone, the screen behind it pressable again', summary(plain), { unit: 'ms', target: 250 });
-    figure('13 the same with the CPU throttled 4×', summary(slowed), { unit: 'ms', target: 400 });
+    figure('15 a submitted sheet gone, the screen behind it pressable again', summary(plain), { unit: 'ms', target: 250 });
+    figure('15 the same with the CPU throttled 4×', summary(slowed), { unit: 'ms', target: 400 });
   } finally {
     await context.close();
   }

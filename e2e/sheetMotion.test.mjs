@@ -1,7 +1,7 @@
 // The sheet's motion in the browser, on a phone-sized screen: an Enter that always closes it,
 // also on a CPU slowed down four times, a height that follows its content without overshoot or
 // an empty band, and the editor's answer to a blank name; and the web's toast. How soon a
-// submitted sheet is gone is a benchmark figure (13).
+// submitted sheet is gone is a benchmark figure (15).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 

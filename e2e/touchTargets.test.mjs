@@ -64,6 +64,11 @@ for (const colorScheme of ['light', 'dark']) {
     await createTask(page, 'Leche');
     await look('folder');
     await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+    // A moment in the name offers itself as the reminder.
+    await sheet(page).getByRole('textbox', { name: 'Agregar tarea' }).fill('Pan mañana a las 9');
+    await sheet(page).getByRole('button', { name: /^Usar recordatorio/ }).waitFor();
+    await look('task editor, a moment offered');
+    await sheet(page).getByRole('textbox', { name: 'Agregar tarea' }).fill('Pan');
     await sheet(page).getByRole('switch', { name: 'Notificar' }).click();
     await sheet(page).getByRole('button', { name: 'Subir horas' }).waitFor();
     await look('task editor, reminder after an offset');

@@ -1,3 +1,5 @@
+import { counted, plural } from './plural';
+
 // The backup's toasts.
 export const BACKUP_TEXTS = {
   exported: 'Copia exportada',
@@ -7,15 +9,20 @@ export const BACKUP_TEXTS = {
   importFailed: 'No se pudo importar la copia',
   nothingNew: 'No había nada nuevo que importar',
   nothingToExport: 'No hay nada que exportar',
+  shared: 'Copia lista para compartir',
+  shareFailed: 'No se pudo compartir la copia',
 } as const;
 
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+/** "Copia exportada en Descargas": said once the file is written in the folder the user chose. */
+export function exportedIn(folder: string | undefined): string {
+  return `Copia exportada en ${folder ?? 'la carpeta elegida'}`;
+}
 
 /** "2 carpetas y 5 tareas", "1 tarea": the kinds that are not 0, with their singulars. */
 function kinds(folders: number, tasks: number): string {
   const parts: string[] = [];
-  if (folders > 0) parts.push(count(folders, 'carpeta', 'carpetas'));
-  if (tasks > 0) parts.push(count(tasks, 'tarea', 'tareas'));
+  if (folders > 0) parts.push(counted(folders, 'carpeta', 'carpetas'));
+  if (tasks > 0) parts.push(counted(tasks, 'tarea', 'tareas'));
   return parts.join(' y ');
 }
 
@@ -25,8 +32,8 @@ function kinds(folders: number, tasks: number): string {
  */
 export function importSummary(folders: number, tasks: number, skippedFolders: number, skippedTasks: number): string {
   if (folders + tasks === 0) return BACKUP_TEXTS.nothingNew;
-  const verb = folders + tasks === 1 ? 'Importada' : 'Importadas';
+  const verb = plural(folders + tasks, 'Importada', 'Importadas');
   const skipped = skippedFolders + skippedTasks;
-  const already = skipped > 0 ? ` (${kinds(skippedFolders, skippedTasks)} ${skipped === 1 ? 'ya estaba' : 'ya estaban'})` : '';
+  const already = skipped > 0 ? ` (${kinds(skippedFolders, skippedTasks)} ${plural(skipped, 'ya estaba', 'ya estaban')})` : '';
   return `${verb} ${kinds(folders, tasks)}${already}`;
 }

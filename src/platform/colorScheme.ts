@@ -9,11 +9,6 @@ export function useColorScheme(): ColorScheme {
   return useSystemColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
-/** The scheme in force now, for what is drawn outside React. */
-export function currentColorScheme(): ColorScheme {
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
-}
-
 let modeInForce: ThemeMode | undefined;
 
 /** The mode last set through setColorScheme, or undefined before any was set. */

@@ -35,11 +35,6 @@ export function useColorScheme(): ColorScheme {
   return useSyncExternalStore(subscribe, current, () => 'light');
 }
 
-/** The scheme in force now, for what is drawn outside React. */
-export function currentColorScheme(): ColorScheme {
-  return current();
-}
-
 export function getColorSchemeMode(): ThemeMode | undefined {
   return modeInForce;
 }

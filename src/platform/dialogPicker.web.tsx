@@ -4,17 +4,14 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palettes, usePalette } from '@/controls/palette';
-
 import type { DialogPickerProps } from './dialogPicker.types';
 
-export type { DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
+export type { DialogPickerColors, DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
 
 // Android's smallest touch target.
 const TOUCH = 48;
 
-export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose, label }: DialogPickerProps<T>) {
-  const palette = usePalette();
+export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose, label, colors: palette }: DialogPickerProps<T>) {
   const [open, setOpen] = useState(false);
   const selectedEntry = useRef<View>(null);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
@@ -53,13 +50,13 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
       <View style={styles.centre}>
         {/* A press outside closes it, as "Cancelar" and Escape do: no control of its own. */}
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
           onPress={close}
           accessible={false}
           tabIndex={-1}
           importantForAccessibility="no"
         />
-        <View style={[styles.dialog, { backgroundColor: palette.card }]}>
+        <View style={[styles.dialog, { backgroundColor: palette.card, boxShadow: `0 8px 24px ${palette.dialogShadow}` }]}>
           {label ? (
             <Text style={[styles.title, { color: palette.text }]} role="heading" aria-level={2}>
               {label}
@@ -102,8 +99,7 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: palettes.light.backdrop },
-  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8, boxShadow: `0 8px 24px ${palettes.light.dialogShadow}` },
+  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8 },
   title: { fontSize: 20, fontWeight: '600', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: TOUCH, paddingVertical: 12, paddingHorizontal: 24 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },

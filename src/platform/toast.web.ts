@@ -1,10 +1,13 @@
 // The web has no system toast: a small bubble of our own, announced to
 // screen readers through a live region, gone after Android's short duration.
-import { palettes } from '@/controls/palette';
-
-import { currentColorScheme } from './colorScheme';
-
 export const TOAST_DURATION_MS = 2000;
+
+// Given by the app, for the scheme in force: the platform layer knows no palette.
+let colors = { background: '', text: '' };
+
+export function setToastColors(given: { background: string; text: string }): void {
+  colors = given;
+}
 
 const REGION_ID = 'app-toasts';
 // Space kept between a toast and what it stands clear of.
@@ -71,20 +74,18 @@ function place(toasts: HTMLElement): void {
 
 export function showToast(text: string): void {
   if (typeof document === 'undefined') return;
-  const { toastBackground, toastText } = palettes[currentColorScheme()];
   const bubble = document.createElement('div');
   bubble.textContent = text;
   bubble.setAttribute('data-toast', '');
   Object.assign(bubble.style, {
-    background: toastBackground,
-    color: toastText,
+    background: colors.background,
+    color: colors.text,
     padding: '10px 16px',
     borderRadius: '20px',
     fontFamily: 'system-ui, sans-serif',
     fontSize: '14px',
     maxWidth: '80vw',
     textAlign: 'center',
-    boxShadow: `0 2px 8px ${palettes.light.dialogShadow}`,
   });
   const toasts = region();
   toasts.appendChild(bubble);

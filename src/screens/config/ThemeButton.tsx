@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { TargetPressable } from '@/controls/TargetPressable';
-import { THEMES, type ThemeMode } from '@/storage/theme';
+import type { ThemeMode } from '@/storage/theme';
+
+import { THEMES } from './themes';
 
 export type ThemeButtonProps = { theme: ThemeMode; onPress: () => void };
 

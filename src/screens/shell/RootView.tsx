@@ -9,8 +9,10 @@ import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { useColorScheme } from '@/platform/colorScheme';
 import { useFocusRing } from '@/platform/focusRing';
 import { hideSplash } from '@/platform/splash';
+import { setToastColors } from '@/platform/toast';
 
 import { ReminderObserver } from './ReminderObserver';
+import { paintWindow } from './startup';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
@@ -34,6 +36,10 @@ export function RootView() {
       },
     };
   }, [scheme, palette]);
+
+  // The window behind the app follows the theme, whichever way it changes; so do the web's toasts.
+  useEffect(() => paintWindow(palette.background), [palette.background]);
+  useEffect(() => setToastColors({ background: palette.toastBackground, text: palette.toastText }), [palette]);
 
   // Effects run after the children's first commit: the first screen, whatever the address, is drawn by now.
   useEffect(() => {

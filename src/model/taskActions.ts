@@ -8,6 +8,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
+import { moveTask } from './moveTask';
 import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
 import { writeStep } from './writeStep';
@@ -20,6 +21,8 @@ export type TaskActions = {
   deleteTask: (id: string) => Promise<void>;
   editTask: (id: string, name: string) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
+  /** Puts a task into another folder, as its newest; true once the file and memory hold it there. */
+  moveTask: (id: string, folderId: string) => Promise<boolean>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
@@ -130,14 +133,19 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.updateTask(id, (task) => ({ ...task, name }));
     },
 
+    // A task being deleted, or a folder on its way out at either end, moves nowhere.
+    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
+
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
       const deleted = await writeStep(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
       if (!deleted) return;
-      // The count step runs whatever the delete reported.
-      const counted = await countWrite(task.folderId, -1, STORE_ERRORS.deleteTask);
-      if (counted) bump(task.folderId, -1);
+      // The count step runs whatever the delete reported, on the folder the row was in: a move
+      // queued before the delete may have taken it elsewhere.
+      const folderId = index.task(id)?.folderId ?? task.folderId;
+      const counted = await countWrite(folderId, -1, STORE_ERRORS.deleteTask);
+      if (counted) bump(folderId, -1);
       if (!deleted.ok) {
         if (counted !== undefined) showToast(STORE_ERRORS.deleteTask);
         return;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
+import { useShareFolder } from '@/model/shareFolder';
 import { useFolder } from '@/model/storeHooks';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
@@ -33,6 +34,8 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
 
   const handleClickDeleteFolder = useDeleteRequest('FOLDER', folder);
 
+  const share = useShareFolder();
+
   return (
     <RowMotion style={styles.outer}>
       <View style={[styles.row, { backgroundColor: palette.card, borderColor: palette.border }]}>
@@ -55,7 +58,12 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
             </View>
           </Pressable>
         </Link>
-        <RowMenu name={folder.name} onEdit={openEditModal} onDelete={handleClickDeleteFolder} />
+        <RowMenu
+          name={folder.name}
+          onEdit={openEditModal}
+          onShare={() => share(folder.id)}
+          onDelete={handleClickDeleteFolder}
+        />
       </View>
     </RowMotion>
   );

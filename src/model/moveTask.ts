@@ -8,7 +8,7 @@ import { writeStep } from './writeStep';
 
 /**
  * The store's move of a task into another folder: the row and both counts in one
- * transaction, then memory, where the task becomes the newest of its new folder. `refused`
+ * transaction, then memory, where the task keeps its age among its new folder's. `refused`
  * holds it back while a deletion of the task or of either folder is under way. Gives true
  * once the task is there.
  */
@@ -27,9 +27,8 @@ export async function moveTask(
     return false;
   }
   // One transaction: work queued behind it met the row where it is now, and changes memory after this.
-  const current = index.task(id);
-  // Out of its old group and in front of the new one, in one step with both counts.
-  if (current) index.addTask({ ...current, folderId });
+  // Both groups and both counts change in one step, so the views draw them at once.
+  index.updateTask(id, (task) => ({ ...task, folderId }));
   const count = (folder: string, delta: number) =>
     index.updateFolder(folder, (record) => ({ ...record, taskCount: Math.max(0, record.taskCount + delta) }));
   count(moved.from, -1);

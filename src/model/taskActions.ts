@@ -21,7 +21,7 @@ export type TaskActions = {
   deleteTask: (id: string) => Promise<void>;
   editTask: (id: string, name: string) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
-  /** Puts a task into another folder, as its newest; true once the file and memory hold it there. */
+  /** Puts a task into another folder; true once the file and memory hold it there. */
   moveTask: (id: string, folderId: string) => Promise<boolean>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;

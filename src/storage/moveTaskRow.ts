@@ -6,10 +6,11 @@ import type { OpResult } from './types';
 export type TaskMove = OpResult & { from?: string };
 
 /**
- * Puts a task into another folder as its newest task, and moves one off the count of the
- * folder it leaves onto the count of the one it enters, in one transaction: a failure at any
- * step leaves the row and both counts as they were. Nothing moves (ok false) when the task is
- * not stored, is already in that folder, or the folder is not stored.
+ * Puts a task into another folder and moves one off the count of the folder it leaves onto
+ * the count of the one it enters, in one transaction: a failure at any step leaves the row
+ * and both counts as they were. The row keeps its place (its age) and every other field.
+ * Nothing moves (ok false) when the task is not stored, is already in that folder, or the
+ * folder is not stored.
  */
 export async function moveTaskRow(taskId: string, folderId: string): Promise<TaskMove> {
   if (!taskId || !folderId) return { ok: false };
@@ -18,9 +19,7 @@ export async function moveTaskRow(taskId: string, folderId: string): Promise<Tas
     if (!row || row.folderId === folderId) return { ok: false };
     const moved = await runWrite(
       db,
-      // The last rowid makes it the newest, as a task just added there; every other field stays.
-      `UPDATE tasks SET folderId = $to, rowid = (SELECT MAX(rowid) FROM tasks) + 1
-       WHERE id = $id AND EXISTS (SELECT 1 FROM folders WHERE id = $to)`,
+      'UPDATE tasks SET folderId = $to WHERE id = $id AND EXISTS (SELECT 1 FROM folders WHERE id = $to)',
       { $id: taskId, $to: folderId },
     );
     if (moved === 0) return { ok: false };

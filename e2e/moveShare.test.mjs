@@ -24,7 +24,7 @@ test('a task moved from its row menu shows in the other folder, both counts foll
   const dialog = sheet(page).filter({ visible: true });
   await dialog.getByRole('heading', { name: 'Mover a' }).waitFor();
   // Only the other folder is offered, with its count.
-  assert.deepEqual(await dialog.getByRole('button').filter({ hasNotText: /^$/ }).allTextContents(), ['casa1 tareas']);
+  assert.deepEqual(await dialog.getByRole('button').filter({ hasNotText: /^$/ }).allTextContents(), ['casa 1 tareas']);
   await dialog.getByRole('button', { name: 'casa, 1 tareas', exact: true }).click();
   await toast(page, 'Tarea movida a casa').waitFor();
   await eventually(() => shownTasks(page), { names: ['compras 3', 'compras 1'], count: 2 });

@@ -55,8 +55,9 @@ export function MoveTask({ task }: { task: TaskRecord }) {
             >
               <Folder color={palette.primary} />
               <View style={styles.texts}>
+                {/* The trailing space keeps name and count apart in the text a browser reads, as in the folder rows. */}
                 <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
-                  {folder.name}
+                  {`${folder.name} `}
                 </Text>
                 <Text style={[styles.count, { color: palette.textMuted }]}>{countText}</Text>
               </View>

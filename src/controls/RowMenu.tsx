@@ -66,24 +66,21 @@ export function RowMenu({ name, onEdit, onMove, onShare, onDelete }: RowMenuProp
         onPress={actOnce(onEdit)}
         handleClose={close}
       />
-      {onMove ? (
-        <DropdownOption
-          text="Mover a…"
-          icon={MoveToFolder}
-          iconProps={{ width: 22, height: 22, stroke: palette.text }}
-          onPress={actOnce(onMove)}
-          handleClose={close}
-        />
-      ) : null}
-      {onShare ? (
-        <DropdownOption
-          text="Compartir"
-          icon={Share}
-          iconProps={{ width: 22, height: 22, stroke: palette.text }}
-          onPress={actOnce(onShare)}
-          handleClose={close}
-        />
-      ) : null}
+      {[
+        ['Mover a…', MoveToFolder, onMove] as const,
+        ['Compartir', Share, onShare] as const,
+      ].map(([text, icon, action]) =>
+        action ? (
+          <DropdownOption
+            key={text}
+            text={text}
+            icon={icon}
+            iconProps={{ width: 22, height: 22, stroke: palette.text }}
+            onPress={actOnce(action)}
+            handleClose={close}
+          />
+        ) : null,
+      )}
       <DropdownOption
         text="Eliminar"
         icon={Trash}

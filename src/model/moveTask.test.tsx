@@ -3,10 +3,10 @@
 import { act } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import { expectSound, seedRows, storedRows } from '../../test/database';
+import { expectSound, storedRows } from '../../test/database';
 import { failNext } from '../../test/expo-sqlite';
-import { renderWithProviders, waitFor } from '../../test/render';
-import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
+import { startSheet } from '../../test/sheet';
+import { store as probe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 import * as rows from '@/storage/moveTaskRow';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
@@ -27,10 +27,7 @@ const TASKS: TaskRecord[] = [
 ];
 
 async function start() {
-  resetStoreProbe();
-  await seedRows(FOLDERS, TASKS);
-  renderWithProviders(<StoreProbe />);
-  await waitFor(() => expect(probe.current?.tasks).toHaveLength(TASKS.length));
+  await startSheet(FOLDERS, TASKS);
   jest.clearAllMocks();
 }
 

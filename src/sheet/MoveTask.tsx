@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { NameAndCount } from '@/controls/NameAndCount';
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
 import { useFolders, useTaskActions } from '@/model/storeHooks';
@@ -54,13 +55,7 @@ export function MoveTask({ task }: { task: TaskRecord }) {
               ]}
             >
               <Folder color={palette.primary} />
-              <View style={styles.texts}>
-                {/* The trailing space keeps name and count apart in the text a browser reads, as in the folder rows. */}
-                <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
-                  {`${folder.name} `}
-                </Text>
-                <Text style={[styles.count, { color: palette.textMuted }]}>{countText}</Text>
-              </View>
+              <NameAndCount name={folder.name} count={countText} />
             </Pressable>
           );
         })}
@@ -73,16 +68,5 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   task: { fontSize: 16 },
   list: { gap: 8 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  texts: { flex: 1, gap: 2 },
-  name: { fontSize: 17, fontWeight: '600' },
-  count: { fontSize: 14 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth },
 });

@@ -1,7 +1,8 @@
 import { Link } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NameAndCount } from '@/controls/NameAndCount';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
@@ -48,14 +49,7 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
             style={styles.link}
           >
             <Folder color={palette.primary} />
-            <View style={styles.texts}>
-              {/* The trailing space keeps name and count apart in the text a browser reads from the
-                  link, so the link's name holds what it shows (voice control says "Compras 3 tareas"). */}
-              <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
-                {`${folder.name} `}
-              </Text>
-              <Text style={[styles.count, { color: palette.textMuted }]}>{countText}</Text>
-            </View>
+            <NameAndCount name={folder.name} count={countText} />
           </Pressable>
         </Link>
         <RowMenu
@@ -79,7 +73,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingLeft: 16 },
-  texts: { flex: 1, gap: 2 },
-  name: { fontSize: 17, fontWeight: '600' },
-  count: { fontSize: 14 },
 });

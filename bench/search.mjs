@@ -10,8 +10,8 @@ import { summary } from './stats.mjs';
 
 const pad = (n, width) => String(n).padStart(width, '0');
 
-/** Folders "Carpeta 0001" on, tasks "Tarea 00001" on dealt round them in turn, counts true. */
-function seed(file, folders, tasks) {
+/** Folders "Carpeta 0001" on, tasks "Tarea 00001" on dealt round them in turn, counts true; the tables as the first app made them. */
+export function seed(file, folders, tasks) {
   rmSync(file, { force: true });
   const db = new Database(file);
   db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');

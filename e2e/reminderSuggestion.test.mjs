@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders } from './harness.mjs';
 import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -57,8 +57,8 @@ test('"mañana a las 9" in the name: "Usar" fills the reminder in, and saving se
   await chip.waitFor({ state: 'detached' });
 
   await form.getByRole('button', { name: 'Agregar', exact: true }).click();
-  await page.waitForFunction(() => window.__pendingReminders.length === 1);
-  const [reminder] = await page.evaluate(() => window.__pendingReminders);
+  await remindersStored(page, 1);
+  const [reminder] = await storedReminders(page);
   assert.equal(reminder.title, NAME);
   assert.equal(new Date(reminder.at).toISOString(), '2026-03-03T08:00:00.000Z'); // 9:00 in Madrid
   await page.getByText('1 tareas').last().waitFor();

@@ -29,11 +29,11 @@ export const FOLDERS = [
   { id: 'trabajo', name: "Trabajo'; DROP TABLE tasks; --", taskCount: 2 },
 ];
 export const TASKS = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer' },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '' },
-  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone' },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null },
-  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Cocina y salón\nDespués, fregar' },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null },
+  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone', notes: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null },
+  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null, notes: null },
 ];
 
 export async function seed() {

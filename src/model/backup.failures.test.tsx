@@ -11,7 +11,7 @@ import {
 import { File } from '../../test/expo-file-system';
 import { failNext, openResources } from '../../test/expo-sqlite';
 
-import { BACKUP_MAX_BYTES } from './backupFormat';
+import { BACKUP_MAX_BYTES, BACKUP_VERSION } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -30,12 +30,14 @@ describe('a file that is no valid copy changes nothing', () => {
     ['another format', backupText({ format: 'otra-app' }), invalid],
     ['no version', backupText({ version: undefined }), invalid],
     ['a version as text', backupText({ version: '1' }), invalid],
-    ['a newer version', backupText({ version: 2, folders: 'shaped differently' }), newer],
+    ['a newer version', backupText({ version: BACKUP_VERSION + 1, folders: 'shaped differently' }), newer],
     ['folders missing', backupText({ folders: undefined }), invalid],
     ['a task without a name', backupText({ folders: [folder], tasks: [{ id: 'n1', folderId: 'nueva' }] }), invalid],
     ['a folder name that is a number', backupText({ folders: [{ id: 'x', name: 7 }] }), invalid],
     ['an empty id', backupText({ folders: [{ id: '', name: 'Sin id' }] }), invalid],
     ['a moment that is no date', backupText({ folders: [folder], tasks: [task({ remindAt: 'mañana' })] }), invalid],
+    ['notes that are no text', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 7 })] }), invalid],
+    ['notes over 2,000 characters', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 'x'.repeat(2001) })] }), invalid],
     ['two folders with one id', backupText({ folders: [folder, { ...folder, name: 'Otra' }] }), invalid],
     ['two tasks with one id', backupText({ folders: [folder], tasks: [task(), task({ name: 'Otra' })] }), invalid],
     // The good folder and task come first: a half-done import would show them.

@@ -41,15 +41,16 @@ describe('export then import', () => {
     const file = JSON.parse(text);
     expect(file).toEqual({
       format: 'tovra-tareas',
-      version: 1,
+      version: 2,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       folders: FOLDERS.map(({ id, name }) => ({ id, name })),
       // Newest first, as the store shows them; only a pending reminder gives a moment.
-      tasks: [...TASKS].reverse().map(({ id, name, folderId }) => ({
+      tasks: [...TASKS].reverse().map(({ id, name, folderId, notes }) => ({
         id,
         name,
         folderId,
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
+        notes,
       })),
     });
     const before = storedRows();
@@ -109,6 +110,21 @@ describe('export then import', () => {
     expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
   });
 
+  it.each([
+    ['version 1: no notes, whatever the task holds', 1, 'una nota', null],
+    ['version 2: the notes as written', 2, ' Dos\nlíneas ', ' Dos\nlíneas '],
+    ['version 2: notes of white space are none', 2, ' \n ', null],
+    ['version 2: 2,000 characters', 2, 'x'.repeat(2000), 'x'.repeat(2000)],
+    ['version 2: null', 2, null, null],
+  ])('imports the notes of %s', async (_case, version, notes, stored) => {
+    await seed();
+    await start();
+    pickText(backupText({ version, tasks: [{ id: 'n', name: 'N', folderId: 'casa', remindAt: null, notes }] }));
+    expect(await press('Importar')).toBe('Importada 1 tarea');
+    expect(storedRows().tasks.find((task) => task.id === 'n')?.notes).toBe(stored);
+    expectMemoryEqualsFile();
+  });
+
   it('takes ids, names and moments at the edge of what it allows', async () => {
     await seed();
     await start();
@@ -165,7 +181,7 @@ describe('export then import', () => {
 });
 
 describe('tasks whose folder is gone', () => {
-  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null };
+  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null };
 
   it('the export leaves them out, so the copy imports whole', async () => {
     await seed();

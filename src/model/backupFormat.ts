@@ -1,9 +1,11 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { pad } from './pad';
+import { NOTES_MAX_LENGTH, storedNotes } from './taskNotes';
 
 export const BACKUP_FORMAT = 'tovra-tareas';
-export const BACKUP_VERSION = 1;
+/** 2: tasks carry their notes. */
+export const BACKUP_VERSION = 2;
 /** Larger files are refused before they are read into memory. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 /** The longest name a copy may hold, and so the longest the editor takes. */
@@ -12,7 +14,7 @@ export const MAX_NAME_LENGTH = 10_000;
 export const REMINDER_HORIZON_MS = 10 * 365.25 * 24 * 3600_000;
 
 export type BackupFolder = { id: string; name: string };
-export type BackupTask = { id: string; name: string; folderId: string; remindAt: string | null };
+export type BackupTask = { id: string; name: string; folderId: string; remindAt: string | null; notes: string | null };
 export type Backup = {
   format: typeof BACKUP_FORMAT;
   version: number;
@@ -46,9 +48,9 @@ export function buildBackup(
     exportedAt: now.toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
     // A task whose folder is gone is shown nowhere; written, it would name a folder the file lacks.
-    tasks: tasks.filter((task) => written.has(task.folderId)).map(({ id, name, folderId, notificationId }) => {
+    tasks: tasks.filter((task) => written.has(task.folderId)).map(({ id, name, folderId, notificationId, notes }) => {
       const at = notificationId ? remindAt.get(notificationId) : undefined;
-      return { id, name, folderId, remindAt: at ? at.toISOString() : null };
+      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null };
     }),
   };
 }
@@ -89,7 +91,14 @@ function readFolders(value: unknown): BackupFolder[] | undefined {
   return out;
 }
 
-function readTasks(value: unknown): BackupTask[] | undefined {
+// Files before version 2 have no notes.
+function readNotes(value: unknown, version: number): string | null | undefined {
+  if (version < 2 || value === null || value === undefined) return null;
+  if (typeof value !== 'string' || value.length > NOTES_MAX_LENGTH) return undefined;
+  return storedNotes(value);
+}
+
+function readTasks(value: unknown, version: number): BackupTask[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const latest = Date.now() + REMINDER_HORIZON_MS;
   const seen = new Set<string>();
@@ -97,9 +106,10 @@ function readTasks(value: unknown): BackupTask[] | undefined {
   for (const item of value) {
     if (!isPlain(item) || !isId(item.id) || !isName(item.name) || !isId(item.folderId)) return undefined;
     const remindAt = readMoment(item.remindAt, latest);
-    if (remindAt === undefined || seen.has(item.id)) return undefined;
+    const notes = readNotes(item.notes, version);
+    if (remindAt === undefined || notes === undefined || seen.has(item.id)) return undefined;
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes });
   }
   return out;
 }
@@ -121,7 +131,7 @@ export function parseBackup(text: string): ParsedBackup {
   // A newer file may be shaped differently: say so before judging its shape.
   if (data.version > BACKUP_VERSION) return { kind: 'newer' };
   const folders = readFolders(data.folders);
-  const tasks = readTasks(data.tasks);
+  const tasks = readTasks(data.tasks, data.version);
   if (!folders || !tasks) return { kind: 'invalid' };
   const exportedAt = typeof data.exportedAt === 'string' ? data.exportedAt : '';
   return { kind: 'ok', backup: { format: BACKUP_FORMAT, version: data.version, exportedAt, folders, tasks } };

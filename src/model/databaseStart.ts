@@ -2,7 +2,7 @@ import { holdDatabaseLock, retryHeldDatabase } from '@/platform/databaseLock';
 import { keepDamagedCopy, offerDamagedCopy } from '@/platform/damagedFile';
 import { showToast } from '@/platform/toast';
 import { exclusive, initDatabase } from '@/storage/database';
-import { isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseFailure';
+import { NewerDatabaseError, isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseFailure';
 import { damagedCopyPlace, rebuildDatabase } from '@/storage/recovery';
 
 import { loadStoreData, type StoreRead } from './loadStoreData';
@@ -16,6 +16,8 @@ export type GateState =
   /** the files were held by another page (no Web Locks to wait on) */
   | 'heldElsewhere'
   | 'failed'
+  /** the file comes from a newer app: left as it is, nothing read */
+  | 'newer'
   | 'damaged'
   | 'recovering'
   | 'recoveryFailed'
@@ -50,7 +52,8 @@ export function gateState(): GateState {
 }
 
 function failed(error: unknown) {
-  if (isDamagedDatabaseError(error)) setState('damaged');
+  if (error instanceof NewerDatabaseError) setState('newer');
+  else if (isDamagedDatabaseError(error)) setState('damaged');
   else if (isHeldByAnotherPage(error)) setState('heldElsewhere');
   else setState('failed');
 }

@@ -21,9 +21,9 @@ const FOLDERS: FolderRecord[] = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 0 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer' },
-  { id: 'leche', name: 'Leche', folderId: 'compras', notificationId: null },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null },
+  { id: 'leche', name: 'Leche', folderId: 'compras', notificationId: null, notes: null },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: null, notes: null },
 ];
 
 async function start() {
@@ -35,7 +35,7 @@ const move = (id: string, folderId: string) => probe.current.moveTask(id, folder
 const idsIn = (folderId: string) => probe.current.getTasksByFolderId(folderId).map((task) => task.id);
 const counts = () => Object.fromEntries((probe.current.folders ?? []).map((folder) => [folder.id, folder.taskCount]));
 
-it('moves the row and both counts; the task keeps its reminder and its age among its new folder\'s', async () => {
+it('moves the row and both counts; the task keeps its reminder, its notes and its age among its new folder\'s', async () => {
   await start();
   let moved: boolean | undefined;
   await act(async () => {

@@ -1,7 +1,9 @@
 import * as Notifications from 'expo-notifications';
+import fs from 'fs';
 import { Linking, ToastAndroid } from 'react-native';
 
-import { inspect } from '../../test/expo-sqlite';
+import { databasePath, inspect } from '../../test/expo-sqlite';
+import { settle } from '../../test/settle';
 import { DENIED as DENIED_MAY_ASK, DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../test/schedulerPermissions';
 import { waitFor } from '@testing-library/react-native';
 import * as db from '@/storage/database';
@@ -215,9 +217,9 @@ describe('notification handler', () => {
   it('clears the presented identifier in every stored task that holds it', async () => {
     await db.initDatabase();
     await db.createFolder({ id: 'f', name: 'F', taskCount: 3 });
-    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7' });
-    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7' });
-    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8' });
+    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null });
+    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7', notes: null });
+    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8', notes: null });
 
     handler.handleSuccess?.('sched-7');
 
@@ -231,5 +233,20 @@ describe('notification handler', () => {
         { id: 'c', notificationId: 'sched-8' },
       ]);
     });
+  });
+
+  it('writes nothing to a file from a newer app (the next start clears the identifier)', async () => {
+    await db.initDatabase();
+    await db.createFolder({ id: 'f', name: 'F', taskCount: 1 });
+    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null });
+    const raw = inspect();
+    raw.pragma('user_version = 7');
+    raw.close();
+    await expect(db.initDatabase()).rejects.toThrow('version 7');
+    const bytes = fs.readFileSync(databasePath('todo-tovra.db'));
+
+    handler.handleSuccess?.('sched-7');
+    await settle();
+    expect(fs.readFileSync(databasePath('todo-tovra.db')).equals(bytes)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import * as scheduler from '@/platform/notifications';
 import { openAppSettings } from '@/platform/openSettings';
 import { showToast } from '@/platform/toast';
 import { removeNotificationId } from '@/storage/database';
+import { isDatabaseCurrent } from '@/storage/schemaUpgrade';
 import { updateWebReminders } from '@/storage/webReminders';
 
 export const REMINDER_BODY = 'Se completo el timepo de la tarea';
@@ -103,7 +104,9 @@ export function installNotificationHandler(): void {
     scheduler.setPresentationHandler(PRESENTATION, (id) => {
       // Only the stored copy is cleared; the store's list keeps the identifier until the next start.
       // A failed clear leaves an identifier that no longer fires; cancelling it later is harmless.
-      removeNotificationId(id).catch(() => undefined);
+      // Until the file is known to be at this app's version (it may be a newer app's, or
+      // being upgraded) it is not written: the next start's check clears the identifier.
+      if (isDatabaseCurrent()) removeNotificationId(id).catch(() => undefined);
     });
   } catch {
     // No scheduler on this build (Expo Go): the app runs without reminders.

@@ -11,17 +11,19 @@ import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
 import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
+import { storedNotes } from './taskNotes';
 import { writeStep } from './writeStep';
 
 export type TaskActions = {
   /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
-  addTask: (folderId: string, name: string, notificationId: string | null, id?: string) => Promise<void>;
+  addTask: (folderId: string, name: string, notificationId: string | null, id?: string, notes?: string | null) => Promise<void>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
-  editTask: (id: string, name: string) => Promise<void>;
+  /** Notes left out keep the task's own. */
+  editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
-  /** Puts a task into another folder; true once the file and memory hold it there. */
+  /** Puts a task into another folder (true once done); a task or folder being deleted takes no move. */
   moveTask: (id: string, folderId: string) => Promise<boolean>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
@@ -110,10 +112,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       new Set([...held, ...gone.notificationIds]).forEach(cancelReminder);
     }),
 
-    async addTask(folderId, name, notificationId, id) {
+    async addTask(folderId, name, notificationId, id, notes) {
       // Its insert would land between the deletion's two steps and outlive the folder.
       if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId };
+      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
       // A reminder for a task that was never stored could never be cancelled.
       if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
       const wipesAtInsert = wiped(folderId);
@@ -124,16 +126,16 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       else cancelReminder(notificationId);
     },
 
-    async editTask(id, name) {
+    async editTask(id, name, notes) {
       const task = index.task(id);
       if (!task || beingDeleted(task)) return;
-      const result = await writeStep(() => db.updateTask(id, name), STORE_ERRORS.editTask);
+      const kept = notes === undefined ? undefined : storedNotes(notes);
+      const result = await writeStep(() => db.updateTask(id, name, kept), STORE_ERRORS.editTask);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
-      index.updateTask(id, (task) => ({ ...task, name }));
+      index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
     },
 
-    // A task being deleted, or a folder on its way out at either end, moves nowhere.
     moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
 
     deleteTask: (id) => once(deletingTasks, id, async () => {
@@ -141,8 +143,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!task) return;
       const deleted = await writeStep(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
       if (!deleted) return;
-      // The count step runs whatever the delete reported, on the folder the row was in: a move
-      // queued before the delete may have taken it elsewhere.
+      // The count step runs whatever the delete reported, on the row's folder now (a move may have run first).
       const folderId = index.task(id)?.folderId ?? task.folderId;
       const counted = await countWrite(folderId, -1, STORE_ERRORS.deleteTask);
       if (counted) bump(folderId, -1);

@@ -11,6 +11,7 @@ import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './sheetTypes';
+import { NotesField } from './NotesField';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
 import { ReminderSuggestion } from './ReminderSuggestion';
@@ -59,6 +60,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   // Built afresh at every opening, so the name starts from the item once.
   const [name, setName] = useState(() => (mode === 'EDIT' && item ? item.name : ''));
   const [errors, setErrors] = useState<FieldErrors>({});
+  const [notes, setNotes] = useState(() => (mode === 'EDIT' && item && 'notes' in item ? (item.notes ?? '') : ''));
 
   const title = editorTitle(type, mode);
   const error = errors.textInput;
@@ -97,11 +99,11 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     else if (type === 'FOLDER' && mode === 'EDIT') {
       if (item) void editFolder(item.id, name);
     } else if (type === 'TASK' && mode === 'CREATE') {
-      if (folderId) void addTask(folderId, name, reminderId, taskId);
+      if (folderId) void addTask(folderId, name, reminderId, taskId, notes);
       else if (reminderId) removeNotification(reminderId).catch(() => undefined); // nowhere to store it: it must not fire
     } else if (type === 'TASK' && mode === 'EDIT') {
       if (item) {
-        void editTask(item.id, name);
+        void editTask(item.id, name, notes);
         // A new reminder replaces the old one; "" (not allowed) leaves the old one in place.
         if (reminderId) void setTaskReminder(item.id, reminderId);
       }
@@ -143,6 +145,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       </Text>
 
       {type === 'TASK' && <ReminderSuggestion name={name} reminder={reminder} />}
+      {type === 'TASK' && <NotesField value={notes} onChangeText={setNotes} />}
 
       {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}
       <View style={styles.reminderBox} testID="reminder-box">

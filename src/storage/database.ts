@@ -1,14 +1,13 @@
 import * as SQLite from 'expo-sqlite';
 
 import { oneAtATime } from './oneAtATime';
+import { readAll } from './readAll';
+import { upgradeDatabase } from './schemaUpgrade';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
 
-export const DATABASE_NAME = 'todo-tovra.db';
+export { readAll };
 
-export const SCHEMA = [
-  'CREATE TABLE IF NOT EXISTS folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
-  'CREATE TABLE IF NOT EXISTS tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
-];
+export const DATABASE_NAME = 'todo-tovra.db';
 
 export type Params = Record<string, string | number | null>;
 
@@ -39,24 +38,6 @@ export function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T
   });
 }
 
-/**
- * All rows of a query. A failed step is rethrown as it came: finalizing the
- * statement after it fails again, and on the web with a message that no
- * longer says why.
- */
-export async function readAll<T>(db: SQLite.SQLiteDatabase, sql: string, params: Params = {}): Promise<T[]> {
-  const statement = await db.prepareAsync(sql);
-  let rows: T[];
-  try {
-    rows = await (await statement.executeAsync<T>(params)).getAllAsync();
-  } catch (error) {
-    await statement.finalizeAsync().catch(() => undefined);
-    throw error;
-  }
-  await statement.finalizeAsync();
-  return rows;
-}
-
 /** Runs one writing statement on `db`; gives how many rows it changed. */
 export async function runWrite(db: SQLite.SQLiteDatabase, sql: string, params: Params): Promise<number> {
   const statement = await db.prepareAsync(sql);
@@ -74,12 +55,9 @@ function preparedWrite(sql: string, params: Params): Promise<OpResult> {
   });
 }
 
+/** Makes the tables and upgrades the file to this app's version (see schema.ts). */
 export function initDatabase(): Promise<void> {
-  return withConnection(async (db) => {
-    for (const statement of SCHEMA) {
-      await db.execAsync(statement);
-    }
-  });
+  return withConnection(upgradeDatabase);
 }
 
 /**
@@ -137,19 +115,22 @@ export function deleteFolder(id: string): Promise<OpResult> {
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
   return preparedWrite(
-    'INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)',
+    'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
     {
       $id: task.id,
       $name: task.name,
       $folderId: task.folderId,
       $notificationId: task.notificationId ?? null,
+      $notes: task.notes ?? null,
     },
   );
 }
 
-export async function updateTask(id: string, name: string): Promise<OpResult> {
+/** A new name, and new notes in the same statement when given (undefined keeps them). */
+export async function updateTask(id: string, name: string, notes?: string | null): Promise<OpResult> {
   if (isEmpty(id)) return NOT_OK;
-  return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
+  if (notes === undefined) return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
+  return preparedWrite('UPDATE tasks SET name = $name, notes = $notes WHERE id = $id', { $id: id, $name: name, $notes: notes });
 }
 
 /** Stores the reminder identifier of a task (null: no reminder). */

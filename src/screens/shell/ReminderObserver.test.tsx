@@ -35,9 +35,9 @@ const FOLDERS: FolderRecord[] = [
   { id: 'f2', name: 'Trabajo', taskCount: 0 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1' },
-  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '' },
-  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola' },
+  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1', notes: null },
+  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '', notes: null },
+  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola', notes: null },
 ];
 
 const BODY = 'Se completo el timepo de la tarea';

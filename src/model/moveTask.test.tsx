@@ -21,7 +21,7 @@ const FOLDERS: FolderRecord[] = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 0 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Con la escoba' },
   { id: 'leche', name: 'Leche', folderId: 'compras', notificationId: null, notes: null },
   { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: null, notes: null },
 ];

@@ -58,3 +58,8 @@ export function useFolders(): FolderRecord[] | undefined {
 export function useLoadStatus(): LoadStatus {
   return useStorePiece('any', (index) => index.loadStatus, 'useLoadStatus');
 }
+
+/** Whether memory holds a folder besides `folderId`: somewhere its tasks could move to. */
+export function useHasOtherFolder(folderId: string): boolean {
+  return useStorePiece('folders', (index) => (index.folderIds() ?? []).some((id) => id !== folderId), 'useHasOtherFolder');
+}

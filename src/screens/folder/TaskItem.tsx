@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
+import { useHasOtherFolder } from '@/model/storeHooks';
 import { firstNotesLine } from '@/model/taskNotes';
 import { useColorScheme } from '@/platform/colorScheme';
 import { insetRing } from '@/platform/focusRing';
 import { spacePresses } from '@/platform/keyboardFocus';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
+import { MoveTask } from '@/sheet/MoveTask';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
@@ -33,6 +35,11 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const toggle = () => onToggle(task.id);
 
   const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
+
+  // Offered only where there is somewhere to go.
+  const canMove = useHasOtherFolder(task.folderId);
+  const handleMoveTask = () =>
+    openModal(null, { type: 'TASK', item: task, defaultModal: false, content: <MoveTask task={task} /> });
 
   const handleDeleteTask = useDeleteRequest('TASK', task);
 
@@ -73,7 +80,12 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
             notesId={notesId}
           />
         </Pressable>
-        <RowMenu name={task.name} onEdit={handleEditTask} onDelete={handleDeleteTask} />
+        <RowMenu
+          name={task.name}
+          onEdit={handleEditTask}
+          onMove={canMove ? handleMoveTask : undefined}
+          onDelete={handleDeleteTask}
+        />
       </View>
     </RowMotion>
   );

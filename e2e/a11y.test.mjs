@@ -69,11 +69,13 @@ for (const colorScheme of ['light', 'dark']) {
     await closeSheet(page);
 
     await createFolder(page, 'Compras');
+    // A second folder, for a task to be moved to.
+    await createFolder(page, 'Casa');
     await audit(page, 'filled folder list');
 
     await page.getByRole('button', { name: 'Opciones de Compras' }).click();
     const menu = page.getByRole('menu', { name: 'Opciones de Compras' });
-    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['Editar', 'Eliminar']);
+    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['Editar', 'Compartir', 'Eliminar']);
     await audit(page, 'row menu');
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
@@ -103,6 +105,11 @@ for (const colorScheme of ['light', 'dark']) {
     await audit(page, 'delete confirmation');
     await sheet(page).getByRole('button', { name: 'Cancelar', exact: true }).click();
     await sheet(page).waitFor({ state: 'detached' });
+
+    await pickFromMenu(page, 'Leche', 'Mover a…');
+    await page.getByRole('dialog', { name: 'Mover a' }).getByRole('button', { name: 'Casa, 0 tareas' }).waitFor();
+    await audit(page, 'move sheet');
+    await closeSheet(page);
 
     await page.getByRole('link', { name: 'Volver', exact: true }).click();
     await page.getByRole('tab', { name: 'Configuración' }).click();

@@ -26,8 +26,9 @@ export async function launchBrowser() {
  * Opens the app in a new context. `errors` collects page errors and console
  * errors, which every test expects to stay empty.
  */
-export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 }, reducedMotion = 'no-preference', prepare } = {}) {
-  const context = await browser.newContext({ colorScheme, viewport, reducedMotion, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 }, reducedMotion = 'no-preference', touch = false, prepare } = {}) {
+  // `touch`: a phone's screen, pressed with a finger.
+  const context = await browser.newContext({ colorScheme, viewport, reducedMotion, locale: 'es-ES', timezoneId: 'Europe/Madrid', hasTouch: touch, isMobile: touch });
   if (permissions.length) await context.grantPermissions(permissions, { origin: new URL(BASE_URL).origin });
   // For what must be in place before the first page loads (init scripts, the clock).
   await prepare?.(context);

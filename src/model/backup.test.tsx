@@ -86,7 +86,7 @@ describe('export then import', () => {
     await act(() => probe.current.deleteTask('informe'));
 
     pickText(text);
-    expect(await press('Importar')).toBe('Importadas 1 carpeta y 4 tareas (3 ya estaban)');
+    expect(await press('Importar')).toBe('Importadas 1 carpeta y 4 tareas (2 carpetas y 1 tarea ya estaban)');
     expect(storedRows().folders).toEqual([
       { id: 'vacia', name: 'Vacía 🙂', taskCount: 0 },
       { id: 'trabajo', name: FOLDERS[2].name, taskCount: 2 },
@@ -101,7 +101,7 @@ describe('export then import', () => {
     [
       'one of each, one already there',
       { folders: [{ id: 'f', name: 'F' }, { id: 'vacia', name: 'Otra' }], tasks: [{ id: 't', name: 'T', folderId: 'f', remindAt: null }] },
-      'Importadas 1 carpeta y 1 tarea (1 ya estaba)',
+      'Importadas 1 carpeta y 1 tarea (1 carpeta ya estaba)',
     ],
   ])('tells %s with singulars', async (_case, content, message) => {
     await seed();
@@ -110,6 +110,16 @@ describe('export then import', () => {
     expect(await press('Importar')).toBe(message);
     // A folder already stored keeps its own name.
     expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
+  });
+
+  it('with nothing stored says there is nothing to export: no folder asked for, nothing written or shared', async () => {
+    await db.initDatabase();
+    await start();
+    expect(await press('Exportar')).toBe(BACKUP_TEXTS.nothingToExport);
+    expect(BACKUP_TEXTS.nothingToExport).toBe('No hay nada que exportar');
+    expect(folderPicker).not.toHaveBeenCalled();
+    expect(await press('Compartir')).toBe(BACKUP_TEXTS.nothingToExport);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
   });
 
   it.each([

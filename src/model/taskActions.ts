@@ -8,10 +8,10 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
+import { moveTask } from './moveTask';
 import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
-import { tickWriter } from './tickWriter';
 import { writeStep } from './writeStep';
 
 export type TaskActions = {
@@ -23,8 +23,8 @@ export type TaskActions = {
   /** Notes left out keep the task's own. */
   editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
-  /** Stores a task's tick (done) or clears it; the row shows it at once. */
-  setTaskDone: (id: string, done: boolean) => Promise<void>;
+  /** Puts a task into another folder (true once done); a task or folder being deleted takes no move. */
+  moveTask: (id: string, folderId: string) => Promise<boolean>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
@@ -136,14 +136,17 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
     },
 
+    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
+
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
       const deleted = await writeStep(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
       if (!deleted) return;
-      // The count step runs whatever the delete reported.
-      const counted = await countWrite(task.folderId, -1, STORE_ERRORS.deleteTask);
-      if (counted) bump(task.folderId, -1);
+      // The count step runs whatever the delete reported, on the row's folder now (a move may have run first).
+      const folderId = index.task(id)?.folderId ?? task.folderId;
+      const counted = await countWrite(folderId, -1, STORE_ERRORS.deleteTask);
+      if (counted) bump(folderId, -1);
       if (!deleted.ok) {
         if (counted !== undefined) showToast(STORE_ERRORS.deleteTask);
         return;
@@ -151,8 +154,6 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.removeTask(id);
       cancelReminder(task.notificationId);
     }),
-
-    setTaskDone: tickWriter(index, beingDeleted),
 
     async setTaskReminder(id, notificationId) {
       // A reminder that cannot be stored for its task could never be cancelled: drop it.

@@ -78,6 +78,21 @@ it('asking for the state a task already has writes nothing', async () => {
   expect(doneAt('a')).toBe(TICKED_BEFORE);
 });
 
+it.each([
+  ['its task', () => probe.current.deleteTask('a')],
+  ['its folder', () => probe.current.deleteFolder(casa.id)],
+])('a tick pressed while %s is being deleted says nothing, and the task goes', async (_, remove) => {
+  await seedRows([casa], [task('a'), task('b')]);
+  await start();
+  await act(async () => {
+    await Promise.all([remove(), probe.current.setTaskDone('a', true)]);
+  });
+  await settle();
+  expect(toast).not.toHaveBeenCalled();
+  expect(doneAt('a')).toBeUndefined();
+  expectSound(probe.current);
+});
+
 describe('a double tap ends in the state of its last press, in memory and in the file', () => {
   it.each<[string, boolean[], 'ticked' | 'unticked']>([
     ['tick, untick', [true, false], 'unticked'],
@@ -126,7 +141,7 @@ describe('an engine error on the write is told, and row and file agree', () => {
     expectSound(probe.current);
   });
 
-  it('a write that finds no row is told too, and the row shows what it held', async () => {
+  it('a write that finds no row (its task being deleted) says nothing, and the row shows what it held', async () => {
     await seedRows([casa], [task('a')]);
     await start();
     // The row goes behind the store's back; the write then changes nothing.
@@ -134,7 +149,7 @@ describe('an engine error on the write is told, and row and file agree', () => {
     file.prepare("DELETE FROM tasks WHERE id = 'a'").run();
     file.close();
     await press(true);
-    expect(toast).toHaveBeenCalledWith(STORE_ERRORS.saveTick, ToastAndroid.SHORT);
+    expect(toast).not.toHaveBeenCalled();
     expect(doneAt('a')).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
-import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
-import type { TaskRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
 import type { TaskIndex } from './taskIndex';
 import { writeStep } from './writeStep';
+
+export type TickActions = {
+  /** Stores a task's tick (done) or clears it; the row shows it at once. */
+  setTaskDone: (id: string, done: boolean) => Promise<void>;
+};
 
 /** A task's writes under way: what the file is known to hold for it, and the newest press. */
 type Pending = { stored: number | null; newest: number; count: number };
@@ -26,7 +29,7 @@ async function storedNow(id: string, known: number | null): Promise<number | nul
  * first served), so the last press is what the file ends with; when the newest press
  * cannot be written, the row goes back to what the file holds.
  */
-export function tickWriter(index: TaskIndex, skip: (task: TaskRecord) => boolean) {
+export function createTickActions(index: TaskIndex): TickActions {
   const pending = new Map<string, Pending>();
   let presses = 0;
 
@@ -35,9 +38,9 @@ export function tickWriter(index: TaskIndex, skip: (task: TaskRecord) => boolean
     if (task && task.doneAt !== doneAt) index.updateTask(id, (held) => ({ ...held, doneAt }));
   };
 
-  return async function setTaskDone(id: string, done: boolean): Promise<void> {
+  async function setTaskDone(id: string, done: boolean): Promise<void> {
     const task = index.task(id);
-    if (!task || skip(task) || (task.doneAt != null) === done) return;
+    if (!task || (task.doneAt != null) === done) return;
     const doneAt = done ? Date.now() : null;
     const entry = pending.get(id) ?? { stored: task.doneAt ?? null, newest: 0, count: 0 };
     const press = ++presses;
@@ -47,15 +50,17 @@ export function tickWriter(index: TaskIndex, skip: (task: TaskRecord) => boolean
     show(id, doneAt);
     try {
       const result = await writeStep(() => db.updateTaskDoneAt(id, doneAt), STORE_ERRORS.saveTick);
-      // No row of that id: the engine said nothing, the user is told all the same.
-      if (result && !result.ok) showToast(STORE_ERRORS.saveTick);
       if (result?.ok) entry.stored = doneAt;
-      else if (entry.newest === press) entry.stored = await storedNow(id, entry.stored);
-      // A later press is on its way (or came meanwhile): it decides what the row shows.
+      else if (!result && entry.newest === press) entry.stored = await storedNow(id, entry.stored);
+      // Not ok, with no engine error: no row has that id, its task is being deleted (the delete
+      // went first), and there is nothing to tell. A later press, on its way or come meanwhile,
+      // decides what the row shows.
       if (entry.newest === press) show(id, result?.ok ? doneAt : entry.stored);
     } finally {
       entry.count -= 1;
       if (entry.count === 0) pending.delete(id);
     }
-  };
+  }
+
+  return { setTaskDone };
 }

@@ -72,9 +72,14 @@ async function openLoaded(texts?: Record<string, string>) {
 }
 
 const configWrites = () => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === 'configs');
-const switchFor = (label: string) => screen.getByLabelText(label);
-/** Turns a switch as the native control would report it. */
-const turn = (label: string, on: boolean) => fireEvent(switchFor(label), 'change', { nativeEvent: { value: on } });
+/** A switch row: the one control, named by its label. */
+const switchRow = (label: string) => screen.getByRole('switch', { name: label });
+/** The native switch the row draws: its position and colours. */
+const switchFor = (label: string) => switchRow(label).find((node) => typeof node.type === 'string' && 'on' in node.props);
+/** Presses the row when its switch does not stand at `on` yet. */
+const turn = (label: string, on: boolean) => {
+  if (switchRow(label).props.accessibilityState?.checked !== on) fireEvent.press(switchRow(label));
+};
 const themeButton = () => screen.getByRole('button', { name: /^Cambiar tema/ });
 const nativePicker = () =>
   screen.UNSAFE_root.find((node) => typeof node.type === 'string' && 'items' in node.props && 'onSelect' in node.props);
@@ -110,7 +115,7 @@ describe('loading', () => {
     expect(screen.getByText('Define el tema de la aplicación.')).toBeOnTheScreen();
     for (const label of ['Eliminar tarea', 'Eliminar carpeta']) {
       expect(switchFor(label)).toHaveProp('on', true);
-      expect(switchFor(label)).toHaveProp('accessibilityRole', 'switch');
+      expect(switchRow(label)).toBeChecked();
       expect(switchFor(label).props).toMatchObject({ trackColorForFalse: '#767577', trackColorForTrue: '#2563eb', thumbTintColor: '#fff' });
     }
     const field = screen.getByLabelText('Autoeliminar tras completar');

@@ -101,5 +101,6 @@ export function ConfigPage() {
 
 const styles = StyleSheet.create({
   scroll: { width: '95%', alignSelf: 'center' },
-  content: { paddingBottom: 24 },
+  // Room for the focus rings and the reach of the controls at the column's edges.
+  content: { paddingBottom: 24, paddingHorizontal: 8 },
 });

@@ -18,6 +18,7 @@ import type { TaskRecord } from '@/storage/types';
 
 import { Folder404 } from './Folder404';
 import { NoTasks } from './NoTasks';
+import { ShareButton } from './ShareButton';
 import { TaskItem } from './TaskItem';
 
 const keyOf = (task: TaskRecord) => task.id;
@@ -35,14 +36,16 @@ export function Folder() {
   // "not found" would be a guess: wait for the read.
   const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
+  const found = name !== undefined;
   const options = useMemo(
     () => ({
       headerShown: true,
       title,
       headerStyle: { backgroundColor: palette.headerBackground },
       headerTintColor: palette.headerTint,
+      headerRight: found ? () => <ShareButton folderId={id} /> : undefined,
     }),
-    [title, palette],
+    [title, palette, found, id],
   );
 
   // Opened from an address, this screen is the first one: the sheet's code comes once it is drawn.

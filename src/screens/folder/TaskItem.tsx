@@ -4,11 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
+import { useHasOtherFolder } from '@/model/storeHooks';
 import { firstNotesLine } from '@/model/taskNotes';
 import { useColorScheme } from '@/platform/colorScheme';
+import { insetRing } from '@/platform/focusRing';
 import { spacePresses } from '@/platform/keyboardFocus';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
+import { MoveTask } from '@/sheet/MoveTask';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
@@ -31,6 +34,11 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const toggle = () => onToggle(task.id, !ticked);
 
   const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
+
+  // Offered only where there is somewhere to go.
+  const canMove = useHasOtherFolder(task.folderId);
+  const handleMoveTask = () =>
+    openModal(null, { type: 'TASK', item: task, defaultModal: false, content: <MoveTask task={task} /> });
 
   const handleDeleteTask = useDeleteRequest('TASK', task);
 
@@ -55,6 +63,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
           aria-checked={ticked}
           onPress={toggle}
           {...spacePresses(toggle)}
+          {...insetRing}
           style={styles.tickArea}
         >
           <DecorativeCheckbox
@@ -70,7 +79,12 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
             notesId={notesId}
           />
         </Pressable>
-        <RowMenu name={task.name} onEdit={handleEditTask} onDelete={handleDeleteTask} />
+        <RowMenu
+          name={task.name}
+          onEdit={handleEditTask}
+          onMove={canMove ? handleMoveTask : undefined}
+          onDelete={handleDeleteTask}
+        />
       </View>
     </RowMotion>
   );
@@ -86,6 +100,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   checkbox: { width: 23, height: 23, borderRadius: 6 },
-  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderRadius: 8 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppState, Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 
+import { storedRows } from '../../../test/database';
 import { inspect } from '../../../test/expo-sqlite';
 import { renderWithProviders } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
@@ -121,6 +122,15 @@ describe('a tap on a reminder', () => {
     act(() => router.back());
     await settleFake();
     expect(pathname()).toBe('/');
+  });
+
+  it('of a task moved since it was set opens the folder the task is in now, not the one it carries', async () => {
+    await start('/config');
+    await runFake(() => store.current.moveTask('t1', 'f2').then(() => undefined));
+    expect(storedRows().tasks.find((task) => task.id === 't1')?.folderId).toBe('f2');
+    await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' })));
+    await settleFake();
+    expect(pathname()).toBe('/folder/f2');
   });
 
   it('is handled once: cleared when handled, so a remount does not open the folder again', async () => {

@@ -5,9 +5,11 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { useColorScheme } from '@/platform/colorScheme';
 import { useFocusRing } from '@/platform/focusRing';
 import { hideSplash } from '@/platform/splash';
+import { setToastColors } from '@/platform/toast';
 
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
@@ -35,8 +37,9 @@ export function RootView() {
     };
   }, [scheme, palette]);
 
-  // The window behind the app follows the theme, whichever way it changes.
+  // The window behind the app follows the theme, whichever way it changes; so do the web's toasts.
   useEffect(() => paintWindow(palette.background), [palette.background]);
+  useEffect(() => setToastColors({ background: palette.toastBackground, text: palette.toastText }), [palette]);
 
   // Effects run after the children's first commit: the first screen, whatever the address, is drawn by now.
   useEffect(() => {
@@ -55,7 +58,7 @@ export function RootView() {
             // The kit would say "(tabs), back" (or "Navigate up"): a Spanish name instead.
             headerLeft: (props) =>
               props.canGoBack ? (
-                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} />
+                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} style={styles.back} />
               ) : null,
           })}
         >
@@ -69,4 +72,8 @@ export function RootView() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // The arrow stays as drawn; its box grows to a fingertip (the browser has no hitSlop to do it).
+  back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

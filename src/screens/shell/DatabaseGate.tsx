@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
 
 import { useDatabaseGate } from '@/model/useDatabaseGate';
 import { hideSplash } from '@/platform/splash';
@@ -17,7 +17,11 @@ export function DatabaseGate({ children }: { children: ReactNode }) {
     if (blocked) hideSplash();
   }, [blocked]);
 
-  switch (state) {
+  // The app behind the gate is most of the first screen's drawing: done as a transition, it is
+  // drawn in slices between which the browser stays free, not in one long task.
+  const shown = useDeferredValue(state);
+
+  switch (shown) {
     case 'opening':
       return null;
     case 'ready':

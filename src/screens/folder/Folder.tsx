@@ -9,6 +9,7 @@ import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks';
 import { MotionView } from '@/platform/motion';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -43,9 +44,12 @@ export function Folder() {
     [title, palette],
   );
 
-  // Opened from an address, this screen is the first one: the sheet's code comes once it is drawn.
+  // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
+  // service worker) comes once it is drawn.
   useEffect(() => {
-    if (loaded) preloadSheet();
+    if (!loaded) return;
+    preloadSheet();
+    registerServiceWorker();
   }, [loaded]);
 
   let body;

@@ -6,6 +6,7 @@ import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { useFolderIds } from '@/model/storeHooks';
 import { useColorScheme } from '@/platform/colorScheme';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { preloadSheet } from '@/sheet/sheetParts';
 
 import { BackgroundIcon } from './BackgroundIcon';
@@ -33,9 +34,11 @@ export function Index() {
     setTimeout(() => setLoading(false), LOADING_MS);
   }, [folders]);
 
-  // The list is drawn: now the web build fetches the sheet's code.
+  // The list is drawn: now the web build fetches the sheet's code and registers its service worker.
   useEffect(() => {
-    if (!loading) preloadSheet();
+    if (loading) return;
+    preloadSheet();
+    registerServiceWorker();
   }, [loading]);
 
   let body;

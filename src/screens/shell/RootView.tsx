@@ -10,6 +10,7 @@ import { useFocusRing } from '@/platform/focusRing';
 import { hideSplash } from '@/platform/splash';
 
 import { ReminderObserver } from './ReminderObserver';
+import { UpdateBar } from './UpdateBar';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
@@ -60,6 +61,7 @@ export function RootView() {
           <Stack.Screen name="buscar" />
         </Stack>
         <ReminderObserver />
+        <UpdateBar />
       </View>
     </ThemeProvider>
   );

@@ -29,13 +29,14 @@ function watch(registration: ServiceWorkerRegistration): void {
   const container = navigator.serviceWorker;
   // The first worker of all takes the page over as it activates: that is no new version.
   let controlled = container.controller !== null;
-  if (registration.waiting && controlled) setUpdateReady(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
+  const track = (worker: ServiceWorker | null) =>
     worker?.addEventListener('statechange', () => {
       if (worker.state === 'installed' && controlled) setUpdateReady(worker);
     });
-  });
+  if (registration.waiting && controlled) setUpdateReady(registration.waiting);
+  // The visit's own update check may have found the new build before this page got here.
+  track(registration.installing);
+  registration.addEventListener('updatefound', () => track(registration.installing));
   container.addEventListener('controllerchange', () => {
     if (reloading) reloadOnce();
     // Another page of the app took the new version: this one keeps running the old code until asked.

@@ -27,7 +27,9 @@ async function openReminder(notification) {
   // Most recently focused first: that is the window the user last had the app in.
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   if (windows.length === 0) {
-    await self.clients.openWindow(folderAddress(reminder));
+    const opened = await self.clients.openWindow(folderAddress(reminder));
+    // The new page takes it as a tap too, which puts the folder list below the folder.
+    if (opened && reminder) opened.postMessage({ type: REMINDER_OPENED, reminder });
     return;
   }
   // Every window hears it; only the one that has the app open (not a second tab's notice) acts on it.

@@ -12,7 +12,8 @@ function worker(windows) {
   const listeners = {};
   const clients = {
     matchAll: jest.fn(async () => windows),
-    openWindow: jest.fn(async () => undefined),
+    opened: windowClient(),
+    openWindow: jest.fn(async () => clients.opened),
   };
   const self = { clients, addEventListener: (type, listener) => (listeners[type] = listener) };
   runInNewContext(SOURCE, { self });
@@ -51,6 +52,12 @@ describe('a click on a reminder the worker showed', () => {
     const { clients, click } = worker([]);
     await click(data);
     expect(clients.openWindow).toHaveBeenCalledWith(address);
+  });
+
+  it('hands the reminder to the window it opened, as a tap', async () => {
+    const { clients, click } = worker([]);
+    await click(REMINDER);
+    expect(clients.opened.postMessage).toHaveBeenCalledWith({ type: 'tovra:reminder-opened', reminder: REMINDER });
   });
 
   it('only brings the window forward for a notification that is not a reminder', async () => {

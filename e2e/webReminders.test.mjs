@@ -176,7 +176,7 @@ test('where the page may not show a notification, the service worker shows it, a
   const clicked = await worker.evaluate(async (tag) => {
     const [notification] = await self.registration.getNotifications({ tag });
     if (!notification) return false;
-    self.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    self.dispatchEvent(new self.NotificationEvent('notificationclick', { notification }));
     return true;
   }, reminder.id);
   assert.ok(clicked, 'the worker holds the notification');

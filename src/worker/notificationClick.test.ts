@@ -7,27 +7,27 @@ import { runInNewContext } from 'node:vm';
 const SOURCE = readFileSync(join(__dirname, 'notificationClick.js'), 'utf8');
 const REMINDER = { id: 'web-reminder-1', title: 'Barrer', body: 'Casa', data: { taskId: 't1', folderId: 'f 1' } };
 
+type Client = { postMessage: jest.Mock; focus: jest.Mock };
+type Click = { notification: { data: unknown; close: jest.Mock }; waitUntil: (promise: Promise<void>) => void };
+
+const windowClient = (): Client => ({ postMessage: jest.fn(), focus: jest.fn(async () => undefined) });
+
 /** Loads the script into a fresh worker scope holding `windows`; gives what a click does. */
-function worker(windows) {
-  const listeners = {};
-  const clients = {
-    matchAll: jest.fn(async () => windows),
-    opened: windowClient(),
-    openWindow: jest.fn(async () => clients.opened),
-  };
-  const self = { clients, addEventListener: (type, listener) => (listeners[type] = listener) };
+function worker(windows: Client[]) {
+  const listeners: Record<string, (event: Click) => void> = {};
+  const opened = windowClient();
+  const clients = { matchAll: jest.fn(async () => windows), openWindow: jest.fn(async () => opened) };
+  const self = { clients, addEventListener: (type: string, listener: (event: Click) => void) => (listeners[type] = listener) };
   runInNewContext(SOURCE, { self });
-  const click = async (data) => {
+  const click = async (data: unknown) => {
     const notification = { title: 'Barrer', body: 'Casa', data, close: jest.fn() };
-    let done;
+    let done: Promise<void> | undefined;
     listeners.notificationclick({ notification, waitUntil: (promise) => (done = promise) });
     await done;
     return notification;
   };
-  return { clients, click };
+  return { clients, opened, click };
 }
-
-const windowClient = () => ({ postMessage: jest.fn(), focus: jest.fn(async () => undefined) });
 
 describe('a click on a reminder the worker showed', () => {
   it('closes it, tells every window of the app and brings the last used one forward', async () => {
@@ -55,9 +55,9 @@ describe('a click on a reminder the worker showed', () => {
   });
 
   it('hands the reminder to the window it opened, as a tap', async () => {
-    const { clients, click } = worker([]);
+    const { opened, click } = worker([]);
     await click(REMINDER);
-    expect(clients.opened.postMessage).toHaveBeenCalledWith({ type: 'tovra:reminder-opened', reminder: REMINDER });
+    expect(opened.postMessage).toHaveBeenCalledWith({ type: 'tovra:reminder-opened', reminder: REMINDER });
   });
 
   it('only brings the window forward for a notification that is not a reminder', async () => {

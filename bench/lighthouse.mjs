@@ -52,6 +52,8 @@ async function runLighthouse(url, dir, run) {
     tbt: report.audits['total-blocking-time'].numericValue,
     lcp: report.audits['largest-contentful-paint'].numericValue,
     fcp: report.audits['first-contentful-paint'].numericValue,
+    // Simulated throttling scales this host's own main-thread time: its speed goes with each run.
+    benchmarkIndex: report.environment.benchmarkIndex,
     failing: { accessibility: failed('accessibility'), seo: failed('seo'), bestPractices: failed('best-practices') },
   };
 }
@@ -76,12 +78,19 @@ export async function lighthouseFigures({ browser, url, dist, add, log }) {
   }
   const stats = (key) => summary(runs.map((r) => r[key]));
   const failing = (key) => [...new Set(runs.flatMap((r) => r.failing[key]))].join(', ');
-  add('11 Lighthouse Performance (mobile)', stats('performance'), { unit: 'score', atLeast: 80, detail: `FCP ${stats('fcp').median.toFixed(0)} ms` });
-  add('11 Lighthouse Total Blocking Time', stats('tbt'), { unit: 'ms', target: 600 });
+  add('11 Lighthouse Performance (mobile)', stats('performance'), { unit: 'score', atLeast: 90, detail: `FCP ${stats('fcp').median.toFixed(0)} ms` });
+  add('11 Lighthouse Total Blocking Time', stats('tbt'), { unit: 'ms', target: 400 });
   add('11 Lighthouse Largest Contentful Paint', stats('lcp'), { unit: 'ms', target: 4000 });
   add('11 Lighthouse Accessibility', stats('accessibility'), { unit: 'score', atLeast: 100, detail: failing('accessibility') });
   add('11 Lighthouse SEO', stats('seo'), { unit: 'score', atLeast: 100, detail: failing('seo') });
   add('11  (info) Lighthouse Best Practices', stats('bestPractices'), { unit: 'score', detail: failing('bestPractices') });
+  runs.forEach((run, index) => {
+    const one = { median: run.benchmarkIndex, min: run.benchmarkIndex, max: run.benchmarkIndex };
+    add(`11  (info) Lighthouse run ${index + 1}, benchmark index`, one, {
+      unit: '',
+      detail: `Performance ${run.performance}, TBT ${run.tbt.toFixed(0)} ms, LCP ${run.lcp.toFixed(0)} ms`,
+    });
+  });
 }
 
 // In the page: the wall-clock time the empty folder list's text first appears.

@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { RowList } from '@/controls/RowList';
@@ -31,7 +31,8 @@ export function Index() {
   // ends the loading phase, for good.
   useEffect(() => {
     if (folders === undefined) return;
-    setTimeout(() => setLoading(false), LOADING_MS);
+    // A transition: the list (a first screen's largest drawing) is drawn in slices.
+    setTimeout(() => startTransition(() => setLoading(false)), LOADING_MS);
   }, [folders]);
 
   // The list is drawn: now the web build fetches the sheet's code and registers its service worker.

@@ -10,16 +10,15 @@ import { OtherTab } from './OtherTab';
 /** Shows its children only once the database file is open and its tables exist. */
 export function DatabaseGate({ children }: { children: ReactNode }) {
   const { state, retry, recover, offerDamagedFile } = useDatabaseGate();
-  const blocked = state !== 'opening' && state !== 'ready';
+  // The app behind the gate is most of the first screen's drawing: done as a transition, it is
+  // drawn in slices between which the browser stays free, not in one long task.
+  const shown = useDeferredValue(state);
+  const blocked = shown !== 'opening' && shown !== 'ready';
 
   useEffect(() => {
     // Nothing behind the gate will hide the splash screen now.
     if (blocked) hideSplash();
   }, [blocked]);
-
-  // The app behind the gate is most of the first screen's drawing: done as a transition, it is
-  // drawn in slices between which the browser stays free, not in one long task.
-  const shown = useDeferredValue(state);
 
   switch (shown) {
     case 'opening':

@@ -10,7 +10,32 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...layers(),
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/results.json', '.expo/*'],
   },
 ]);
+
+// Imports run from higher layers to lower ones only: the platform wrappers and the storage
+// know no app, the interface kit knows no data, the model no views, the sheet no screens.
+function layers() {
+  const above = {
+    platform: ['storage', 'model', 'controls', 'icons', 'sheet', 'screens', 'routes'],
+    storage: ['platform', 'model', 'controls', 'icons', 'sheet', 'screens', 'routes'],
+    icons: ['storage', 'model', 'controls', 'sheet', 'screens', 'routes'],
+    controls: ['storage', 'model', 'sheet', 'screens', 'routes'],
+    model: ['controls', 'icons', 'sheet', 'screens', 'routes'],
+    sheet: ['screens', 'routes'],
+    screens: ['routes'],
+  };
+  return Object.entries(above).map(([layer, higher]) => ({
+    files: [`src/${layer}/**`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: higher.map((name) => `@/${name}/*`), message: `src/${layer} may not import a higher layer.` }] },
+      ],
+    },
+  }));
+}

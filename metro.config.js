@@ -1,9 +1,30 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// chrono-node's core builds an English parser in every Chrono it makes, its Spanish index makes
+// casual parsers the app replaces with its own (src/model/momentParsers.ts), and some refiners
+// and the ISO parser do work the app never reads (src/model/momentInName.ts takes the first
+// moment's wall-clock fields, passes no forwardDate, and knows no "2027-01-03"): those modules
+// stay out of the bundles.
+const CHRONO = /[\\/]chrono-node[\\/]dist[\\/](cjs|esm)[\\/]/;
+const CHRONO_UNUSED = [
+  /^\.\/locales\/en\/configuration(\.js)?$/,
+  /^\.\/parsers\/ES(CasualDate|CasualTime|MonthName)Parser(\.js)?$/,
+  /^\.\/common\/refiners\/(ForwardDate|ExtractTimezoneAbbr|ExtractTimezoneOffset)Refiner(\.js)?$/,
+  /^\.\/refiners\/ESMergeDateRangeRefiner(\.js)?$/,
+  /^\.\/common\/parsers\/ISOFormatParser(\.js)?$/,
+];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (CHRONO.test(context.originModulePath) && CHRONO_UNUSED.some((unused) => unused.test(moduleName))) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/model/chronoUnused.ts') };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // On the web every module is evaluated where it is first used, not all of them as the
 // script loads: the start's main-thread work comes in smaller slices. Babel's own module

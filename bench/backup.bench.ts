@@ -31,6 +31,7 @@ function records(taskCount: number, folderCount: number) {
     name: `Tarea número ${i} con un nombre de largo corriente`,
     folderId: folders[i % folderCount].id,
     notificationId: i % 10 === 0 ? `sched-${i}` : null,
+    notes: null,
   }));
   return { folders, tasks };
 }
@@ -42,7 +43,7 @@ function copyText(taskCount: number): string {
     version: 1,
     exportedAt: new Date().toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
-    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null })),
+    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null })),
   };
   return JSON.stringify(backup);
 }

@@ -10,8 +10,8 @@ import { summary } from './stats.mjs';
 
 const pad = (n, width) => String(n).padStart(width, '0');
 
-/** Folders "Carpeta 0001" on, tasks "Tarea 00001" on dealt round them in turn, counts true. */
-function seed(file, folders, tasks) {
+/** Folders "Carpeta 0001" on, tasks "Tarea 00001" on dealt round them in turn, counts true; the tables as the first app made them. */
+export function seed(file, folders, tasks) {
   rmSync(file, { force: true });
   const db = new Database(file);
   db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');
@@ -129,10 +129,16 @@ export function matchingFigure({ root, artifacts, figure, log }) {
     process.stderr.write(run.stdout + run.stderr);
     throw new Error('the matching benchmark failed');
   }
-  const { names, rounds } = JSON.parse(readFileSync(file, 'utf8'));
+  const { names, longName, rounds } = JSON.parse(readFileSync(file, 'utf8'));
   const fold = summary(rounds.map((r) => r.foldMs)).median.toFixed(1);
   figure(`12  (info) matching alone, per query over ${names.toLocaleString('en')} names`, summary(rounds.map((r) => r.queryMs)), {
     unit: 'ms',
     detail: `folding the ${names.toLocaleString('en')} names once: ${fold} ms (jest, Node)`,
+  });
+  const mid = (key) => summary(rounds.map((r) => r[key])).median.toFixed(1);
+  // Folding is linear in the name: keeping each ñ whole must not cost more than the accents dropped.
+  figure(`12  folding one name of ${longName.toLocaleString('en')} ñ vs ${longName.toLocaleString('en')} é`, summary(rounds.map((r) => r.enyeMs / r.accentMs)), {
+    target: 2,
+    detail: `${mid('enyeMs')} ms vs ${mid('accentMs')} ms (jest, Node)`,
   });
 }

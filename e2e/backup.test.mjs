@@ -11,7 +11,17 @@ import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { exportCopy, importFile, journalGrows, openHome, openSettings, toastShown, writeTemp } from './backupSupport.mjs';
-import { assertNoErrors, BASE_URL, launchBrowser, launchOptions, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import {
+  assertNoErrors,
+  BASE_URL,
+  launchBrowser,
+  launchOptions,
+  openApp,
+  openDatabaseCopy,
+  remindersStored,
+  storedReminders,
+  waitForTabs,
+} from './harness.mjs';
 import { assertScreensMatch, createFolder, createTask, openFolder, back, remove, storedState, waitForHome } from './ui.mjs';
 
 const temp = mkdtempSync(join(tmpdir(), 'tovra-backup-'));
@@ -102,8 +112,8 @@ test('with notifications allowed, a moment still ahead gets its reminder back, a
   await openSettings(page);
   await importFile(page, writeTemp(temp, 'recordatorio.json', JSON.stringify(copy)));
   await toastShown(page, 'Importadas 1 carpeta y 2 tareas');
-  await page.waitForFunction(() => window.__pendingReminders.length === 1);
-  const [reminder] = await page.evaluate(() => window.__pendingReminders);
+  await remindersStored(page, 1);
+  const [reminder] = await storedReminders(page);
   assert.deepEqual({ title: reminder.title, at: reminder.at }, { title: 'Barrer', at: soon.toISOString() });
   assert.deepEqual(
     (await stored(page)).tasks.map((t) => [t.id, t.notificationId]),
@@ -111,7 +121,7 @@ test('with notifications allowed, a moment still ahead gets its reminder back, a
   );
 
   const again = JSON.parse((await exportCopy(page)).text);
-  assert.deepEqual(again.tasks, copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null })));
+  assert.deepEqual(again.tasks, copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null, notes: null })));
   assertNoErrors(errors);
   await context.close();
 });

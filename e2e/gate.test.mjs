@@ -43,7 +43,7 @@ async function twoTabs(context) {
   const secondErrors = watch(second);
   await second.goto(BASE_URL);
   await second.getByText(OTHER_TAB).waitFor({ timeout: 20_000 });
-  await second.getByText('Sigue allí, o cierra esa pestaña y esta se abrirá sola.').waitFor();
+  await second.getByText('Usa esa pestaña, o ciérrala y esta se abrirá sola.').waitFor();
   // The page's splash has made way for the message.
   await second.locator('#splash').waitFor({ state: 'detached' });
   assert.equal(await second.getByText('No se pudieron abrir tus datos').count(), 0);

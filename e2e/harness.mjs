@@ -109,3 +109,10 @@ export async function settledScreenshot(page, { timeout = 5000 } = {}) {
   }
   return last;
 }
+
+/** The web build's pending reminders as the page keeps them in the key-value store (what a reload finds). */
+export const storedReminders = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('webReminders') ?? '[]'));
+
+/** Waits until the page keeps `count` pending reminders. */
+export const remindersStored = (page, count) =>
+  page.waitForFunction((n) => JSON.parse(localStorage.getItem('webReminders') ?? '[]').length === n, count, { timeout: 10_000 });

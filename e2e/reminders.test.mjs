@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -10,10 +10,10 @@ before(async () => {
 after(() => browser?.close());
 
 /** The reminders the page holds, as its scheduler lists them. */
-const pending = (page) => page.evaluate(() => window.__pendingReminders);
+const pending = storedReminders;
 
 async function pendingCount(page, count) {
-  await page.waitForFunction((n) => window.__pendingReminders.length === n, count, { timeout: 10_000 });
+  await remindersStored(page, count);
 }
 
 async function openNewFolder(page, name) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { assertNoErrors, BASE_URL, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
 import { goBack } from './journeys.mjs';
 
 let browser;
@@ -48,7 +48,7 @@ async function open() {
 }
 
 const shown = (page) => page.evaluate(() => window.__shown.map((n) => ({ title: n.title, tag: n.options?.tag })));
-const pending = (page) => page.evaluate(() => window.__pendingReminders);
+const pending = storedReminders;
 
 /** A folder "Casa" with a task "Barrer" whose reminder is due two minutes from now; gives the folder's address. */
 async function taskWithReminder(page) {
@@ -66,7 +66,7 @@ async function taskWithReminder(page) {
   await page.getByRole('button', { name: 'Subir minutos' }).click();
   await page.getByRole('button', { name: 'Subir minutos' }).click();
   await page.getByRole('button', { name: 'Agregar' }).last().click();
-  await page.waitForFunction(() => window.__pendingReminders.length === 1);
+  await remindersStored(page, 1);
   await page.getByText('1 tareas').last().waitFor();
   return folderPath;
 }
@@ -87,7 +87,7 @@ test('a reminder outlives a reload, shows at its moment, and a click on it opens
   await page.getByText('Barrer').first().waitFor();
   await page.goto(BASE_URL);
   await waitForTabs(page);
-  await page.waitForFunction(() => window.__pendingReminders.length === 1);
+  await remindersStored(page, 1);
   assert.deepEqual(await pending(page), [reminder]);
   // The stored task still points at the same reminder.
   let file = await openDatabaseCopy(page);
@@ -215,7 +215,7 @@ test('the settings card asks the browser for a permission never asked, then read
   await waitForTabs(page);
   await remindersCard(page, '0 recordatorios');
   const state = (text) => page.getByText(text, { exact: true }).filter({ visible: true });
-  await state('Sin preguntar').waitFor();
+  await state('Sin decidir').waitFor();
   // The browser answers as a user who allows.
   await context.grantPermissions(['notifications'], { origin: new URL(BASE_URL).origin });
   await page.getByRole('button', { name: 'Permitir' }).click();

@@ -55,6 +55,17 @@ export function androidChecks({ app }) {
       test: ({ read }) => sameList(permissions(read(MANIFEST)).removed, BLOCKED),
     },
     {
+      // Library manifests are merged by Gradle, after prebuild: read from the package itself.
+      file: 'node_modules/expo-task-manager/android/src/main/AndroidManifest.xml',
+      expected: 'the background task (snooze) asks for no permission; its boot receiver is covered by RECEIVE_BOOT_COMPLETED',
+      test: ({ read }) => {
+        const xml = read('node_modules/expo-task-manager/android/src/main/AndroidManifest.xml');
+        const asked = permissions(xml).granted;
+        if (asked.length) return `asks for ${asked.join(', ')}`;
+        return !xml.includes('BOOT_COMPLETED') || GRANTED.includes('RECEIVE_BOOT_COMPLETED') || 'a boot receiver without the permission';
+      },
+    },
+    {
       file: 'android/app/src/release/AndroidManifest.xml',
       expected: 'INTERNET removed from the release build',
       test: ({ read }) => sameList(permissions(read('android/app/src/release/AndroidManifest.xml')).removed, ['INTERNET']),

@@ -1,6 +1,6 @@
 // Serves the exported web build like a real site: the precompressed copy the
 // browser accepts, hashed files cached for good, the app page for the app's
-// own addresses (a reload on /folder/<id>) and a real 404 for missing files.
+// own addresses (a reload on /folder/<id>) and a real 404 for missing files of the build.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -111,16 +111,8 @@ function inside(base, pathname) {
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-/** Whether the path's last segment has an extension, read decoded where it can be. */
-function namesFile(pathname) {
-  let path = pathname;
-  try {
-    path = decodeURIComponent(pathname);
-  } catch {
-    // Left as it came: the app's page will say the address leads nowhere.
-  }
-  return extname(path.split('/').pop()) !== '';
-}
+// The build's own folders hold no screen of the app: what is missing there is a missing file.
+const BUILD_FOLDERS = /^\/(_expo|assets)\//;
 
 function cacheControl(base, file) {
   if (file.startsWith(join(base, '_expo', 'static') + sep) || HASHED_ASSET.test(file)) return IMMUTABLE;
@@ -146,9 +138,9 @@ export function handler(root) {
     let file = inside(base, pathname);
     let stats = file && statFile(file);
     if (!stats) {
-      // A name with an extension is a file that is not there; any other path (even one that
-      // cannot name a file: undecodable, or climbing out) is one of the app's screens.
-      if (namesFile(pathname)) return notFound(response, head);
+      // Only a real file is a file: any other path (a folder id with a dot in it, one that
+      // cannot name a file, undecodable or climbing out) is one of the app's screens.
+      if (BUILD_FOLDERS.test(pathname)) return notFound(response, head);
       file = appPage;
       stats = statFile(file);
       if (!stats) return notFound(response, head);

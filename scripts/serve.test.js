@@ -94,14 +94,19 @@ describe('the web server', () => {
     // The worker is looked at afresh on every visit: a new build must be found at once.
     ['/sw.js', BOTH, 200, JS, 'br', 'no-cache', WORKER],
     ['/manifest.webmanifest', 'gzip', 200, 'application/manifest+json', 'gzip', 'no-cache', MANIFEST],
-    ['/favicon.ico', BOTH, 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    // A missing file of the build itself is a real 404, never the page in its place.
     ['/_expo/static/js/web/entry-missing.js', BOTH, 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
-    // Climbing out: to the parent, encoded slashes, and to a sibling whose name starts with "dist".
-    ['/../secret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
-    ['/..%2fsecret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
-    ['/..%2fdist-private%2fsecret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
-    ['/%2e%2e/dist-private/secret.txt', '', 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
-    // Without an extension a climb is just an address of the app: the page, never the file.
+    ['/assets/missing.0123456789abcdef0123456789abcdef.png', BOTH, 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
+    // Only real files are files: any other address is one of the app's, even with a dot in it.
+    ['/folder/g.h', BOTH, 200, HTML, 'br', 'no-cache', PAGE],
+    ['/folder/informe.pdf', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/favicon.ico', '', 200, HTML, undefined, 'no-cache', PAGE],
+    // Climbing out (to the parent, with encoded slashes, to a sibling whose name starts with
+    // "dist") reaches no file: the page, never the file.
+    ['/../secret.txt', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/..%2fsecret.txt', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/..%2fdist-private%2fsecret.txt', '', 200, HTML, undefined, 'no-cache', PAGE],
+    ['/%2e%2e/dist-private/secret.txt', '', 200, HTML, undefined, 'no-cache', PAGE],
     ['/..%2f..%2f..%2f..%2fetc%2fpasswd', '', 200, HTML, undefined, 'no-cache', PAGE],
     ['/..%2fdist-private%2fsecret', '', 200, HTML, undefined, 'no-cache', PAGE],
     // Paths that name no file inside, without an extension: the app's page, which says the folder does not exist.

@@ -10,17 +10,17 @@ import fs from 'fs';
 import { ToastAndroid } from 'react-native';
 
 import { storedRows } from './database';
-import { cachedFile, File } from './expo-file-system';
+import { cachedFile, Directory, pickedFolder } from './expo-file-system';
 import { databasePath } from './expo-sqlite';
 import { renderWithProviders, screen, waitFor } from './render';
 import { resetStoreProbe, store as probe, StoreProbe } from './storeProbe';
-import { BACKUP_TEXTS } from '@/model/backupTexts';
 import { DataCard } from '@/screens/config/DataCard';
 import * as db from '@/storage/database';
 
 export const scheduler = jest.mocked(Notifications);
 export const sharing = jest.mocked(Sharing);
 export const picker = jest.mocked(getDocumentAsync);
+export const folderPicker = Directory.pickDirectoryAsync;
 export const toast = jest.spyOn(ToastAndroid, 'show');
 
 export const FOLDERS = [
@@ -29,11 +29,11 @@ export const FOLDERS = [
   { id: 'trabajo', name: "Trabajo'; DROP TABLE tasks; --", taskCount: 2 },
 ];
 export const TASKS = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer' },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '' },
-  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone' },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null },
-  { id: 'llamar', name: '', folderId: 'trabajo', notificationId: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Cocina y salón\nDespués, fregar' },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null },
+  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone', notes: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null },
+  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null, notes: null },
 ];
 
 export async function seed() {
@@ -80,7 +80,7 @@ export const backupText = (content: object) =>
   JSON.stringify({ format: 'tovra-tareas', version: 1, exportedAt: '2030-01-01T00:00:00.000Z', folders: [], tasks: [], ...content });
 
 /** Presses a button of the card and gives the toast it ended with. */
-export async function press(label: 'Exportar' | 'Importar') {
+export async function press(label: 'Exportar' | 'Importar' | 'Compartir') {
   const before = toast.mock.calls.length;
   fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(toast.mock.calls.length).toBeGreaterThan(before));
@@ -88,12 +88,16 @@ export async function press(label: 'Exportar' | 'Importar') {
   return toast.mock.calls.at(-1)?.[0];
 }
 
-/** Exports what the store holds now and gives the file's text. */
+let exportedNames: string[] = [];
+/** The names of the files in the folder of the last export. */
+export const exportedFiles = () => exportedNames;
+
+/** Exports what the store holds now into a folder the picker hands over and gives the file's text. */
 export async function exportNow(): Promise<string> {
-  expect(await press('Exportar')).toBe(BACKUP_TEXTS.exported);
-  const [uri, options] = sharing.shareAsync.mock.calls.at(-1)!;
-  expect(options).toMatchObject({ mimeType: 'application/json' });
-  return new File(uri).text();
+  const folder = pickedFolder('Descargas');
+  expect(await press('Exportar')).toBe('Copia exportada en Descargas');
+  exportedNames = fs.readdirSync(folder);
+  return fs.readFileSync(`${folder}/${exportedNames[0]}`, 'utf8');
 }
 
 /** The defaults of every backup test: a share sheet, one pending reminder, no permission. */

@@ -4,14 +4,14 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 
 import { databasePath } from './expo-sqlite';
-import { SCHEMA } from '@/storage/database';
+import { BASE_SCHEMA } from '@/storage/schema';
 
 export const FOLDER_NAMES = ['Casa', 'Trabajo', 'Compras'];
 
 /** Three folders and `tasks` tasks spread over them, with true counts. */
 export function writeSample(tasks: number, file = databasePath('todo-tovra.db')) {
   const db = new Database(file);
-  SCHEMA.forEach((statement) => db.exec(statement));
+  BASE_SCHEMA.forEach((statement) => db.exec(statement));
   const folder = db.prepare('INSERT INTO folders (id, name, taskCount) VALUES (?, ?, 0)');
   FOLDER_NAMES.forEach((name, i) => folder.run(`f${i}`, name));
   const task = db.prepare('INSERT INTO tasks (id, name, folderId, notificationId) VALUES (?, ?, ?, ?)');

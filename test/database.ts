@@ -1,13 +1,13 @@
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-import { inspect } from './expo-sqlite';
+import { inspect, openResources } from './expo-sqlite';
 
 /** What the database file holds now, read past the app. */
 export function storedRows() {
   const file = inspect();
-  const folders = file.prepare('SELECT * FROM folders').all() as FolderRecord[];
-  const tasks = file.prepare('SELECT * FROM tasks').all() as TaskRecord[];
+  const folders = file.prepare('SELECT * FROM folders ORDER BY rowid').all() as FolderRecord[];
+  const tasks = file.prepare('SELECT * FROM tasks ORDER BY rowid').all() as TaskRecord[];
   file.close();
   return { folders, tasks };
 }
@@ -17,4 +17,23 @@ export async function seedRows(folders: FolderRecord[], tasks: TaskRecord[] = []
   await db.initDatabase();
   for (const folder of folders) await db.createFolder(folder);
   for (const task of tasks) await db.createTask(task);
+}
+
+/**
+ * What the store holds equals the file (tasks newest first), no stored task outlives its
+ * folder, every stored count is its number of rows, and no connection or statement is left open.
+ */
+export function expectSound(held: { folders: FolderRecord[] | undefined; tasks: readonly TaskRecord[] }) {
+  const { folders, tasks } = storedRows();
+  const folderIds = new Set(folders.map((record) => record.id));
+  expect(tasks.filter((row) => !folderIds.has(row.folderId))).toEqual([]);
+  expect(held.folders).toEqual(folders);
+  expect(held.tasks).toEqual([...tasks].reverse());
+  for (const record of folders) {
+    expect({ id: record.id, taskCount: record.taskCount }).toEqual({
+      id: record.id,
+      taskCount: tasks.filter((row) => row.folderId === record.id).length,
+    });
+  }
+  expect(openResources()).toEqual({ connections: 0, statements: 0 });
 }

@@ -12,7 +12,16 @@ function toPath(uri: string): string {
 }
 
 export class Directory {
+  /** The system's folder picker: a test says what it hands over (see `pickedFolder`). */
+  static pickDirectoryAsync = jest.fn<Promise<Directory>, [string?]>();
+
   constructor(readonly uri: string) {}
+
+  createFile(name: string, _mimeType: string | null): File {
+    const file = new File(this, name);
+    file.create();
+    return file;
+  }
 }
 
 export class File {
@@ -68,4 +77,19 @@ export function cachedFile(name: string, text: string | Buffer): File {
   const file = new File(Paths.cache, name);
   file.write(text);
   return file;
+}
+
+/** The folder picker hands over a new folder named `name`; gives its path. */
+export function pickedFolder(name = 'Descargas'): string {
+  const folder = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tovra-picked-')), name);
+  fs.mkdirSync(folder);
+  Directory.pickDirectoryAsync.mockResolvedValueOnce(new Directory(`file://${folder}`));
+  return folder;
+}
+
+/** The folder picker closed without a choice, rejected as Android's side does it. */
+export function pickerBackedOut(): void {
+  Directory.pickDirectoryAsync.mockRejectedValueOnce(
+    Object.assign(new Error('The file picker was cancelled by the user'), { code: 'ERR_PICKER_CANCELLED' }),
+  );
 }

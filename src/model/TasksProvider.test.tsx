@@ -5,6 +5,7 @@ import * as adapter from '../../test/expo-sqlite';
 import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
+import * as persistence from '@/platform/persistentStorage';
 import * as db from '@/storage/database';
 
 import { STORE_ERRORS } from './messages';
@@ -18,7 +19,7 @@ beforeEach(resetStoreProbe);
 async function seed(folders: { id: string; name: string; taskCount: number }[], tasks: { id: string; name: string; folderId: string; notificationId: string | null }[] = []) {
   await db.initDatabase();
   for (const folder of folders) await db.createFolder(folder);
-  for (const task of tasks) await db.createTask(task);
+  for (const task of tasks) await db.createTask({ ...task, notes: null });
 }
 
 async function start() {
@@ -90,6 +91,17 @@ describe('operations', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('asks the platform to keep the data once something was written, not for reads or failed writes', async () => {
+    const keep = jest.spyOn(persistence, 'askToKeepData');
+    await start();
+    failNext('execute', { sql: /INSERT INTO folders/ });
+    await act(() => probe.current.addFolder('falla'));
+    expect(keep).not.toHaveBeenCalled();
+    await act(() => probe.current.addFolder('Uno'));
+    expect(keep).toHaveBeenCalled();
+    keep.mockRestore();
+  });
+
   it('renames in place, keeping order and other fields', async () => {
     await seed(
       [{ id: 'a', name: 'A', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }],
@@ -99,7 +111,7 @@ describe('operations', () => {
     await act(() => probe.current.editFolder('a', 'A2'));
     await act(() => probe.current.editTask('t1', 'uno2'));
     expect(probe.current.folders).toEqual([{ id: 'a', name: 'A2', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }]);
-    expect(probe.current.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r' }]);
+    expect(probe.current.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r', notes: null }]);
     expect(storedRows()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
   });
 
@@ -174,7 +186,7 @@ describe('engine errors', () => {
   const cases: [string, RegExp, string, () => Promise<void>][] = [
     ['addFolder insert', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
     ['editFolder update', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
-    ['deleteFolder tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
+    ['deleteFolder tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['deleteFolder row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['addTask insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['addTask count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
@@ -220,15 +232,14 @@ describe('connection and after-write faults', () => {
   const untouched = () => {
     const file = storedRows();
     expect(file.folders).toContainEqual({ id: 'b', name: 'B', taskCount: 1 });
-    expect(file.tasks).toContainEqual({ id: 't2', name: 'dos', folderId: 'b', notificationId: null });
+    expect(file.tasks).toContainEqual({ id: 't2', name: 'dos', folderId: 'b', notificationId: null, notes: null });
   };
 
   // Each operation's database calls in order; each opens its own connection.
   const steps: [string, number, string, () => Promise<void>][] = [
     ['addFolder, insert', 1, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
     ['editFolder, update', 1, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
-    ['deleteFolder, its tasks', 1, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
-    ['deleteFolder, the row', 2, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
+    ['deleteFolder, one transaction', 1, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['addTask, insert', 1, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['addTask, count', 2, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['editTask, update', 1, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
@@ -259,8 +270,6 @@ describe('connection and after-write faults', () => {
   const writes: [string, RegExp, string, () => Promise<void>][] = [
     ['addFolder', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
     ['editFolder', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
-    ['deleteFolder, its tasks', /DELETE FROM tasks WHERE folderId/, STORE_ERRORS.deleteFolderTasks, () => probe.current.deleteFolder('a')],
-    ['deleteFolder, the row', /DELETE FROM folders/, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['addTask, insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['addTask, count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['editTask', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],

@@ -1,19 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import type { FolderRecord, TaskRecord } from '@/storage/types';
-
-import { TaskActionsContext, TaskStateContext, useStorePiece, useTaskActions, useTaskIndex } from './storeHooks';
-import { createTaskActions, type TaskActions } from './taskActions';
+import { TaskActionsContext, TaskStateContext } from './storeHooks';
+import { createTaskActions } from './taskActions';
 import { TaskIndex } from './taskIndex';
-
-export type TasksService = TaskActions & {
-  /** every task, newest first */
-  tasks: TaskRecord[];
-  /** undefined until the first read of the folders has completed */
-  folders: FolderRecord[] | undefined;
-  getFolderById: (id: string) => FolderRecord | undefined;
-  getTasksByFolderId: (folderId: string) => readonly TaskRecord[];
-};
 
 /**
  * The task store: its memory in one context, its operations in another. The memory object
@@ -37,29 +26,4 @@ export function TasksProvider({ children }: { children: ReactNode }) {
       <TaskActionsContext.Provider value={store.actions}>{children}</TaskActionsContext.Provider>
     </TaskStateContext.Provider>
   );
-}
-
-/**
- * The whole store in one record. Its holder draws again at every change of anything:
- * views use the narrower hooks (useFolderTasks, useFolder, useFolderIds, useTaskActions).
- */
-export function useTasks(): TasksService {
-  const index = useTaskIndex('useTasks');
-  const version = useStorePiece('any', (held) => held.version, 'useTasks');
-  const actions = useTaskActions();
-  return useMemo<TasksService>(() => {
-    void version;
-    return {
-      ...actions,
-      // Built when read, so a holder that does not read the whole list does not pay for it.
-      get tasks() {
-        return index.allTasks();
-      },
-      get folders() {
-        return index.folders();
-      },
-      getFolderById: (id) => index.folder(id),
-      getTasksByFolderId: (folderId) => index.tasksOf(folderId),
-    };
-  }, [version, index, actions]);
 }

@@ -11,7 +11,7 @@ import {
 import { File } from '../../test/expo-file-system';
 import { failNext, openResources } from '../../test/expo-sqlite';
 
-import { BACKUP_MAX_BYTES } from './backupFormat';
+import { BACKUP_MAX_BYTES, BACKUP_VERSION } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -20,6 +20,7 @@ beforeEach(resetBoundary);
 
 const folder = { id: 'nueva', name: 'Nueva' };
 const task = (fields: object = {}) => ({ id: 'n1', name: 'N1', folderId: 'nueva', remindAt: null, ...fields });
+const yearsAhead = (years: number) => new Date(Date.now() + years * 365.25 * 24 * 3600_000).toISOString();
 
 describe('a file that is no valid copy changes nothing', () => {
   const { invalid, newer } = BACKUP_TEXTS;
@@ -29,17 +30,29 @@ describe('a file that is no valid copy changes nothing', () => {
     ['another format', backupText({ format: 'otra-app' }), invalid],
     ['no version', backupText({ version: undefined }), invalid],
     ['a version as text', backupText({ version: '1' }), invalid],
-    ['a newer version', backupText({ version: 2, folders: 'shaped differently' }), newer],
+    ['a newer version', backupText({ version: BACKUP_VERSION + 1, folders: 'shaped differently' }), newer],
     ['folders missing', backupText({ folders: undefined }), invalid],
     ['a task without a name', backupText({ folders: [folder], tasks: [{ id: 'n1', folderId: 'nueva' }] }), invalid],
     ['a folder name that is a number', backupText({ folders: [{ id: 'x', name: 7 }] }), invalid],
     ['an empty id', backupText({ folders: [{ id: '', name: 'Sin id' }] }), invalid],
     ['a moment that is no date', backupText({ folders: [folder], tasks: [task({ remindAt: 'mañana' })] }), invalid],
+    ['notes that are no text', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 7 })] }), invalid],
+    ['notes over 2,000 characters', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 'x'.repeat(2001) })] }), invalid],
     ['two folders with one id', backupText({ folders: [folder, { ...folder, name: 'Otra' }] }), invalid],
     ['two tasks with one id', backupText({ folders: [folder], tasks: [task(), task({ name: 'Otra' })] }), invalid],
     // The good folder and task come first: a half-done import would show them.
-    ['a task naming an unknown folder', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', folderId: 'nadie' })] }), invalid],
-  ])('%s', async (_case, text, message) => {
+    ...['a/b', 'a?b', 'a#b', 'a.b', 'a b', 'ñ', 'x'.repeat(65)].map((id) => [
+      `the id ${JSON.stringify(id.length > 10 ? `${id.length} characters` : id)}`,
+      backupText({ folders: [folder, { id, name: 'Rara' }], tasks: [task()] }),
+      invalid,
+    ]),
+    ['a task id with a slash', backupText({ folders: [folder], tasks: [task(), task({ id: 'n/2' })] }), invalid],
+    ['a folder id in a task with a hash', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', folderId: 'a#b' })] }), invalid],
+    ['a blank folder name', backupText({ folders: [folder, { id: 'blanca', name: ' \n ' }] }), invalid],
+    ['a blank task name', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', name: '' })] }), invalid],
+    ['a name over 10,000 characters', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', name: 'x'.repeat(10_001) })] }), invalid],
+    ['a reminder more than 10 years ahead', backupText({ folders: [folder], tasks: [task(), task({ id: 'n2', remindAt: yearsAhead(10.01) })] }), invalid],
+  ] as [string, string, string][])('%s', async (_case, text, message) => {
     await seed();
     await start();
     const before = fileBytes();

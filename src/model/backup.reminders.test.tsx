@@ -53,3 +53,16 @@ it.each([
   expect(reminderOf('pasada')).toBeNull();
   expect(reminderOf('barrer')).toBe('sched-barrer');
 });
+
+it('a reminder of a task put into "Recuperadas" carries that folder, so a tap opens it', async () => {
+  scheduler.getPermissionsAsync.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true } as never);
+  await seed();
+  await start();
+  pickText(backupText({ tasks: [{ id: 'sola', name: 'Sola', folderId: 'borrada', remindAt: soon }] }));
+  expect(await press('Importar')).toBe('Importada 1 tarea');
+  const home = storedRows().folders.find((folder) => folder.name === 'Recuperadas')?.id;
+  expect(home).toEqual(expect.any(String));
+  expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.content.data)).toEqual([
+    { taskId: 'sola', folderId: home },
+  ]);
+});

@@ -3,7 +3,9 @@ import { act, fireEvent } from '@testing-library/react-native';
 import {
   backupText,
   exportNow,
+  exportedFiles,
   expectMemoryEqualsFile,
+  folderPicker,
   FOLDERS,
   picker,
   pickText,
@@ -16,6 +18,7 @@ import {
   toast,
 } from '../../test/backupSupport';
 import { storedRows } from '../../test/database';
+import { File, pickerBackedOut } from '../../test/expo-file-system';
 import { freshDirectory, openResources } from '../../test/expo-sqlite';
 import { screen, waitFor } from '../../test/render';
 import { store as probe } from '../../test/storeProbe';
@@ -34,19 +37,20 @@ describe('export then import', () => {
     const text = await exportNow();
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(sharing.shareAsync.mock.calls[0][0]).toMatch(new RegExp(`/tovra-tareas-${day}\\.json$`));
+    expect(exportedFiles()).toEqual([`tovra-tareas-${day}.json`]);
     const file = JSON.parse(text);
     expect(file).toEqual({
       format: 'tovra-tareas',
-      version: 1,
+      version: 2,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       folders: FOLDERS.map(({ id, name }) => ({ id, name })),
       // Newest first, as the store shows them; only a pending reminder gives a moment.
-      tasks: [...TASKS].reverse().map(({ id, name, folderId }) => ({
+      tasks: [...TASKS].reverse().map(({ id, name, folderId, notes }) => ({
         id,
         name,
         folderId,
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
+        notes,
       })),
     });
     const before = storedRows();
@@ -106,16 +110,55 @@ describe('export then import', () => {
     expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
   });
 
-  it('fails to export without a share sheet, and a cancelled pick shows nothing', async () => {
+  it.each([
+    ['version 1: no notes, whatever the task holds', 1, 'una nota', null],
+    ['version 2: the notes as written', 2, ' Dos\nlíneas ', ' Dos\nlíneas '],
+    ['version 2: notes of white space are none', 2, ' \n ', null],
+    ['version 2: 2,000 characters', 2, 'x'.repeat(2000), 'x'.repeat(2000)],
+    ['version 2: null', 2, null, null],
+  ])('imports the notes of %s', async (_case, version, notes, stored) => {
+    await seed();
+    await start();
+    pickText(backupText({ version, tasks: [{ id: 'n', name: 'N', folderId: 'casa', remindAt: null, notes }] }));
+    expect(await press('Importar')).toBe('Importada 1 tarea');
+    expect(storedRows().tasks.find((task) => task.id === 'n')?.notes).toBe(stored);
+    expectMemoryEqualsFile();
+  });
+
+  it('takes ids, names and moments at the edge of what it allows', async () => {
+    await seed();
+    await start();
+    const id = `A-z_0${'9'.repeat(59)}`;
+    const remindAt = new Date(Date.now() + 9.9 * 365.25 * 24 * 3600_000).toISOString();
+    pickText(backupText({ folders: [{ id, name: 'x'.repeat(10_000) }], tasks: [{ id: 'T', name: ' t ', folderId: id, remindAt }] }));
+    expect(await press('Importar')).toBe('Importadas 1 carpeta y 1 tarea');
+    expect(storedRows().folders).toContainEqual({ id, name: 'x'.repeat(10_000), taskCount: 1 });
+  });
+
+  it('fails to share without a share sheet, and a cancelled pick (folder or file) shows nothing', async () => {
     await seed();
     await start();
     sharing.isAvailableAsync.mockResolvedValueOnce(false);
-    expect(await press('Exportar')).toBe(BACKUP_TEXTS.exportFailed);
-    picker.mockResolvedValueOnce({ canceled: true, assets: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Importar' }));
-    await waitFor(() => expect(picker).toHaveBeenCalled());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Importar' })).not.toBeBusy());
+    expect(await press('Compartir')).toBe(BACKUP_TEXTS.shareFailed);
+    for (const [label, backOut, called] of [
+      ['Exportar', pickerBackedOut, () => expect(folderPicker).toHaveBeenCalled()],
+      ['Importar', () => picker.mockResolvedValueOnce({ canceled: true, assets: null }), () => expect(picker).toHaveBeenCalled()],
+    ] as const) {
+      backOut();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await waitFor(called);
+      await waitFor(() => expect(screen.getByRole('button', { name: label })).not.toBeBusy());
+    }
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares a copy through the share sheet, telling only that it is ready', async () => {
+    await seed();
+    await start();
+    expect(await press('Compartir')).toBe('Copia lista para compartir');
+    const [uri, options] = sharing.shareAsync.mock.calls[0];
+    expect(options).toMatchObject({ mimeType: 'application/json' });
+    expect(JSON.parse(await new File(uri).text()).tasks).toHaveLength(TASKS.length);
   });
 
   it('shows the working button as busy, the other as unavailable, and takes one press at a time', async () => {
@@ -133,5 +176,50 @@ describe('export then import', () => {
     await act(async () => answer({ canceled: true, assets: null }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Exportar' })).toBeEnabled());
     expect(sharing.shareAsync).not.toHaveBeenCalled();
+    expect(folderPicker).not.toHaveBeenCalled();
+  });
+});
+
+describe('tasks whose folder is gone', () => {
+  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null };
+
+  it('the export leaves them out, so the copy imports whole', async () => {
+    await seed();
+    // A task left without its folder, by an older version or an interrupted delete.
+    await db.createTask(lostTask);
+    const view = await start();
+    const file = JSON.parse(await exportNow());
+    view.unmount();
+    expect(file.tasks.map((task: { id: string }) => task.id)).not.toContain('perdida');
+    expect(file.tasks).toHaveLength(TASKS.length);
+
+    freshDirectory();
+    await db.initDatabase();
+    await start();
+    pickText(JSON.stringify(file));
+    expect(await press('Importar')).toBe('Importadas 3 carpetas y 5 tareas');
+    expectMemoryEqualsFile();
+  });
+
+  it('a copy holding them imports them into a new folder "Recuperadas", once', async () => {
+    await seed();
+    await start();
+    const lost = [
+      { id: 'n1', name: 'Uno', folderId: 'borrada', remindAt: null },
+      { id: 'n2', name: 'Dos', folderId: 'otra-borrada', remindAt: null },
+      { id: 'n3', name: 'Tres', folderId: 'casa', remindAt: null },
+    ];
+    pickText(backupText({ tasks: lost }));
+    expect(await press('Importar')).toBe('Importadas 3 tareas');
+    const { folders, tasks } = storedRows();
+    const recovered = folders.filter((folder) => folder.name === 'Recuperadas');
+    expect(recovered).toEqual([{ id: expect.any(String), name: 'Recuperadas', taskCount: 2 }]);
+    expect(tasks.filter((task) => task.folderId === recovered[0].id).map((task) => task.id).sort()).toEqual(['n1', 'n2']);
+    expect(tasks.find((task) => task.id === 'n3')?.folderId).toBe('casa');
+    expectMemoryEqualsFile();
+
+    pickText(backupText({ tasks: lost }));
+    expect(await press('Importar')).toBe(BACKUP_TEXTS.nothingNew);
+    expect(storedRows().folders.filter((folder) => folder.name === 'Recuperadas')).toHaveLength(1);
   });
 });

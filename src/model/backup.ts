@@ -1,10 +1,11 @@
-import { pickBackupFile, saveBackupFile } from '@/platform/backupFile';
+import { pickBackupFile, saveBackupFile, shareBackupFile } from '@/platform/backupFile';
 import * as scheduler from '@/platform/notifications';
+import { askToKeepData } from '@/platform/persistentStorage';
 import { importRows } from '@/storage/importRows';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { BACKUP_MAX_BYTES, backupFileName, buildBackup, parseBackup, type BackupTask } from './backupFormat';
-import { BACKUP_TEXTS, importSummary } from './backupTexts';
+import { BACKUP_TEXTS, exportedIn, importSummary } from './backupTexts';
 import { REMINDER_BODY, requestReminder } from './reminders';
 
 /** What an import needs from the task store. */
@@ -21,16 +22,38 @@ async function pendingMoments(): Promise<Map<string, Date>> {
   }
 }
 
-/** Writes and hands over the copy of what the store holds; gives the toast to show. */
-export async function runExport(folders: readonly FolderRecord[] | undefined, tasks: readonly TaskRecord[]): Promise<string> {
+/** The copy of what the store holds, as a file's name and text. */
+async function copyOf(folders: readonly FolderRecord[], tasks: readonly TaskRecord[]): Promise<[string, string]> {
+  const now = new Date();
+  return [backupFileName(now), JSON.stringify(buildBackup(folders, tasks, await pendingMoments(), now))];
+}
+
+/**
+ * Saves the copy where the user says (Android: a folder of the system's picker; the web: a
+ * download); gives the toast to show, or null when the user backed out.
+ */
+export async function runExport(
+  folders: readonly FolderRecord[] | undefined,
+  tasks: readonly TaskRecord[],
+): Promise<string | null> {
   if (!folders) return BACKUP_TEXTS.exportFailed;
   try {
-    const now = new Date();
-    const backup = buildBackup(folders, tasks, await pendingMoments(), now);
-    await saveBackupFile(backupFileName(now), JSON.stringify(backup));
-    return BACKUP_TEXTS.exported;
+    const saved = await saveBackupFile(...(await copyOf(folders, tasks)));
+    if (!saved) return null;
+    return saved.kind === 'download' ? BACKUP_TEXTS.exported : exportedIn(saved.name);
   } catch {
     return BACKUP_TEXTS.exportFailed;
+  }
+}
+
+/** Hands the copy to the share sheet, which says nothing of what became of it; gives the toast. */
+export async function runShare(folders: readonly FolderRecord[] | undefined, tasks: readonly TaskRecord[]): Promise<string> {
+  if (!folders) return BACKUP_TEXTS.shareFailed;
+  try {
+    await shareBackupFile(...(await copyOf(folders, tasks)));
+    return BACKUP_TEXTS.shared;
+  } catch {
+    return BACKUP_TEXTS.shareFailed;
   }
 }
 
@@ -54,15 +77,23 @@ async function mayNotify(): Promise<boolean> {
   }
 }
 
-/** New reminders for the added tasks whose moment is still ahead, when allowed already: nothing is asked. */
-async function scheduleImported(tasks: BackupTask[], added: Set<string>, target: ImportTarget): Promise<void> {
+/**
+ * New reminders for the added tasks whose moment is still ahead, when allowed already: nothing is asked.
+ * `folderOf` gives the folder each task went into.
+ */
+async function scheduleImported(
+  tasks: BackupTask[],
+  added: Set<string>,
+  folderOf: (task: BackupTask) => string,
+  target: ImportTarget,
+): Promise<void> {
   const now = Date.now();
   const due = tasks.filter((task) => added.has(task.id) && task.remindAt && Date.parse(task.remindAt) > now);
   if (due.length === 0 || !(await mayNotify())) return;
   for (const task of due) {
     try {
       // As the editor does it, so a tap on the reminder finds its task.
-      const data = { taskId: task.id, folderId: task.folderId };
+      const data = { taskId: task.id, folderId: folderOf(task) };
       const { notificationId } = await requestReminder(task.name, REMINDER_BODY, { date: new Date(task.remindAt!) }, data);
       if (notificationId) await target.setTaskReminder(task.id, notificationId);
     } catch {
@@ -95,9 +126,12 @@ export async function runImport(target: ImportTarget): Promise<string | null> {
     await target.reload();
     return BACKUP_TEXTS.importFailed;
   }
-  if (!outcome.ok) return BACKUP_TEXTS.invalid;
+  askToKeepData();
   await target.reload();
-  await scheduleImported(tasks, new Set(outcome.addedTasks), target);
+  const { recovered } = outcome;
+  const moved = new Set(recovered?.taskIds);
+  const folderOf = (task: BackupTask) => (recovered && moved.has(task.id) ? recovered.folderId : task.folderId);
+  await scheduleImported(tasks, new Set(outcome.addedTasks), folderOf, target);
   return importSummary(
     outcome.addedFolders.length,
     outcome.addedTasks.length,

@@ -1,12 +1,20 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
+import { pad } from './pad';
+import { NOTES_MAX_LENGTH, storedNotes } from './taskNotes';
+
 export const BACKUP_FORMAT = 'tovra-tareas';
-export const BACKUP_VERSION = 1;
+/** 2: tasks carry their notes. */
+export const BACKUP_VERSION = 2;
 /** Larger files are refused before they are read into memory. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
+/** The longest name a copy may hold, and so the longest the editor takes. */
+export const MAX_NAME_LENGTH = 10_000;
+/** How far ahead a reminder may be, in a copy and in the editor: ten years. */
+export const REMINDER_HORIZON_MS = 10 * 365.25 * 24 * 3600_000;
 
 export type BackupFolder = { id: string; name: string };
-export type BackupTask = { id: string; name: string; folderId: string; remindAt: string | null };
+export type BackupTask = { id: string; name: string; folderId: string; remindAt: string | null; notes: string | null };
 export type Backup = {
   format: typeof BACKUP_FORMAT;
   version: number;
@@ -17,15 +25,13 @@ export type Backup = {
 
 export type ParsedBackup = { kind: 'ok'; backup: Backup } | { kind: 'invalid' } | { kind: 'newer' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** `tovra-tareas-AAAA-MM-DD.json`, on the local calendar. */
 export function backupFileName(now: Date): string {
   return `${BACKUP_FORMAT}-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
 }
 
 /**
- * The file's content, in the store's order. Counts and reminder identifiers
+ * The file's content, in the store's order, each task with its folder. Counts and reminder identifiers
  * stay out: counts are recomputed on import, and an identifier only means
  * something to the scheduler of the phone that made it.
  */
@@ -35,14 +41,16 @@ export function buildBackup(
   remindAt: ReadonlyMap<string, Date>,
   now: Date,
 ): Backup {
+  const written = new Set(folders.map((folder) => folder.id));
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: now.toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
-    tasks: tasks.map(({ id, name, folderId, notificationId }) => {
+    // A task whose folder is gone is shown nowhere; written, it would name a folder the file lacks.
+    tasks: tasks.filter((task) => written.has(task.folderId)).map(({ id, name, folderId, notificationId, notes }) => {
       const at = notificationId ? remindAt.get(notificationId) : undefined;
-      return { id, name, folderId, remindAt: at ? at.toISOString() : null };
+      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null };
     }),
   };
 }
@@ -52,15 +60,22 @@ type Plain = Record<string, unknown>;
 const isPlain = (value: unknown): value is Plain =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+// Ids end up in addresses (/folder/<id>) and in the database: only the characters the app's
+// own ids use, so none can be read as a path, a query or a fragment.
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+const isId = (value: unknown): value is string => typeof value === 'string' && ID.test(value);
+
+const isName = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_NAME_LENGTH && value.trim() !== '';
 
 // ISO 8601 as toISOString writes it, with or without milliseconds or an offset.
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
 
-function readMoment(value: unknown): string | null | undefined {
+function readMoment(value: unknown, latest: number): string | null | undefined {
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string' || !ISO_MOMENT.test(value) || Number.isNaN(Date.parse(value))) return undefined;
-  return value;
+  if (typeof value !== 'string' || !ISO_MOMENT.test(value)) return undefined;
+  const at = Date.parse(value);
+  return Number.isNaN(at) || at > latest ? undefined : value;
 }
 
 // One pass per list: the shape of each record and the uniqueness of its id.
@@ -69,30 +84,39 @@ function readFolders(value: unknown): BackupFolder[] | undefined {
   const seen = new Set<string>();
   const out: BackupFolder[] = [];
   for (const item of value) {
-    if (!isPlain(item) || !isId(item.id) || typeof item.name !== 'string' || seen.has(item.id)) return undefined;
+    if (!isPlain(item) || !isId(item.id) || !isName(item.name) || seen.has(item.id)) return undefined;
     seen.add(item.id);
     out.push({ id: item.id, name: item.name });
   }
   return out;
 }
 
-function readTasks(value: unknown): BackupTask[] | undefined {
+// Files before version 2 have no notes.
+function readNotes(value: unknown, version: number): string | null | undefined {
+  if (version < 2 || value === null || value === undefined) return null;
+  if (typeof value !== 'string' || value.length > NOTES_MAX_LENGTH) return undefined;
+  return storedNotes(value);
+}
+
+function readTasks(value: unknown, version: number): BackupTask[] | undefined {
   if (!Array.isArray(value)) return undefined;
+  const latest = Date.now() + REMINDER_HORIZON_MS;
   const seen = new Set<string>();
   const out: BackupTask[] = [];
   for (const item of value) {
-    if (!isPlain(item) || !isId(item.id) || typeof item.name !== 'string' || !isId(item.folderId)) return undefined;
-    const remindAt = readMoment(item.remindAt);
-    if (remindAt === undefined || seen.has(item.id)) return undefined;
+    if (!isPlain(item) || !isId(item.id) || !isName(item.name) || !isId(item.folderId)) return undefined;
+    const remindAt = readMoment(item.remindAt, latest);
+    const notes = readNotes(item.notes, version);
+    if (remindAt === undefined || notes === undefined || seen.has(item.id)) return undefined;
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes });
   }
   return out;
 }
 
 /**
  * Checks the whole text before anything is touched. Whether each task's
- * folder is in the file or already stored is checked by the import itself,
+ * folder is in the file or already stored is for the import itself to see,
  * inside its transaction.
  */
 export function parseBackup(text: string): ParsedBackup {
@@ -107,7 +131,7 @@ export function parseBackup(text: string): ParsedBackup {
   // A newer file may be shaped differently: say so before judging its shape.
   if (data.version > BACKUP_VERSION) return { kind: 'newer' };
   const folders = readFolders(data.folders);
-  const tasks = readTasks(data.tasks);
+  const tasks = readTasks(data.tasks, data.version);
   if (!folders || !tasks) return { kind: 'invalid' };
   const exportedAt = typeof data.exportedAt === 'string' ? data.exportedAt : '';
   return { kind: 'ok', backup: { format: BACKUP_FORMAT, version: data.version, exportedAt, folders, tasks } };

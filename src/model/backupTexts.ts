@@ -1,3 +1,5 @@
+import { counted, plural } from './plural';
+
 // The backup's toasts.
 export const BACKUP_TEXTS = {
   exported: 'Copia exportada',
@@ -6,17 +8,22 @@ export const BACKUP_TEXTS = {
   newer: 'Esta copia es de una versión más nueva de la aplicación',
   importFailed: 'No se pudo importar la copia',
   nothingNew: 'No había nada nuevo que importar',
+  shared: 'Copia lista para compartir',
+  shareFailed: 'No se pudo compartir la copia',
 } as const;
 
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+/** "Copia exportada en Descargas": said once the file is written in the folder the user chose. */
+export function exportedIn(folder: string | undefined): string {
+  return `Copia exportada en ${folder ?? 'la carpeta elegida'}`;
+}
 
 /** "Importadas 2 carpetas y 5 tareas (3 ya estaban)", with singulars and without a part that is 0. */
 export function importSummary(folders: number, tasks: number, skipped: number): string {
   if (folders + tasks === 0) return BACKUP_TEXTS.nothingNew;
   const parts: string[] = [];
-  if (folders > 0) parts.push(count(folders, 'carpeta', 'carpetas'));
-  if (tasks > 0) parts.push(count(tasks, 'tarea', 'tareas'));
-  const verb = folders + tasks === 1 ? 'Importada' : 'Importadas';
-  const already = skipped > 0 ? ` (${skipped} ${skipped === 1 ? 'ya estaba' : 'ya estaban'})` : '';
+  if (folders > 0) parts.push(counted(folders, 'carpeta', 'carpetas'));
+  if (tasks > 0) parts.push(counted(tasks, 'tarea', 'tareas'));
+  const verb = plural(folders + tasks, 'Importada', 'Importadas');
+  const already = skipped > 0 ? ` (${counted(skipped, 'ya estaba', 'ya estaban')})` : '';
   return `${verb} ${parts.join(' y ')}${already}`;
 }

@@ -4,6 +4,7 @@ import { inspect } from '../../test/expo-sqlite';
 import { renderWithProviders, screen, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
+import * as lists from '@/storage/storedLists';
 
 import { gateState } from './databaseStart';
 import * as load from './loadStoreData';
@@ -31,7 +32,7 @@ describe('the early start', () => {
   it('the store takes the read started at the gate instead of reading again', async () => {
     await db.initDatabase();
     await db.createFolder({ id: 'a', name: 'Casa', taskCount: 0 });
-    const folders = jest.spyOn(db, 'getFoldersFromDB');
+    const folders = jest.spyOn(lists, 'readLists');
     renderWithProviders(
       <>
         <Text>Contenido</Text>

@@ -1,12 +1,12 @@
 import { holdDatabaseLock, retryHeldDatabase } from '@/platform/databaseLock';
-import { offerDamagedCopy } from '@/platform/damagedFile';
+import { keepDamagedCopy, offerDamagedCopy } from '@/platform/damagedFile';
 import { showToast } from '@/platform/toast';
-import { initDatabase } from '@/storage/database';
-import { isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseFailure';
-import { damagedCopyPlace, keepDamagedDatabase, rebuildDatabase } from '@/storage/recovery';
+import { exclusive, initDatabase } from '@/storage/database';
+import { NewerDatabaseError, isDamagedDatabaseError, isHeldByAnotherPage } from '@/storage/databaseFailure';
+import { damagedCopyPlace, rebuildDatabase } from '@/storage/recovery';
 
 import { loadStoreData, type StoreRead } from './loadStoreData';
-import { cancelRemindersExcept } from './reminders';
+import { cancelRemindersExcept, installNotificationHandler } from './reminders';
 import { damagedCopyName, recoveryText } from './recoveryText';
 
 export type GateState =
@@ -16,6 +16,8 @@ export type GateState =
   /** the files were held by another page (no Web Locks to wait on) */
   | 'heldElsewhere'
   | 'failed'
+  /** the file comes from a newer app: left as it is, nothing read */
+  | 'newer'
   | 'damaged'
   | 'recovering'
   | 'recoveryFailed'
@@ -50,7 +52,8 @@ export function gateState(): GateState {
 }
 
 function failed(error: unknown) {
-  if (isDamagedDatabaseError(error)) setState('damaged');
+  if (error instanceof NewerDatabaseError) setState('newer');
+  else if (isDamagedDatabaseError(error)) setState('damaged');
   else if (isHeldByAnotherPage(error)) setState('heldElsewhere');
   else setState('failed');
 }
@@ -83,6 +86,8 @@ async function open() {
   });
   await current.lock;
   if (current !== run) return;
+  // Reminders belong to the page that holds the database: a tap on one opens it.
+  installNotificationHandler();
   if (run.state === 'otherTab') setState('opening');
   try {
     await initDatabase();
@@ -115,7 +120,8 @@ export function retryDatabase(): void {
 function keptCopy(): Promise<string> {
   if (!run.copy) {
     const name = damagedCopyName(new Date());
-    const copy = keepDamagedDatabase(name).then(() => name);
+    // Copied byte for byte between database operations, so none writes to it meanwhile.
+    const copy = exclusive(() => keepDamagedCopy(damagedCopyPlace(name))).then(() => name);
     copy.catch(() => {
       if (run.copy === copy) run.copy = undefined; // the next press tries again
     });
@@ -133,12 +139,14 @@ export async function recoverDatabase(): Promise<void> {
     const recovery = await rebuildDatabase();
     if (current !== run) return;
     run.copy = undefined; // a later damage keeps its own copy
+    // The reminders of tasks that could not be read would ring for nothing. Cancelled
+    // before the app opens, so none the user sets from then on is taken for one of them;
+    // without a scheduler (Expo Go) there are none.
+    await cancelRemindersExcept(new Set(recovery.notificationIds)).catch(() => undefined);
+    if (current !== run) return;
     primeRead();
     setState('ready');
     showToast(recoveryText(recovery));
-    // The reminders of tasks that could not be read would ring for nothing;
-    // without a scheduler (Expo Go) there are none.
-    cancelRemindersExcept(new Set(recovery.notificationIds)).catch(() => undefined);
   } catch {
     // The screen tells it, and its button tries again.
     if (current === run) setState('recoveryFailed');

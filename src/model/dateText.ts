@@ -1,3 +1,5 @@
+import { pad } from './pad';
+
 export type NotificationType = 'TIME' | 'DATE_TIME';
 
 /** A reminder offset; a field the user has cleared holds the blank text as typed. */
@@ -31,10 +33,6 @@ export function deviceLocale(): string {
   }
 }
 
-function pad2(piece: string): string {
-  return piece.padStart(2, '0');
-}
-
 // The pieces are taken by position, whatever the separators: "/" for Spanish,
 // "." or "-" elsewhere. A piece a locale does not write keeps its placeholder.
 function numericPieces(text: string): string[] {
@@ -55,11 +53,11 @@ export function getDateTime(moment?: Date | null, locale: string = deviceLocale(
   const hasMeridiem = twelveHour.includes('AM') || twelveHour.includes('PM');
 
   return {
-    day: date[0] !== undefined ? pad2(date[0]) : EMPTY_DATE_PARTS.day,
-    month: date[1] !== undefined ? pad2(date[1]) : EMPTY_DATE_PARTS.month,
+    day: date[0] !== undefined ? pad(date[0]) : EMPTY_DATE_PARTS.day,
+    month: date[1] !== undefined ? pad(date[1]) : EMPTY_DATE_PARTS.month,
     year: date[2] ?? EMPTY_DATE_PARTS.year,
-    hour: time[0] !== undefined ? pad2(time[0]) : EMPTY_DATE_PARTS.hour,
-    minute: time[1] !== undefined ? pad2(time[1]) : EMPTY_DATE_PARTS.minute,
+    hour: time[0] !== undefined ? pad(time[0]) : EMPTY_DATE_PARTS.hour,
+    minute: time[1] !== undefined ? pad(time[1]) : EMPTY_DATE_PARTS.minute,
     ampm: hasMeridiem ? twelveHour.slice(-2) : '',
   };
 }

@@ -1,4 +1,5 @@
 import * as db from '@/storage/database';
+import { ListReadError, readLists } from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
@@ -13,36 +14,32 @@ function countsDrift(folders: FolderRecord[], tasks: TaskRecord[]): boolean {
   return folders.some((folder) => folder.taskCount !== (rows.get(folder.id) ?? 0));
 }
 
-async function readFolders(): Promise<FolderRecord[] | { failure: string; error: unknown }> {
+async function readBoth(): Promise<StoreRead> {
   try {
-    return await db.getFoldersFromDB();
+    return await readLists();
   } catch (error) {
+    // Failing before either list was read (no connection, say) is told as the folders' failure.
+    if (error instanceof ListReadError) {
+      return { failure: error.list === 'tasks' ? STORE_ERRORS.loadTasks : STORE_ERRORS.loadFolders, error: error.reason };
+    }
     return { failure: STORE_ERRORS.loadFolders, error };
   }
 }
 
 /**
- * What the store shows, read from the database: the folders, then the tasks. With `recount`,
- * each folder's stored count is then set to its number of rows where the two differ.
+ * What the store shows: the folders and the tasks, read together so that they agree. With
+ * `recount`, each folder's stored count is then set to its number of rows where the two
+ * differ, and both are read again.
  */
 export async function loadStoreData({ recount }: { recount: boolean }): Promise<StoreRead> {
-  let folders = await readFolders();
-  if ('failure' in folders) return folders;
-  let tasks: TaskRecord[];
-  try {
-    tasks = await db.loadTasks();
-  } catch (error) {
-    return { failure: STORE_ERRORS.loadTasks, error };
-  }
+  const read = await readBoth();
+  if ('failure' in read) return read;
   // The repair reads every task row again, so it runs only when the lists just read disagree.
-  if (recount && countsDrift(folders, tasks)) {
-    // A count the repair could not fix is repaired at the next start; the lists can still be shown.
-    const repaired = await db.recountTasks().then(
-      () => true,
-      () => false,
-    );
-    if (repaired) folders = await readFolders();
-    if ('failure' in folders) return folders;
-  }
-  return { folders, tasks };
+  if (!recount || !countsDrift(read.folders, read.tasks)) return read;
+  // A count the repair could not fix is repaired at the next start; the lists can still be shown.
+  const repaired = await db.recountTasks().then(
+    () => true,
+    () => false,
+  );
+  return repaired ? readBoth() : read;
 }

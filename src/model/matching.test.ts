@@ -1,6 +1,6 @@
-import { fold, keyOf, matchedRanges, matchesAll, queryWords } from './matching';
+import { fold, searchKeyOf, matchedRanges, matchesAll, queryWords } from './matching';
 
-const finds = (query: string, name: string) => matchesAll(keyOf({ name }), queryWords(query));
+const finds = (query: string, name: string) => matchesAll(searchKeyOf({ name }), queryWords(query));
 
 /** The name with its matched parts in brackets, as the screen bolds them. */
 function marked(query: string, name: string) {
@@ -72,17 +72,26 @@ describe('matching', () => {
     expect(fold('ﬁ ２').key).toBe('ﬁ ２');
   });
 
+  it('folds a long name of ñ, composed and typed in two, whole and with every offset in place', () => {
+    // How long a name of them takes against one of é is the benchmark's to say.
+    const name = `${'Ñ'.repeat(5_000)}${'n\u0303'.repeat(5_000)}`;
+    const { key, starts } = fold(name);
+    expect(key).toBe('ñ'.repeat(10_000));
+    expect([starts[0], starts[4_999], starts[5_000], starts[9_999]]).toEqual([0, 4_999, 5_000, name.length - 2]);
+    expect(matchedRanges(name, ['ññ'])).toEqual([{ start: 0, end: name.length }]);
+  });
+
   it('folds a record once, and again only for the record that replaces it', () => {
     const task = { name: 'Médico' };
     const spy = jest.spyOn(String.prototype, 'normalize');
-    expect(keyOf(task)).toBe('medico');
+    expect(searchKeyOf(task)).toBe('medico');
     const folds = spy.mock.calls.length;
     expect(folds).toBeGreaterThan(0);
-    expect(keyOf(task)).toBe('medico');
+    expect(searchKeyOf(task)).toBe('medico');
     expect(spy.mock.calls.length).toBe(folds);
 
-    expect(keyOf({ ...task, name: 'Cita' })).toBe('cita');
-    expect(keyOf({ ...task, name: 'Dentista ñ' })).toBe('dentista ñ');
+    expect(searchKeyOf({ ...task, name: 'Cita' })).toBe('cita');
+    expect(searchKeyOf({ ...task, name: 'Dentista ñ' })).toBe('dentista ñ');
     expect(spy.mock.calls.length).toBeGreaterThan(folds);
     spy.mockRestore();
   });

@@ -17,22 +17,24 @@ export type Folded = {
 export function fold(text: string): Folded {
   // Most names are plain ASCII: lowercasing keeps every letter in its place.
   if (PLAIN_ASCII.test(text)) return { key: text.toLowerCase(), starts: Array.from(text, (_, i) => i) };
-  let key = '';
+  // Built as a list of units and joined once: rewriting the text at every ñ made a long
+  // name cost the square of its length.
+  const units: string[] = [];
   const starts: number[] = [];
   let at = 0;
   for (const point of text) {
     for (const unit of point.normalize('NFD').toLowerCase()) {
       if (!COMBINING.test(unit)) {
-        key += unit;
+        units.push(unit);
         for (let i = 0; i < unit.length; i += 1) starts.push(at);
-      } else if (unit === TILDE && key.endsWith('n')) {
+      } else if (unit === TILDE && units[units.length - 1] === 'n') {
         // n + tilde, whether it came composed or typed as two points: keep the ñ.
-        key = `${key.slice(0, -1)}ñ`;
+        units[units.length - 1] = 'ñ';
       }
     }
     at += point.length;
   }
-  return { key, starts };
+  return { key: units.join(''), starts };
 }
 
 /** The folded words of a query: trimmed, split on spaces, empty ones dropped, longest first. */
@@ -60,7 +62,7 @@ export function matchesAll(key: string, words: readonly string[]): boolean {
 const keys = new WeakMap<object, string>();
 
 /** The folded key of a record's name, folded once per record object. */
-export function keyOf(record: { name: string }): string {
+export function searchKeyOf(record: { name: string }): string {
   let key = keys.get(record);
   if (key === undefined) {
     key = PLAIN_ASCII.test(record.name) ? record.name.toLowerCase() : fold(record.name).key;

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import { seedRows, storedRows } from '../../test/database';
-import { openResources } from '../../test/expo-sqlite';
+import { expectSound, seedRows } from '../../test/database';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
+import * as lists from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 
 const folder = (id: string, taskCount: number): FolderRecord => ({ id, name: id.toUpperCase(), taskCount });
-const task = (id: string, folderId: string): TaskRecord => ({ id, name: `tarea ${id}`, folderId, notificationId: null });
+const task = (id: string, folderId: string): TaskRecord => ({ id, name: `tarea ${id}`, folderId, notificationId: null, notes: null });
 
 async function start(folders: FolderRecord[], tasks: TaskRecord[]) {
   resetStoreProbe();
@@ -21,38 +21,23 @@ async function start(folders: FolderRecord[], tasks: TaskRecord[]) {
   await waitFor(() => expect(probe.current?.tasks).toHaveLength(tasks.length));
 }
 
-/** Memory equals the file, every task has its folder, every count equals its rows, and nothing is left open. */
-function expectSound() {
-  const { folders, tasks } = storedRows();
-  const folderIds = new Set(folders.map((record) => record.id));
-  expect(tasks.filter((row) => !folderIds.has(row.folderId))).toEqual([]);
-  expect(probe.current.folders).toEqual(folders);
-  expect(probe.current.tasks).toEqual([...tasks].reverse());
-  for (const record of folders) {
-    expect({ id: record.id, taskCount: record.taskCount }).toEqual({
-      id: record.id,
-      taskCount: tasks.filter((row) => row.folderId === record.id).length,
-    });
-  }
-  expect(openResources()).toEqual({ connections: 0, statements: 0 });
-}
 
 describe('overlapping operations on one record', () => {
   it('two deletes of one task count it down once', async () => {
     await start([folder('a', 3)], [task('t1', 'a'), task('t2', 'a'), task('t3', 'a')]);
     await act(() => Promise.all([probe.current.deleteTask('t1'), probe.current.deleteTask('t1')]));
     expect(probe.current.getFolderById('a')?.taskCount).toBe(2);
-    expectSound();
+    expectSound(probe.current);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('two deletes of one folder delete it once', async () => {
     await start([folder('a', 1), folder('b', 1)], [task('t1', 'a'), task('t2', 'b')]);
-    const writes = jest.spyOn(db, 'deleteFolder');
+    const writes = jest.spyOn(lists, 'deleteFolderWithTasks');
     await act(() => Promise.all([probe.current.deleteFolder('a'), probe.current.deleteFolder('a')]));
     expect(writes).toHaveBeenCalledTimes(1);
     expect(probe.current.folders?.map((record) => record.id)).toEqual(['b']);
-    expectSound();
+    expectSound(probe.current);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -67,7 +52,7 @@ describe('overlapping operations on one record', () => {
     await act(() => Promise.all([remove(), edit()]));
     for (const update of updates) expect(update).not.toHaveBeenCalled();
     expect(probe.current.tasks.find((record) => record.id === 't1')).toBeUndefined();
-    expectSound();
+    expectSound(probe.current);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -76,7 +61,7 @@ describe('overlapping operations on one record', () => {
     await act(() =>
       Promise.all([probe.current.addTask('a', 'antes', null), probe.current.deleteFolder('a'), probe.current.addTask('a', 'después', null)]),
     );
-    expectSound();
+    expectSound(probe.current);
   });
 });
 
@@ -121,6 +106,6 @@ it('a burst of 500 overlapping operations leaves memory equal to the file and tr
 
   expect(probe.current.getFolderById('c')).toBeUndefined();
   expect(probe.current.folders).toHaveLength(3 + 50);
-  expectSound();
+  expectSound(probe.current);
   expect(toast).not.toHaveBeenCalled();
 });

@@ -1,13 +1,12 @@
 import type { Recovery } from '@/storage/recovery';
 
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+import { pad } from './pad';
+import { counted } from './plural';
 
 /** "Se recuperaron 3 carpetas y 41 tareas"; the verb stays plural, its subject being two counts. */
 export function recoveryText({ folders, tasks }: Pick<Recovery, 'folders' | 'tasks'>): string {
   return `Se recuperaron ${counted(folders, 'carpeta', 'carpetas')} y ${counted(tasks, 'tarea', 'tareas')}`;
 }
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The kept copy's dated name, in local time: todo-tovra-danada-AAAAMMDD-HHMMSS.db */
 export function damagedCopyName(at: Date): string {

@@ -1,7 +1,9 @@
 import * as Notifications from 'expo-notifications';
+import fs from 'fs';
 import { Linking, ToastAndroid } from 'react-native';
 
-import { inspect } from '../../test/expo-sqlite';
+import { databasePath, inspect } from '../../test/expo-sqlite';
+import { settle } from '../../test/settle';
 import { DENIED as DENIED_MAY_ASK, DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../test/schedulerPermissions';
 import { waitFor } from '@testing-library/react-native';
 import * as db from '@/storage/database';
@@ -12,7 +14,7 @@ import {
   PastReminderError,
   removeNotification,
   REMINDER_BODY,
-  sendNotification,
+  requestReminder,
 } from './reminders';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -54,14 +56,15 @@ describe('getNotificationsPermissions', () => {
     expect(openSettings).not.toHaveBeenCalled();
   });
 
-  it('creates the high-importance channel with sound before asking', async () => {
+  it('creates the high-importance channel, vibrating with the default sound, before asking', async () => {
     permissions(UNDECIDED, GRANTED);
     await getNotificationsPermissions();
 
-    expect(scheduler.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorios', {
+    expect(scheduler.setNotificationChannelAsync).toHaveBeenCalledWith('recordatorios-2', {
       name: 'Recordatorios',
       importance: Notifications.AndroidImportance.HIGH,
-      sound: 'default',
+      enableVibrate: true,
+      vibrationPattern: [0, 250, 200, 250],
     });
     const created = scheduler.setNotificationChannelAsync.mock.invocationCallOrder[0];
     const asked = scheduler.requestPermissionsAsync.mock.invocationCallOrder[0];
@@ -114,8 +117,9 @@ describe('getNotificationsPermissions', () => {
   });
 });
 
-describe('sendNotification', () => {
+describe('requestReminder', () => {
   const inAnHour = () => ({ date: new Date(Date.now() + 3600_000) });
+  const sendNotification = async (...args: Parameters<typeof requestReminder>) => (await requestReminder(...args)).notificationId;
 
   it('schedules a one-shot date trigger on the app channel and gives its identifier', async () => {
     permissions(GRANTED);
@@ -125,7 +129,7 @@ describe('sendNotification', () => {
 
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea', categoryIdentifier: 'recordatorio' },
-      trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios' },
+      trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios-2' },
     });
   });
 
@@ -213,9 +217,9 @@ describe('notification handler', () => {
   it('clears the presented identifier in every stored task that holds it', async () => {
     await db.initDatabase();
     await db.createFolder({ id: 'f', name: 'F', taskCount: 3 });
-    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7' });
-    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7' });
-    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8' });
+    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null });
+    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7', notes: null });
+    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8', notes: null });
 
     handler.handleSuccess?.('sched-7');
 
@@ -229,5 +233,20 @@ describe('notification handler', () => {
         { id: 'c', notificationId: 'sched-8' },
       ]);
     });
+  });
+
+  it('writes nothing to a file from a newer app (the next start clears the identifier)', async () => {
+    await db.initDatabase();
+    await db.createFolder({ id: 'f', name: 'F', taskCount: 1 });
+    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null });
+    const raw = inspect();
+    raw.pragma('user_version = 7');
+    raw.close();
+    await expect(db.initDatabase()).rejects.toThrow('version 7');
+    const bytes = fs.readFileSync(databasePath('todo-tovra.db'));
+
+    handler.handleSuccess?.('sched-7');
+    await settle();
+    expect(fs.readFileSync(databasePath('todo-tovra.db')).equals(bytes)).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import * as scheduler from '@/platform/notifications';
 import { openAppSettings } from '@/platform/openSettings';
 import { showToast } from '@/platform/toast';
 import { removeNotificationId } from '@/storage/database';
+import { isDatabaseCurrent } from '@/storage/schemaUpgrade';
+import { updateWebReminders } from '@/storage/webReminders';
 
 export const REMINDER_BODY = 'Se completo el timepo de la tarea';
 export const OPENING_SETTINGS_TEXT = 'Abriendo las configuraciones';
@@ -52,21 +54,11 @@ export async function getNotificationsPermissions(): Promise<PermissionRecord> {
 }
 
 /**
- * Schedules a reminder and gives the scheduler's identifier, or "" when
- * notifications are not allowed. A moment that is no longer in the future
- * once the permission is settled ends with a PastReminderError: the
- * scheduler would accept it and silently drop it.
+ * Schedules a reminder and gives the scheduler's identifier, or "" when notifications are
+ * not allowed, with how the permission was found. A moment that is no longer in the future
+ * once the permission is settled ends with a PastReminderError: the scheduler would accept
+ * it and silently drop it.
  */
-export async function sendNotification(
-  title: string,
-  body: string,
-  trigger: DateTrigger,
-  data?: scheduler.ReminderData,
-): Promise<string> {
-  return (await requestReminder(title, body, trigger, data)).notificationId;
-}
-
-/** `sendNotification`, also telling how the permission was found. */
 export async function requestReminder(
   title: string,
   body: string,
@@ -99,15 +91,22 @@ export const PRESENTATION: Readonly<scheduler.Presentation> = Object.freeze({
 
 let handlerInstalled = false;
 
-/** Installs, once for the life of the app, how reminders show while it is open. */
+/**
+ * Installs, once for the life of the app, where the web keeps its reminders and how they
+ * show while the app is open. Only the page that holds the database calls it: a tab waiting
+ * for another must not show reminders it could not open.
+ */
 export function installNotificationHandler(): void {
   if (handlerInstalled) return;
   handlerInstalled = true;
   try {
+    scheduler.keepRemindersIn({ update: updateWebReminders });
     scheduler.setPresentationHandler(PRESENTATION, (id) => {
       // Only the stored copy is cleared; the store's list keeps the identifier until the next start.
       // A failed clear leaves an identifier that no longer fires; cancelling it later is harmless.
-      removeNotificationId(id).catch(() => undefined);
+      // Until the file is known to be at this app's version (it may be a newer app's, or
+      // being upgraded) it is not written: the next start's check clears the identifier.
+      if (isDatabaseCurrent()) removeNotificationId(id).catch(() => undefined);
     });
   } catch {
     // No scheduler on this build (Expo Go): the app runs without reminders.

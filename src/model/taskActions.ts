@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
+import { deleteFolderWithTasks } from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { takeFirstRead } from './databaseStart';
@@ -9,14 +10,17 @@ import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
 import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
+import { storedNotes } from './taskNotes';
+import { writeStep } from './writeStep';
 
 export type TaskActions = {
   /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
-  addTask: (folderId: string, name: string, notificationId: string | null, id?: string) => Promise<void>;
+  addTask: (folderId: string, name: string, notificationId: string | null, id?: string, notes?: string | null) => Promise<void>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
-  editTask: (id: string, name: string) => Promise<void>;
+  /** Notes left out keep the task's own. */
+  editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
@@ -25,16 +29,6 @@ export type TaskActions = {
   /** Clears reminder identifiers that can no longer fire, in the database and in memory. */
   forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
-
-/** Runs one database step; an engine error becomes the step's toast and `undefined`. */
-async function attempt<T>(step: () => Promise<T>, failureText: string): Promise<T | undefined> {
-  try {
-    return await step();
-  } catch {
-    showToast(failureText);
-    return undefined;
-  }
-}
 
 /**
  * Starts cancelling a reminder without waiting. A failure is not told: the task is already
@@ -81,7 +75,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   async function countWrite(folderId: string, delta: 1 | -1, failureText: string) {
     if (!index.folder(folderId)) return false;
     const write = () => (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
-    return attempt(() => write().then(() => true), failureText);
+    return writeStep(() => write().then(() => true), failureText);
   }
 
   // Applied in the same step as the task's own change, so the views draw both at once.
@@ -91,54 +85,58 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   return {
     async addFolder(name) {
       const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
-      if (!(await attempt(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
+      if (!(await writeStep(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
       index.putFolder(record);
     },
 
     async editFolder(id, name) {
       if (!index.folder(id) || deletingFolders.has(id)) return;
-      const result = await attempt(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
+      const result = await writeStep(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editFolder);
       index.updateFolder(id, (folder) => ({ ...folder, name }));
     },
 
     deleteFolder: (id) => once(deletingFolders, id, async () => {
-      const tasksGone = await attempt(() => db.deleteTasksByFolderId(id), STORE_ERRORS.deleteFolderTasks);
-      if (!tasksGone) return;
-      if (!tasksGone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
-      // The rows are gone from the database; memory and their reminders follow at once.
+      // The tasks and the folder go in one transaction: a failure leaves both in place.
+      const gone = await writeStep(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
+      if (!gone) return;
+      if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       wipes.set(id, wiped(id) + 1);
-      index.removeTasksOf(id).forEach((task) => cancelReminder(task.notificationId));
-      if (!(await attempt(() => db.deleteFolder(id), STORE_ERRORS.deleteFolder))) return;
+      const held = index.removeTasksOf(id).map((task) => task.notificationId);
       index.removeFolder(id);
+      // The rows' own reminders too: a task stored meanwhile may not be in memory yet.
+      new Set([...held, ...gone.notificationIds]).forEach(cancelReminder);
     }),
 
-    async addTask(folderId, name, notificationId, id) {
+    async addTask(folderId, name, notificationId, id, notes) {
       // Its insert would land between the deletion's two steps and outlive the folder.
       if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId };
+      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
       // A reminder for a task that was never stored could never be cancelled.
-      if (!(await attempt(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
+      if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
       const wipesAtInsert = wiped(folderId);
       // An engine error in the count step has been told; the row exists, so it is shown.
       if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
       if (wiped(folderId) === wipesAtInsert) index.addTask(record);
+      // Its folder's deletion took the row with it: nothing is left to remind of.
+      else cancelReminder(notificationId);
     },
 
-    async editTask(id, name) {
+    async editTask(id, name, notes) {
       const task = index.task(id);
       if (!task || beingDeleted(task)) return;
-      const result = await attempt(() => db.updateTask(id, name), STORE_ERRORS.editTask);
+      const kept = notes === undefined ? undefined : storedNotes(notes);
+      const result = await writeStep(() => db.updateTask(id, name, kept), STORE_ERRORS.editTask);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
-      index.updateTask(id, (task) => ({ ...task, name }));
+      index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
     },
 
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
-      const deleted = await attempt(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
+      const deleted = await writeStep(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
       if (!deleted) return;
       // The count step runs whatever the delete reported.
       const counted = await countWrite(task.folderId, -1, STORE_ERRORS.deleteTask);
@@ -155,7 +153,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       // A reminder that cannot be stored for its task could never be cancelled: drop it.
       const task = index.task(id);
       if (!task || beingDeleted(task)) return cancelReminder(notificationId);
-      const result = await attempt(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
+      const result = await writeStep(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
       if (!result?.ok) {
         if (result) showToast(STORE_ERRORS.editTask);
         return cancelReminder(notificationId);

@@ -1,17 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { CAN_SHARE_BACKUP } from '@/platform/backupFile';
 import { showToast } from '@/platform/toast';
 
-import { runExport, runImport } from './backup';
+import { runExport, runImport, runShare } from './backup';
 import { useTaskActions, useTaskIndex } from './storeHooks';
 
+type BackupWork = 'export' | 'import' | 'share';
+
 export type BackupState = {
-  busy: 'export' | 'import' | null;
+  busy: BackupWork | null;
   exportCopy: () => Promise<void>;
   importCopy: () => Promise<void>;
+  /** Missing where the platform has no share sheet (the web). */
+  shareCopy: (() => Promise<void>) | undefined;
 };
 
-/** Export and import for the settings screen: one at a time, each press once. */
+/** Export, import and share for the settings screen: one at a time, each press once. */
 export function useBackup(): BackupState {
   // The lists are read at the press, not listened to: the card has no reason to draw again with them.
   const index = useTaskIndex('useBackup');
@@ -20,7 +25,7 @@ export function useBackup(): BackupState {
   // The state reaches the buttons a frame late; the ref refuses a second press at once.
   const running = useRef(false);
 
-  const run = useCallback(async (kind: 'export' | 'import', work: () => Promise<string | null>) => {
+  const run = useCallback(async (kind: BackupWork, work: () => Promise<string | null>) => {
     if (running.current) return;
     running.current = true;
     setBusy(kind);
@@ -41,6 +46,7 @@ export function useBackup(): BackupState {
     () => run('import', () => runImport({ reload, setTaskReminder })),
     [run, reload, setTaskReminder],
   );
+  const shareCopy = useCallback(() => run('share', () => runShare(index.folders(), index.allTasks())), [run, index]);
 
-  return { busy, exportCopy, importCopy };
+  return { busy, exportCopy, importCopy, shareCopy: CAN_SHARE_BACKUP ? shareCopy : undefined };
 }

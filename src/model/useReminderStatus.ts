@@ -12,7 +12,8 @@ export type ReminderStatus = {
   refresh: () => void;
 };
 
-async function attempt<T>(read: () => Promise<T>): Promise<T | undefined> {
+/** What `read` gives, or undefined when it fails: a missing scheduler (Expo Go) reads as unknown. */
+async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {
   try {
     return await read();
   } catch {
@@ -30,8 +31,8 @@ export function useReminderStatus(): ReminderStatus {
   useEffect(() => {
     let alive = true;
     void Promise.all([
-      attempt(scheduler.getNotificationState),
-      attempt(async () => (await scheduler.getPendingReminders()).length),
+      orUndefined(scheduler.getNotificationState),
+      orUndefined(async () => (await scheduler.getPendingReminders()).length),
     ]).then(([state, count]) => {
       if (!alive) return;
       setNotifications(state);
@@ -49,5 +50,5 @@ export function useReminderStatus(): ReminderStatus {
 
 /** Asks for the permission (the web's "Permitir"); resolves once answered. */
 export async function askNotificationPermission(): Promise<void> {
-  await attempt(scheduler.requestPermission);
+  await orUndefined(scheduler.requestPermission);
 }

@@ -4,4 +4,7 @@
  */
 export type PickedFile = { size: number | undefined; read: () => Promise<string>; discard: () => void };
 
+/** Where a copy went: a browser's download, or a folder the user chose (its name when it can be told). */
+export type SavedCopy = { kind: 'download' } | { kind: 'folder'; name: string | undefined };
+
 export const BACKUP_MIME_TYPE = 'application/json';

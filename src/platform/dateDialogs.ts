@@ -2,7 +2,7 @@ import type * as PickerModule from '@react-native-community/datetimepicker';
 
 import type { DialogRequest } from './dateDialogs.types';
 
-export type { DialogRequest };
+export type { DialogColors, DialogRequest } from './dateDialogs.types';
 
 // Loaded when a dialog first opens: the library reaches for its native module
 // as soon as it is imported.
@@ -11,13 +11,14 @@ function picker(): typeof PickerModule {
   return require('@react-native-community/datetimepicker') as typeof PickerModule;
 }
 
-function open(mode: 'date' | 'time', { value, minimumDate }: DialogRequest): Promise<Date | null> {
+function open(mode: 'date' | 'time', { value, minimumDate, maximumDate }: DialogRequest): Promise<Date | null> {
   return new Promise((resolve) => {
     try {
       picker().DateTimePickerAndroid.open({
         mode,
         value,
         minimumDate,
+        maximumDate,
         onValueChange: (_event, date) => resolve(date ?? null),
         onDismiss: () => resolve(null),
         onError: () => resolve(null),

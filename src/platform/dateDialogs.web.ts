@@ -3,11 +3,9 @@
 // chosen Date, or null when dismissed). Plain DOM: it lives outside the app's
 // React tree, like the phone's dialogs, and follows the page's colour scheme
 // through the CSS system colours.
-import { palettes } from '@/controls/palette';
-
 import type { DialogRequest } from './dateDialogs.types';
 
-export type { DialogRequest };
+export type { DialogColors, DialogRequest } from './dateDialogs.types';
 
 type Mode = 'date' | 'time';
 
@@ -40,9 +38,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 let closeOpen: (() => void) | undefined;
 
-function open(mode: Mode, { value, minimumDate }: DialogRequest): Promise<Date | null> {
+function open(mode: Mode, { value, minimumDate, maximumDate, colors }: DialogRequest): Promise<Date | null> {
   closeOpen?.(); // one dialog at a time, as on the phone
-  const { primary, backdrop, onAccent } = palettes.light;
+  const { primary, backdrop, onAccent } = colors;
 
   return new Promise((resolve) => {
     const overlay = element('div', {
@@ -77,6 +75,8 @@ function open(mode: Mode, { value, minimumDate }: DialogRequest): Promise<Date |
     field.value = mode === 'date' ? dayText(value) : timeText(value);
     const minimum = mode === 'date' && minimumDate ? dayText(minimumDate) : undefined;
     if (minimum) field.min = minimum;
+    const maximum = mode === 'date' && maximumDate ? dayText(maximumDate) : undefined;
+    if (maximum) field.max = maximum;
 
     const buttonStyle = (filled: boolean): Partial<CSSStyleDeclaration> => ({
       padding: '8px 16px',
@@ -99,7 +99,8 @@ function open(mode: Mode, { value, minimumDate }: DialogRequest): Promise<Date |
     // Same-length ISO day texts compare in calendar order.
     const chosen = () => {
       const moment = parse(mode, field.value, value);
-      return moment && (minimum === undefined || field.value >= minimum) ? moment : null;
+      const inRange = (minimum === undefined || field.value >= minimum) && (maximum === undefined || field.value <= maximum);
+      return moment && inRange ? moment : null;
     };
     const refresh = () => {
       accept.disabled = chosen() === null;

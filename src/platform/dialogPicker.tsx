@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DialogPickerProps } from './dialogPicker.types';
 
-export type { DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
+export type { DialogPickerColors, DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
 
 /**
  * A picker that shows only its system dialog, opened with `open()`. The view itself

@@ -13,4 +13,15 @@ export type DialogPickerProps<T extends string> = {
   onClose?: () => void;
   /** What the list is for, told to screen readers (the dialog shows no title). */
   label?: string;
+  /** The colours of a dialog drawn by the app itself (the browser's); the phone's system dialog has its own. */
+  colors: DialogPickerColors;
+};
+
+export type DialogPickerColors = {
+  card: string;
+  text: string;
+  primary: string;
+  border: string;
+  backdrop: string;
+  dialogShadow: string;
 };

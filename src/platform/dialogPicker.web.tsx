@@ -3,14 +3,11 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palettes, usePalette } from '@/controls/palette';
-
 import type { DialogPickerProps } from './dialogPicker.types';
 
-export type { DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
+export type { DialogPickerColors, DialogPickerEntry, DialogPickerHandle, DialogPickerProps } from './dialogPicker.types';
 
-export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose, label }: DialogPickerProps<T>) {
-  const palette = usePalette();
+export function DialogPicker<T extends string>({ ref, entries, selected, onChoose, onClose, label, colors: palette }: DialogPickerProps<T>) {
   const [open, setOpen] = useState(false);
   const selectedEntry = useRef<View>(null);
   useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
@@ -47,8 +44,8 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={label}>
       <View style={styles.centre}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" />
-        <View style={[styles.dialog, { backgroundColor: palette.card }]} role="radiogroup" aria-label={label}>
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar" />
+        <View style={[styles.dialog, { backgroundColor: palette.card, boxShadow: `0 8px 24px ${palette.dialogShadow}` }]} role="radiogroup" aria-label={label}>
           {entries.map((entry) => {
             const checked = entry.value === selected;
             return (
@@ -76,8 +73,7 @@ export function DialogPicker<T extends string>({ ref, entries, selected, onChoos
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: palettes.light.backdrop },
-  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8, boxShadow: `0 8px 24px ${palettes.light.dialogShadow}` },
+  dialog: { minWidth: 260, borderRadius: 8, paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14, paddingHorizontal: 24 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -10,6 +10,7 @@ import {
   type PendingReminder,
   type Presentation,
   type ReminderData,
+  type ReminderListStore,
   type SchedulerPermission,
 } from './notifications.types';
 
@@ -19,20 +20,29 @@ export * from './notifications.types';
 // the library throws, and the app should still start there, without reminders.
 let library: typeof NotificationsModule | undefined;
 
-function lib(): typeof NotificationsModule {
+export function lib(): typeof NotificationsModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   library ??= require('expo-notifications') as typeof NotificationsModule;
   return library;
 }
 
+/** The reminder channel before it vibrated; only the move to the current one still uses it. */
+export const FORMER_CHANNEL_ID = 'recordatorios';
+/** A short double buzz: wait, buzz, pause, buzz (ms). */
+export const VIBRATION_PATTERN = [0, 250, 200, 250];
+
 // Android 13 only shows the permission request once the app owns a channel,
-// and reminders scheduled on it inherit its importance and sound. Creating a
-// channel that exists already changes nothing, so it is simply done each time.
-async function ensureChannel(): Promise<unknown> {
+// and reminders scheduled on it inherit its importance, sound and vibration.
+// Creating a channel that exists already changes nothing (Android keeps what it
+// has, and never raises its importance), so it is simply done each time. No
+// `sound`: the library would look for a sound file of that name; without it
+// Android's own notification sound applies.
+export async function ensureChannel(importance = lib().AndroidImportance.HIGH): Promise<unknown> {
   return lib().setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
     name: 'Recordatorios',
-    importance: lib().AndroidImportance.HIGH,
-    sound: 'default',
+    importance,
+    enableVibrate: true,
+    vibrationPattern: VIBRATION_PATTERN,
   });
 }
 
@@ -55,6 +65,9 @@ export async function getNotificationState(): Promise<NotificationState> {
   const channel = await lib().getNotificationChannelAsync(REMINDER_CHANNEL_ID);
   return channel?.importance === lib().AndroidImportance.NONE ? 'muted' : 'granted';
 }
+
+/** The phone's scheduler keeps its own list: nothing to keep here. */
+export function keepRemindersIn(_store: ReminderListStore): void {}
 
 /** Schedules a reminder; an `id` already pending is replaced, keeping that identifier. */
 export async function scheduleReminder(
@@ -99,7 +112,7 @@ export async function getPendingReminders(): Promise<PendingReminder[]> {
   });
 }
 
-function toOpened(response: NotificationsModule.NotificationResponse | null): OpenedReminder | null {
+export function toOpened(response: NotificationsModule.NotificationResponse | null): OpenedReminder | null {
   const request = response?.notification?.request;
   // A plain launch can report a response with nothing in it.
   if (!response || !request?.identifier) return null;
@@ -111,7 +124,8 @@ function toOpened(response: NotificationsModule.NotificationResponse | null): Op
         : undefined;
   if (!action) return null;
   const { title, body, data } = request.content;
-  return { id: request.identifier, action, title: title ?? '', body: body ?? '', data: dataOf(data) };
+  const shownAt = typeof response.notification.date === 'number' ? response.notification.date : undefined;
+  return { id: request.identifier, action, title: title ?? '', body: body ?? '', data: dataOf(data), shownAt };
 }
 
 /** The tap that started the app, once: it is cleared so that a remount does not see it again. */

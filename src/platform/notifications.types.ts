@@ -22,12 +22,29 @@ export type OpenedReminder = {
   title: string;
   body: string;
   data?: Partial<ReminderData>;
+  /** When the pressed notification was shown (ms), where the platform tells it: one showing, one press. */
+  shownAt?: number;
 };
 
 /** "muted": allowed, but the app's reminder channel is silenced. */
 export type NotificationState = 'granted' | 'blocked' | 'muted' | 'undetermined';
 
-export const REMINDER_CHANNEL_ID = 'recordatorios';
+// A channel's sound and vibration are fixed once it exists: the first one had no vibration,
+// so reminders moved to a second one (see reminderUpkeep).
+export const REMINDER_CHANNEL_ID = 'recordatorios-2';
 export const REMINDER_CATEGORY_ID = 'recordatorio';
 export const SNOOZE_ACTION_ID = 'posponer';
 export const SNOOZE_TITLE = 'Posponer 10 min';
+
+/** A reminder the web keeps itself: `at` is the moment's ISO text. */
+export type KeptReminder = { id: string; title: string; body: string; at: string; data?: Partial<ReminderData> };
+
+/**
+ * Where the web keeps its pending reminders (the phone's scheduler keeps its own). `update`
+ * reads the list, hands it to `change` and stores what that gives back (nothing, for
+ * undefined), one change at a time; it gives the list as it now stands, and throws when the
+ * list could not be read or saved.
+ */
+export type ReminderListStore = {
+  update(change: (list: readonly KeptReminder[]) => readonly KeptReminder[] | undefined): Promise<readonly KeptReminder[]>;
+};

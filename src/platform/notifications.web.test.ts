@@ -3,7 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ToastAndroid } from 'react-native';
 
-import { resetStorage, stored } from '../../test/keyValue';
+import { failStorage, resetStorage, stored } from '../../test/keyValue';
+import { updateWebReminders } from '@/storage/webReminders';
 
 type Shown = { title: string; options?: NotificationOptions; onclick?: () => void; close: () => void };
 
@@ -34,7 +35,9 @@ type WebScheduler = typeof import('./notifications.web');
 type Pending = readonly { id: string; title: string; body: string; at: string }[];
 
 let web: WebScheduler;
-const pendingList = () => (window as unknown as { __pendingReminders: Pending }).__pendingReminders;
+const CHECK_EVERY_MS = 30_000;
+/** The list as the key-value store holds it: what a reload would find. */
+const pendingList = async () => ((await stored('webReminders')) ?? []) as Pending;
 
 const PRESENTATION = { playSound: true, setBadge: true, showBanner: true, showList: true, highPriority: true };
 
@@ -44,6 +47,7 @@ function load(): WebScheduler {
   jest.isolateModules(() => {
     copy = require('./notifications.web');
   });
+  copy!.keepRemindersIn({ update: updateWebReminders });
   return copy!;
 }
 
@@ -67,7 +71,6 @@ beforeEach(async () => {
   permission = 'default';
   answer = 'granted';
   (globalThis as { Notification?: unknown }).Notification = FakeNotification;
-  delete (window as { __pendingReminders?: unknown }).__pendingReminders;
   web = load();
 });
 
@@ -119,7 +122,7 @@ describe('reminders while the page is open', () => {
     await elapse(60_000);
     expect(toast).toHaveBeenCalledWith('Pan: Se completo el timepo de la tarea', ToastAndroid.SHORT);
     expect(presented).toHaveBeenCalledWith(id);
-    expect(pendingList()).toEqual([]);
+    await expect(pendingList()).resolves.toEqual([]);
   });
 
   it('lists a pending reminder, shows it at its moment and reports it presented', async () => {
@@ -130,7 +133,7 @@ describe('reminders while the page is open', () => {
 
     const id = await web.scheduleReminder('Pan', 'Se completo el timepo de la tarea', at, { taskId: 't1', folderId: 'f1' });
 
-    expect(pendingList()).toEqual([
+    await expect(pendingList()).resolves.toEqual([
       { id, title: 'Pan', body: 'Se completo el timepo de la tarea', at: at.toISOString(), data: { taskId: 't1', folderId: 'f1' } },
     ]);
     await elapse(30 * 60_000 - 1);
@@ -138,7 +141,7 @@ describe('reminders while the page is open', () => {
     await elapse(1);
     expect(shown).toEqual([expect.objectContaining({ title: 'Pan', options: expect.objectContaining({ body: 'Se completo el timepo de la tarea', tag: id }) })]);
     expect(presented).toHaveBeenCalledWith(id);
-    expect(pendingList()).toEqual([]);
+    await expect(pendingList()).resolves.toEqual([]);
     await expect(stored('webReminders')).resolves.toEqual([]);
   });
 
@@ -153,7 +156,7 @@ describe('reminders while the page is open', () => {
     await web.cancelReminder(first);
     await web.cancelReminder('unknown');
 
-    expect(pendingList().map((reminder) => reminder.id)).toEqual([second]);
+    expect((await pendingList()).map((reminder) => reminder.id)).toEqual([second]);
     await expect(stored('webReminders')).resolves.toEqual([expect.objectContaining({ id: second, title: 'dos' })]);
     await elapse(2 * 3600_000);
     expect(presented.mock.calls).toEqual([[second]]);
@@ -162,7 +165,7 @@ describe('reminders while the page is open', () => {
   it('scheduling again under an identifier replaces that reminder and keeps the identifier', async () => {
     const id = await web.scheduleReminder('Pan', 'b', new Date(2024, 4, 10, 11, 0));
     await expect(web.scheduleReminder('Pan', 'b', new Date(2024, 4, 10, 12, 0), undefined, id)).resolves.toBe(id);
-    expect(pendingList()).toEqual([expect.objectContaining({ id, at: new Date(2024, 4, 10, 12, 0).toISOString() })]);
+    await expect(pendingList()).resolves.toEqual([expect.objectContaining({ id, at: new Date(2024, 4, 10, 12, 0).toISOString() })]);
   });
 
   it('waits longer than one timer can (weeks away) in several legs', async () => {
@@ -196,24 +199,6 @@ describe('reminders while the page is open', () => {
     expect(listener).toHaveBeenCalledWith(tap);
     expect(web.takeLastOpened()).toBeNull();
     stop();
-  });
-
-  it('the pending list cannot be changed from outside', async () => {
-    await web.scheduleReminder('Pan', 'b', new Date(2024, 4, 10, 11, 0));
-    const list = pendingList() as unknown as { title: string }[];
-    const tamper = (change: () => void) => {
-      try {
-        change();
-      } catch {
-        // frozen: refused loudly in strict code, quietly elsewhere
-      }
-    };
-    tamper(() => list.push({ title: 'x' }));
-    tamper(() => {
-      list[0].title = 'otro';
-    });
-    expect(pendingList()).toHaveLength(1);
-    expect(pendingList()[0].title).toBe('Pan');
   });
 });
 
@@ -249,7 +234,7 @@ describe('across reloads', () => {
     await elapse(0);
     expect(presented).toHaveBeenCalledTimes(times);
     expect(shown).toHaveLength(times);
-    expect(pendingList().map((entry) => entry.title)).toEqual(['Luego']);
+    expect((await pendingList()).map((entry) => entry.title)).toEqual(['Luego']);
 
     // Taken off the stored list before it showed: the next start shows nothing again.
     closePage();
@@ -310,3 +295,76 @@ describe('across reloads', () => {
     await expect(web.getPendingReminders()).resolves.toEqual([expect.objectContaining({ title: 'Pan' })]);
   });
 });
+
+describe('when the stored list cannot be read or saved', () => {
+  const storeList = (list: unknown) => AsyncStorage.setItem('webReminders', JSON.stringify(list));
+  const later = { id: 'r-luego', title: 'Luego', body: 'b', at: new Date(2024, 4, 10, 12, 0).toISOString() };
+  const writes = () => jest.mocked(AsyncStorage.setItem).mock.calls.length;
+
+  it('a failed read is an error, never an empty list: nothing is written, nothing forgotten', async () => {
+    permission = 'granted';
+    await storeList([later]);
+    const presented = jest.fn();
+    failStorage('getItem', 2);
+    const before = writes();
+    web.setPresentationHandler(PRESENTATION, presented);
+    await expect(web.scheduleReminder('Pan', 'b', new Date(2024, 4, 10, 11, 0))).rejects.toThrow();
+    await expect(web.getPendingReminders()).resolves.toEqual([expect.objectContaining({ id: 'r-luego' })]);
+    expect(writes()).toBe(before);
+    await elapse(2 * 3600_000);
+    expect(presented.mock.calls).toEqual([['r-luego']]);
+  });
+
+  it('a failed save fails the schedule, and the reminder is not pending', async () => {
+    failStorage('setItem', 1);
+    await expect(web.scheduleReminder('Pan', 'b', new Date(2024, 4, 10, 11, 0))).rejects.toThrow();
+    await expect(web.getPendingReminders()).resolves.toEqual([]);
+    await expect(pendingList()).resolves.toEqual([]);
+  });
+
+  it('a due reminder shows only once its removal is saved, so no later page shows it again', async () => {
+    permission = 'granted';
+    await storeList([{ ...later, id: 'r-pan', title: 'Pan', at: new Date(Date.now() - 60_000).toISOString() }]);
+    const presented = jest.fn();
+    failStorage('setItem', 1);
+    web.setPresentationHandler(PRESENTATION, presented);
+    await elapse(0);
+    expect(presented).not.toHaveBeenCalled();
+    await expect(pendingList()).resolves.toHaveLength(1);
+    // The next look takes it off, then shows it.
+    await elapse(CHECK_EVERY_MS);
+    expect(presented.mock.calls).toEqual([['r-pan']]);
+    await expect(pendingList()).resolves.toEqual([]);
+    closePageAndLoad().setPresentationHandler(PRESENTATION, presented);
+    await elapse(0);
+    expect(presented).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancel whose save failed still keeps the reminder from showing, and is saved at the next change', async () => {
+    permission = 'granted';
+    const presented = jest.fn();
+    web.setPresentationHandler(PRESENTATION, presented);
+    const id = await web.scheduleReminder('Pan', 'b', new Date(2024, 4, 10, 10, 5));
+    failStorage('setItem', 1);
+    await expect(web.cancelReminder(id)).rejects.toThrow();
+    await web.scheduleReminder('Otro', 'b', new Date(2024, 4, 10, 11, 0));
+    expect((await pendingList()).map((entry) => entry.title)).toEqual(['Otro']);
+    await elapse(10 * 60_000);
+    expect(presented).not.toHaveBeenCalled();
+  });
+
+  it('an unchanged list is not written again at every look', async () => {
+    await storeList([later]);
+    web.setPresentationHandler(PRESENTATION, jest.fn());
+    const before = writes();
+    await elapse(5 * CHECK_EVERY_MS);
+    page.dispatchEvent(new Event('focus'));
+    await elapse(0);
+    expect(writes()).toBe(before);
+  });
+});
+
+function closePageAndLoad(): WebScheduler {
+  jest.clearAllTimers();
+  return load();
+}

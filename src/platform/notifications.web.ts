@@ -1,18 +1,19 @@
 // expo-notifications cannot schedule in a browser, so the web keeps its own
-// reminders: the browser's Notification permission, the pending list kept in
-// the key-value store (so it outlives a reload), and identifiers of our own.
-
-import { readWebReminders, saveWebReminders, type StoredReminder } from '@/storage/webReminders';
+// reminders: the browser's Notification permission, the pending list kept
+// where the app says (the key-value store, so it outlives a reload), and
+// identifiers of our own.
 
 import { showToast } from './toast';
 import { listenForWorkerClicks, showThroughWorker } from './workerNotification.web';
 
 import type {
+  KeptReminder,
   NotificationState,
   OpenedReminder,
   PendingReminder,
   Presentation,
   ReminderData,
+  ReminderListStore,
   SchedulerPermission,
 } from './notifications.types';
 
@@ -26,23 +27,42 @@ export const CHECK_EVERY_MS = 30_000;
 const LONGEST_WAIT = 2 ** 31 - 1;
 const LOCK_NAME = 'tovra-web-reminders';
 
-let mirror: readonly StoredReminder[] = [];
+let store: ReminderListStore | undefined;
+let mirror: readonly KeptReminder[] = [];
 let handler: { presentation: Presentation; onPresented: (id: string) => void } | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let counter = 0;
 const openedListeners = new Set<(opened: OpenedReminder) => void>();
 let lastOpened: OpenedReminder | null = null;
+// Cancelled here but not yet saved as gone: left out of every list until a save takes them off.
+const cancelling = new Set<string>();
 
-// Every change reads the stored list afresh and writes it back, one at a time,
-// under a lock that other tabs of the app respect too: so no tab overwrites
-// another's changes, and a reminder that one tab takes to show, no other shows.
-let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(work: () => Promise<T>): Promise<T> {
+/** Where the pending list is kept; set by the app before it schedules anything. */
+export function keepRemindersIn(place: ReminderListStore): void {
+  store = place;
+}
+
+// Every change reads the stored list afresh and writes it back, under a lock
+// that other tabs of the app respect too: so no tab overwrites another's
+// changes, and a reminder that one tab takes to show, no other shows.
+function update(change: (list: readonly KeptReminder[]) => readonly KeptReminder[] | undefined) {
+  const place = store;
+  if (!place) return Promise.reject(new Error('No place to keep reminders in'));
+  const work = async () => {
+    const list = await place.update((stored) => {
+      const kept = stored.filter((entry) => !cancelling.has(entry.id));
+      const next = change(kept);
+      return next ?? (kept.length === stored.length ? undefined : kept);
+    });
+    cancelling.forEach((id) => {
+      if (!list.some((entry) => entry.id === id)) cancelling.delete(id);
+    });
+    mirror = list;
+    armNext();
+    return list;
+  };
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  const locked = locks ? (): Promise<T> => locks.request(LOCK_NAME, work) as Promise<T> : work;
-  const run = queue.then(locked, locked);
-  queue = run.catch(() => undefined);
-  return run;
+  return locks ? (locks.request(LOCK_NAME, work) as unknown as Promise<readonly KeptReminder[]>) : work();
 }
 
 function browserNotification(): typeof Notification | undefined {
@@ -70,13 +90,13 @@ export async function getNotificationState(): Promise<NotificationState> {
   return state === 'granted' ? 'granted' : state === 'default' ? 'undetermined' : 'blocked';
 }
 
-function opened(entry: Pick<StoredReminder, 'id' | 'title' | 'body' | 'data'>): void {
+function opened(entry: Omit<KeptReminder, 'at'>): void {
   const tap: OpenedReminder = { id: entry.id, action: 'open', title: entry.title, body: entry.body, data: entry.data };
   if (openedListeners.size === 0) lastOpened = tap;
   openedListeners.forEach((listener) => listener(tap));
 }
 
-function present(entry: StoredReminder): void {
+function present(entry: KeptReminder): void {
   if (!handler) return; // like the phone: without a handler an arriving reminder is not shown
   const api = browserNotification();
   if (handler.presentation.showBanner && api?.permission === 'granted') {
@@ -105,44 +125,43 @@ function armNext(): void {
   timer = setTimeout(() => void check(), Math.min(Math.max(0, next - Date.now()), LONGEST_WAIT));
 }
 
-async function commit(list: StoredReminder[]): Promise<void> {
-  await saveWebReminders(list);
-  mirror = list;
-  armNext();
+/**
+ * Shows what has come due, each once: taken off the stored list first, and shown only once
+ * that is saved (a failed save shows nothing; the next look tries again). Gives the list left.
+ */
+async function look(): Promise<readonly KeptReminder[]> {
+  const now = Date.now();
+  let due: KeptReminder[] = [];
+  const list = await update((stored) => {
+    due = stored.filter((entry) => Date.parse(entry.at) <= now);
+    // Nothing due: the list stays as it is, unwritten.
+    return due.length ? stored.filter((entry) => Date.parse(entry.at) > now) : undefined;
+  });
+  // Older ones are dropped without a word: news of yesterday's reminder helps nobody.
+  due.filter((entry) => now - Date.parse(entry.at) <= LATE_LIMIT_MS).forEach(present);
+  return list;
 }
 
-/** Shows what has come due (each once: taken off the stored list before it shows) and arms the next. */
-function check(): Promise<void> {
-  return serial(async () => {
-    const list = await readWebReminders();
-    const now = Date.now();
-    const due = list.filter((entry) => Date.parse(entry.at) <= now);
-    await commit(list.filter((entry) => Date.parse(entry.at) > now));
-    // Older ones are dropped without a word: news of yesterday's reminder helps nobody.
-    due.filter((entry) => now - Date.parse(entry.at) <= LATE_LIMIT_MS).forEach(present);
-  });
-}
+// A look that could not read or save the list leaves everything as it was; the next one tries again.
+const check = () => look().catch(() => undefined);
 
 export function scheduleReminder(title: string, body: string, at: Date, data?: ReminderData, id?: string): Promise<string> {
-  return serial(async () => {
-    counter += 1;
-    const identifier = id ?? `web-reminder-${Date.now().toString(36)}-${counter}`;
-    const list = (await readWebReminders()).filter((entry) => entry.id !== identifier);
-    await commit([...list, { id: identifier, title, body, at: at.toISOString(), ...(data ? { data } : {}) }]);
-    return identifier;
-  });
+  counter += 1;
+  const identifier = id ?? `web-reminder-${Date.now().toString(36)}-${counter}`;
+  cancelling.delete(identifier);
+  const entry: KeptReminder = { id: identifier, title, body, at: at.toISOString(), ...(data ? { data } : {}) };
+  // Not saved is not scheduled: the list is what outlives the page.
+  return update((list) => [...list.filter((held) => held.id !== identifier), entry]).then(() => identifier);
 }
 
-export function cancelReminder(id: string): Promise<void> {
-  return serial(async () => {
-    const list = await readWebReminders();
-    if (list.some((entry) => entry.id === id)) await commit(list.filter((entry) => entry.id !== id));
-  });
+export async function cancelReminder(id: string): Promise<void> {
+  cancelling.add(id);
+  await update(() => undefined);
 }
 
 export async function getPendingReminders(): Promise<PendingReminder[]> {
-  await check();
-  return mirror.map(({ id, title, body, at, data }) => ({ id, title, body, at: new Date(at), data }));
+  const list = await look();
+  return list.map(({ id, title, body, at, data }) => ({ id, title, body, at: new Date(at), data }));
 }
 
 export function takeLastOpened(): OpenedReminder | null {
@@ -175,11 +194,4 @@ export function setPresentationHandler(presentation: Presentation, onPresented: 
   handler = { presentation, onPresented };
   watch();
   void check();
-}
-
-if (typeof window !== 'undefined' && !Object.getOwnPropertyDescriptor(window, '__pendingReminders')) {
-  Object.defineProperty(window, '__pendingReminders', {
-    configurable: true,
-    get: (): readonly StoredReminder[] => Object.freeze(mirror.map((entry) => Object.freeze({ ...entry }))),
-  });
 }

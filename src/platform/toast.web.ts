@@ -1,8 +1,13 @@
 // The web has no system toast: a small bubble of our own, announced to
 // screen readers through a live region, gone after Android's short duration.
-import { palettes } from '@/controls/palette';
-
 export const TOAST_DURATION_MS = 2000;
+
+// Given by the app at start: the platform layer knows no palette.
+let colors = { background: '', text: '' };
+
+export function setToastColors(given: { background: string; text: string }): void {
+  colors = given;
+}
 
 const REGION_ID = 'app-toasts';
 
@@ -36,8 +41,8 @@ export function showToast(text: string): void {
   bubble.textContent = text;
   bubble.setAttribute('data-toast', '');
   Object.assign(bubble.style, {
-    background: palettes.light.toastBackground,
-    color: palettes.light.toastText,
+    background: colors.background,
+    color: colors.text,
     padding: '10px 16px',
     borderRadius: '20px',
     fontFamily: 'system-ui, sans-serif',

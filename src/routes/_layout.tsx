@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { startDatabase } from '@/model/databaseStart';
+import { restoreTheme } from '@/model/theme';
 import { AppProviders } from '@/screens/shell/AppProviders';
 import { RootView } from '@/screens/shell/RootView';
 import { runStartupActions } from '@/screens/shell/startup';
-import { restoreTheme } from '@/storage/theme';
 
 runStartupActions();
 // Before the first render: the database opens while React draws the shell.

@@ -10,7 +10,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 import type { SheetOptions } from './ModalProvider';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
-const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null };
+const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null };
 const seeded = { folders: [folder], tasks: [task] };
 
 /** The database and the store agree (the store lists tasks newest first). */
@@ -39,6 +39,8 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(field(title)).toHaveProp('placeholder', placeholder);
     expect(field(title)).toHaveDisplayValue(name);
+    // No longer than a copy of the data may hold.
+    expect(field(title)).toHaveProp('maxLength', 10_000);
   });
 
   it.each(['CREATE', 'EDIT'] as const)('keeps the reminder box empty for folders (%s)', async (mode) => {
@@ -97,7 +99,7 @@ describe('submit', () => {
       'Agregar tarea',
       ' Pan',
       () => {
-        expect(storedRows().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null }]);
+        expect(storedRows().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null, notes: null }]);
         expect(storedRows().folders).toEqual([{ ...folder, taskCount: 2 }]);
       },
     ],

@@ -5,13 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
+import { MAX_NAME_LENGTH } from '@/model/backupFormat';
 import { removeNotification } from '@/model/reminders';
 import { useTaskActions } from '@/model/storeHooks';
 import type { EditMode, ItemType } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './sheetTypes';
+import { NotesField } from './NotesField';
 import { ReminderOptions } from './reminder/ReminderOptions';
 import { useReminder } from './reminder/useReminder';
+import { ReminderSuggestion } from './ReminderSuggestion';
 import { SheetDialog } from './SheetDialog';
 
 export const REQUIRED_NAME = 'El campo es requerido';
@@ -57,6 +60,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   // Built afresh at every opening, so the name starts from the item once.
   const [name, setName] = useState(() => (mode === 'EDIT' && item ? item.name : ''));
   const [errors, setErrors] = useState<FieldErrors>({});
+  const [notes, setNotes] = useState(() => (mode === 'EDIT' && item && 'notes' in item ? (item.notes ?? '') : ''));
 
   const title = editorTitle(type, mode);
   const error = errors.textInput;
@@ -95,11 +99,11 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     else if (type === 'FOLDER' && mode === 'EDIT') {
       if (item) void editFolder(item.id, name);
     } else if (type === 'TASK' && mode === 'CREATE') {
-      if (folderId) void addTask(folderId, name, reminderId, taskId);
+      if (folderId) void addTask(folderId, name, reminderId, taskId, notes);
       else if (reminderId) removeNotification(reminderId).catch(() => undefined); // nowhere to store it: it must not fire
     } else if (type === 'TASK' && mode === 'EDIT') {
       if (item) {
-        void editTask(item.id, name);
+        void editTask(item.id, name, notes);
         // A new reminder replaces the old one; "" (not allowed) leaves the old one in place.
         if (reminderId) void setTaskReminder(item.id, reminderId);
       }
@@ -123,6 +127,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         submitBehavior="submit"
         blurOnSubmit={false}
         returnKeyType="done"
+        // A copy of the data holds no longer name: whatever is typed here can be restored.
+        maxLength={MAX_NAME_LENGTH}
         placeholder={type === 'FOLDER' ? 'Compras, tareas, ...' : 'Guantes, warp, ...'}
         placeholderTextColor={palette.textMuted}
         accessibilityLabel={title}
@@ -137,6 +143,9 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       >
         {error ?? ''}
       </Text>
+
+      {type === 'TASK' && <ReminderSuggestion name={name} reminder={reminder} />}
+      {type === 'TASK' && <NotesField value={notes} onChangeText={setNotes} />}
 
       {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}
       <View style={styles.reminderBox} testID="reminder-box">

@@ -8,6 +8,7 @@ const task = (id: string, folderId: string, notificationId: string | null = null
   name: `Tarea ${id}`,
   folderId,
   notificationId,
+  notes: null,
 });
 
 beforeEach(async () => {
@@ -15,7 +16,7 @@ beforeEach(async () => {
 });
 
 describe('schema', () => {
-  it('holds exactly the two tables, and a second run changes nothing', async () => {
+  it('holds exactly the two tables at the app version, and a second run changes nothing', async () => {
     await db.createFolder(folder('f1'));
     await db.initDatabase();
     const file = inspect();
@@ -29,9 +30,10 @@ describe('schema', () => {
       {
         type: 'table',
         name: 'tasks',
-        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
+        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
       },
     ]);
+    expect(file.pragma('user_version', { simple: true })).toBe(1);
     // Only the primary keys' automatic indexes exist.
     const indexes = file.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all() as { name: string }[];
     expect(indexes.every((index) => index.name.startsWith('sqlite_autoindex_'))).toBe(true);

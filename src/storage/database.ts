@@ -1,15 +1,15 @@
 import * as SQLite from 'expo-sqlite';
 
+import { oneAtATime } from './oneAtATime';
+import { readAll } from './readAll';
+import { upgradeDatabase } from './schemaUpgrade';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
+
+export { readAll };
 
 export const DATABASE_NAME = 'todo-tovra.db';
 
-export const SCHEMA = [
-  'CREATE TABLE IF NOT EXISTS folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
-  'CREATE TABLE IF NOT EXISTS tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
-];
-
-type Params = Record<string, string | number | null>;
+export type Params = Record<string, string | number | null>;
 
 const OK: OpResult = { ok: true };
 const NOT_OK: OpResult = { ok: false };
@@ -21,14 +21,7 @@ function isEmpty(value: string | null | undefined): boolean {
 // Every operation gets its own connection, but they run one at a time:
 // two connections writing the same file at once can fail with SQLITE_BUSY
 // (no busy timeout is set), which would lose the write.
-let queue: Promise<unknown> = Promise.resolve();
-
-export function exclusive<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work);
-  // The error reaches this operation's caller through `run`; the next operation still runs.
-  queue = run.catch(() => undefined);
-  return run;
-}
+export const exclusive = oneAtATime();
 
 export function connectDatabase(): Promise<SQLite.SQLiteDatabase> {
   return SQLite.openDatabaseAsync(DATABASE_NAME);
@@ -45,42 +38,26 @@ export function withConnection<T>(work: (db: SQLite.SQLiteDatabase) => Promise<T
   });
 }
 
-/**
- * All rows of a query. A failed step is rethrown as it came: finalizing the
- * statement after it fails again, and on the web with a message that no
- * longer says why.
- */
-export async function readAll<T>(db: SQLite.SQLiteDatabase, sql: string, params: Params = {}): Promise<T[]> {
+/** Runs one writing statement on `db`; gives how many rows it changed. */
+export async function runWrite(db: SQLite.SQLiteDatabase, sql: string, params: Params): Promise<number> {
   const statement = await db.prepareAsync(sql);
-  let rows: T[];
   try {
-    rows = await (await statement.executeAsync<T>(params)).getAllAsync();
-  } catch (error) {
-    await statement.finalizeAsync().catch(() => undefined);
-    throw error;
+    return (await statement.executeAsync(params)).changes;
+  } finally {
+    await statement.finalizeAsync();
   }
-  await statement.finalizeAsync();
-  return rows;
 }
 
 function preparedWrite(sql: string, params: Params): Promise<OpResult> {
   return withConnection(async (db) => {
-    const statement = await db.prepareAsync(sql);
-    try {
-      await statement.executeAsync(params);
-    } finally {
-      await statement.finalizeAsync();
-    }
+    await runWrite(db, sql, params);
     return OK;
   });
 }
 
+/** Makes the tables and upgrades the file to this app's version (see schema.ts). */
 export function initDatabase(): Promise<void> {
-  return withConnection(async (db) => {
-    for (const statement of SCHEMA) {
-      await db.execAsync(statement);
-    }
-  });
+  return withConnection(upgradeDatabase);
 }
 
 /**
@@ -101,12 +78,16 @@ export function recountTasks(): Promise<void> {
   );
 }
 
+// Insertion order, said outright: a plain SELECT promises no order at all.
+export const FOLDERS_IN_ORDER = 'SELECT * FROM folders ORDER BY rowid';
+export const TASKS_IN_ORDER = 'SELECT * FROM tasks ORDER BY rowid';
+
 export function getFoldersFromDB(): Promise<FolderRecord[]> {
-  return withConnection((db) => readAll<FolderRecord>(db, 'SELECT * FROM folders'));
+  return withConnection((db) => readAll<FolderRecord>(db, FOLDERS_IN_ORDER));
 }
 
 export function loadTasks(): Promise<TaskRecord[]> {
-  return withConnection((db) => readAll<TaskRecord>(db, 'SELECT * FROM tasks'));
+  return withConnection((db) => readAll<TaskRecord>(db, TASKS_IN_ORDER));
 }
 
 export async function getFolderById(id: string): Promise<FolderRecord | undefined> {
@@ -134,19 +115,22 @@ export function deleteFolder(id: string): Promise<OpResult> {
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
   return preparedWrite(
-    'INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)',
+    'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
     {
       $id: task.id,
       $name: task.name,
       $folderId: task.folderId,
       $notificationId: task.notificationId ?? null,
+      $notes: task.notes ?? null,
     },
   );
 }
 
-export async function updateTask(id: string, name: string): Promise<OpResult> {
+/** A new name, and new notes in the same statement when given (undefined keeps them). */
+export async function updateTask(id: string, name: string, notes?: string | null): Promise<OpResult> {
   if (isEmpty(id)) return NOT_OK;
-  return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
+  if (notes === undefined) return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
+  return preparedWrite('UPDATE tasks SET name = $name, notes = $notes WHERE id = $id', { $id: id, $name: name, $notes: notes });
 }
 
 /** Stores the reminder identifier of a task (null: no reminder). */

@@ -21,3 +21,14 @@ export function isDamagedDatabaseError(error: unknown): boolean {
 export function isHeldByAnotherPage(error: unknown): boolean {
   return HELD_ELSEWHERE.test(text(error));
 }
+
+/** The file was written by a newer app: this one must neither change nor read it. */
+export class NewerDatabaseError extends Error {
+  constructor(
+    readonly found: number,
+    readonly known: number,
+  ) {
+    super(`The database is at version ${found}; this app knows versions up to ${known}`);
+    this.name = 'NewerDatabaseError';
+  }
+}

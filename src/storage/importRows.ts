@@ -1,20 +1,25 @@
+import { randomUUID } from 'expo-crypto';
 import type * as SQLite from 'expo-sqlite';
 
-import { withConnection } from './database';
-import type { OpResult } from './types';
+import { RECOVERED_FOLDER_NAME } from './recovery';
+import { withTransaction } from './transaction';
 
 export type ImportedFolder = { id: string; name: string };
-export type ImportedTask = { id: string; name: string; folderId: string };
+export type ImportedTask = { id: string; name: string; folderId: string; notes: string | null };
 
-/** `ok` false: a task names a folder that is neither given nor stored (nothing written). */
-export type ImportOutcome = OpResult & {
+export type ImportOutcome = {
   addedFolders: string[];
   addedTasks: string[];
   skippedFolders: number;
   skippedTasks: number;
+  /**
+   * The folder "Recuperadas" made for tasks whose folder is neither in the file nor stored
+   * (not counted in `addedFolders`) and the tasks put there, or null when none needed it.
+   */
+  recovered: { folderId: string; taskIds: string[] } | null;
 };
 
-// Rows per multi-row statement: few round trips, and at most 1,500 bound
+// Rows per multi-row statement: few round trips, and at most 2,000 bound
 // values, far under the limit of the SQLite builds the app ships (32,766).
 const CHUNK = 500;
 
@@ -83,7 +88,7 @@ async function addedIds(
 ): Promise<string[]> {
   if (inserted === given.length) return given.map((row) => row.id);
   if (inserted === 0) return [];
-  const rows = await db.getAllAsync<{ id: string }>(`SELECT id FROM ${table} WHERE rowid > ?`, [last]);
+  const rows = await db.getAllAsync<{ id: string }>(`SELECT id FROM ${table} WHERE rowid > ? ORDER BY rowid`, [last]);
   return rows.map((row) => row.id);
 }
 
@@ -93,27 +98,33 @@ async function addedIds(
  * an error at any step leaves the file as it was.
  */
 export function importRows(folders: ImportedFolder[], tasks: ImportedTask[]): Promise<ImportOutcome> {
-  return withConnection(async (db) => {
-    await db.execAsync('BEGIN IMMEDIATE');
-    try {
-      const outcome = await merge(db, folders, tasks);
-      await db.execAsync(outcome.ok ? 'COMMIT' : 'ROLLBACK');
-      return outcome;
-    } catch (error) {
-      // Closing the connection rolls back as well, should this fail too.
-      await db.execAsync('ROLLBACK').catch(() => undefined);
-      throw error;
-    }
-  });
+  return withTransaction((db) => merge(db, folders, tasks));
 }
 
-async function merge(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks: ImportedTask[]): Promise<ImportOutcome> {
+/**
+ * The tasks with their folders settled: a task whose folder is neither given nor stored
+ * (its folder was deleted, or an older version left it without one) goes into a new
+ * folder "Recuperadas", as a recovery does; one that is stored already is skipped anyway.
+ */
+async function homed(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks: ImportedTask[]) {
   const given = new Set(folders.map((folder) => folder.id));
   const outside = [...new Set(tasks.map((task) => task.folderId).filter((id) => !given.has(id)))];
   const knownOutside = await storedIds(db, 'folders', outside);
-  if (knownOutside.size !== outside.length) {
-    return { ok: false, addedFolders: [], addedTasks: [], skippedFolders: 0, skippedTasks: 0 };
-  }
+  const lost = tasks.filter((task) => !given.has(task.folderId) && !knownOutside.has(task.folderId));
+  if (lost.length === 0) return { tasks, recovered: null };
+  const stored = await storedIds(db, 'tasks', lost.map((task) => task.id));
+  if (stored.size === lost.length) return { tasks, recovered: null };
+  const recovered: ImportedFolder = { id: randomUUID(), name: RECOVERED_FOLDER_NAME };
+  const moved = new Set(lost.map((task) => task.id));
+  return {
+    recovered,
+    tasks: tasks.map((task) => (moved.has(task.id) ? { ...task, folderId: recovered.id } : task)),
+  };
+}
+
+async function merge(db: SQLite.SQLiteDatabase, given: ImportedFolder[], file: ImportedTask[]): Promise<ImportOutcome> {
+  const { tasks, recovered } = await homed(db, given, file);
+  const folders = recovered ? [...given, recovered] : given;
 
   // An id already stored makes its row be skipped (OR IGNORE: the primary key
   // is the only constraint). New rows get rowids above every stored one, so
@@ -126,10 +137,10 @@ async function merge(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks
   ]);
   const taskCount = await insertNew(
     db,
-    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId)',
-    '(?, ?, ?, NULL)',
+    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes)',
+    '(?, ?, ?, NULL, ?)',
     tasks,
-    (t) => [t.id, t.name, t.folderId],
+    (t) => [t.id, t.name, t.folderId, t.notes],
   );
   const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
   const addedSet = new Set(addedTasks);
@@ -142,11 +153,15 @@ async function merge(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks
       part,
     );
   }
+  const addedFolders = await addedIds(db, 'folders', folders, folderCount, lastFolder);
+  const placed = new Map(tasks.map((task) => [task.id, task.folderId]));
   return {
-    ok: true,
-    addedFolders: await addedIds(db, 'folders', folders, folderCount, lastFolder),
+    addedFolders: recovered ? addedFolders.filter((id) => id !== recovered.id) : addedFolders,
     addedTasks,
-    skippedFolders: folders.length - folderCount,
+    skippedFolders: given.length - (folderCount - (recovered ? 1 : 0)),
     skippedTasks: tasks.length - taskCount,
+    recovered: recovered
+      ? { folderId: recovered.id, taskIds: addedTasks.filter((id) => placed.get(id) === recovered.id) }
+      : null,
   };
 }

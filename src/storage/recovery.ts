@@ -1,10 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 import * as SQLite from 'expo-sqlite';
 
-import { keepDamagedCopy } from '@/platform/damagedFile';
-
-import { DATABASE_NAME, SCHEMA, exclusive } from './database';
+import { DATABASE_NAME, exclusive } from './database';
 import { isDamagedDatabaseError } from './databaseFailure';
+import { SCHEMA_STEPS } from './schema';
+import { upgradeSchema } from './schemaUpgrade';
 import { salvageTable, type SalvagedRow } from './salvage';
 
 export const RECOVERED_FOLDER_NAME = 'Recuperadas';
@@ -17,16 +17,10 @@ const REBUILT_NAME = 'todo-tovra-reconstruida.db';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-function placeOf(copyName: string) {
+/** Where the database file lives, and its kept copy `copyName` beside it. */
+export function damagedCopyPlace(copyName: string) {
   return { directory: SQLite.defaultDatabaseDirectory, databaseName: DATABASE_NAME, copyName };
 }
-
-/** Keeps the damaged file byte for byte under `copyName`, beside it. */
-export function keepDamagedDatabase(copyName: string): Promise<void> {
-  return exclusive(() => keepDamagedCopy(placeOf(copyName)));
-}
-
-export { placeOf as damagedCopyPlace };
 
 async function removeQuietly(name: string) {
   try {
@@ -70,6 +64,8 @@ function usable(read: Salvaged) {
           folderId: t.folderId,
           // A reminder id that is not text can no longer be cancelled through its task.
           notificationId: isText(t.notificationId) ? t.notificationId : null,
+          // A file from before notes has no such field.
+          notes: isText(t.notes) ? t.notes : null,
         }]
       : [],
   );
@@ -80,7 +76,8 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
   const { folders, tasks, orphans } = usable(await readDamaged());
   const homeless = orphans.length ? randomUUID() : null;
   const orphanIds = new Set(orphans.map((t) => t.id));
-  for (const statement of SCHEMA) await db.execAsync(statement);
+  // The new file is made at this app's version, whatever the damaged one was at.
+  await upgradeSchema(db, SCHEMA_STEPS);
   await db.execAsync('BEGIN');
   try {
     await insertAll(db, 'INSERT OR IGNORE INTO folders (id, name, taskCount) VALUES ($id, $name, 0)', [
@@ -89,12 +86,13 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
     ]);
     await insertAll(
       db,
-      'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)',
+      'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
       tasks.map((t) => ({
         $id: t.id,
         $name: t.name,
         $folderId: orphanIds.has(t.id) ? homeless : t.folderId,
         $notificationId: t.notificationId,
+        $notes: t.notes,
       })),
     );
     await db.execAsync('UPDATE folders SET taskCount = (SELECT COUNT(*) FROM tasks WHERE tasks.folderId = folders.id)');

@@ -35,7 +35,7 @@ async function preparable(db: SQLite.SQLiteDatabase, sql: string): Promise<boole
  */
 export async function salvageTable(db: SQLite.SQLiteDatabase, table: string): Promise<SalvagedRow[]> {
   try {
-    return await readAll<SalvagedRow>(db, `SELECT rowid, * FROM ${table}`);
+    return await readAll<SalvagedRow>(db, `SELECT rowid, * FROM ${table} ORDER BY rowid`);
   } catch (error) {
     if (/no such table/i.test(String(error))) return [];
     if (!isDamagedDatabaseError(error)) throw error;

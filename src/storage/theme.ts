@@ -1,20 +1,9 @@
-import { DeviceMobile, Moon, Sun } from '@/icons';
-import { getColorSchemeMode, setColorScheme, type ThemeMode } from '@/platform/colorScheme';
-
 import { getItem, saveItem } from './keyValue';
 
-export type { ThemeMode };
+/** The three modes a user can pick. */
+export type ThemeMode = 'light' | 'dark' | 'system';
 
 const THEME_KEY = 'colorScheme';
-
-/** The three modes, in the order the settings screen lists them. */
-export const THEMES = {
-  light: { label: 'Claro', value: 'light', icon: Sun },
-  dark: { label: 'Oscuro', value: 'dark', icon: Moon },
-  system: { label: 'Sistema', value: 'system', icon: DeviceMobile },
-} as const satisfies Record<ThemeMode, { label: string; value: ThemeMode; icon: unknown }>;
-
-export type ThemeEntry = (typeof THEMES)[ThemeMode];
 
 export function isThemeMode(value: unknown): value is ThemeMode {
   return value === 'light' || value === 'dark' || value === 'system';
@@ -26,18 +15,7 @@ export async function getStoredTheme(): Promise<ThemeMode | null> {
   return isThemeMode(stored) ? stored : null;
 }
 
-/**
- * Applies and stores a mode, unless it is the one already in force. The mode applies at once;
- * the promise tells whether the save went through (true when there was nothing to save).
- */
-export function changeTheme(mode: ThemeMode): Promise<boolean> {
-  if (mode === (getColorSchemeMode() ?? 'system')) return Promise.resolve(true);
-  const saved = saveItem(THEME_KEY, mode);
-  setColorScheme(mode);
-  return saved;
-}
-
-/** Start-up: puts the stored mode in force, or "system". */
-export async function restoreTheme(): Promise<void> {
-  setColorScheme((await getStoredTheme()) ?? 'system');
+/** Stores a mode; tells whether the write went through. */
+export function saveTheme(mode: ThemeMode): Promise<boolean> {
+  return saveItem(THEME_KEY, mode);
 }

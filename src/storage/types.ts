@@ -9,6 +9,8 @@ export type TaskRecord = {
   name: string;
   folderId: string;
   notificationId: string | null;
+  /** null: no notes */
+  notes: string | null;
 };
 
 export type OpResult = { ok: boolean };

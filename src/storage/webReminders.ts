@@ -1,4 +1,5 @@
-import { getItem, saveItem } from './keyValue';
+import { readItem, writeItem } from './keyValue';
+import { oneAtATime } from './oneAtATime';
 
 // The web build's pending reminders; the phone's scheduler keeps its own.
 export const WEB_REMINDERS_KEY = 'webReminders';
@@ -24,12 +25,23 @@ function isStoredReminder(value: unknown): value is StoredReminder {
   );
 }
 
-/** The stored list; anything damaged in it is left out. */
-export async function readWebReminders(): Promise<StoredReminder[]> {
-  const stored = await getItem(WEB_REMINDERS_KEY);
-  return Array.isArray(stored) ? stored.filter(isStoredReminder) : [];
-}
+// Each change reads the list afresh and writes it back before the next one reads.
+const serial = oneAtATime();
 
-export function saveWebReminders(list: readonly StoredReminder[]): Promise<boolean> {
-  return saveItem(WEB_REMINDERS_KEY, list);
+/**
+ * Reads the stored list (anything damaged in it left out), hands it to `change` and stores
+ * what that gives back; `change` giving undefined stores nothing. Gives the list as it now
+ * stands. A failed read throws before anything is written; a failed save throws too.
+ */
+export function updateWebReminders(
+  change: (list: readonly StoredReminder[]) => readonly StoredReminder[] | undefined,
+): Promise<readonly StoredReminder[]> {
+  return serial(async () => {
+    const stored = await readItem(WEB_REMINDERS_KEY);
+    const list = Array.isArray(stored) ? stored.filter(isStoredReminder) : [];
+    const next = change(list);
+    if (next === undefined) return list;
+    await writeItem(WEB_REMINDERS_KEY, next);
+    return next;
+  });
 }

@@ -57,7 +57,7 @@ describe('the card "Recordatorios"', () => {
     ['allowed', GRANTED, Notifications.AndroidImportance.HIGH, 'Permitidas', false],
     ['blocked', BLOCKED, Notifications.AndroidImportance.HIGH, 'Bloqueadas', true],
     ['allowed with the channel muted', GRANTED, Notifications.AndroidImportance.NONE, 'Silenciadas', true],
-    ['never asked', UNDECIDED, Notifications.AndroidImportance.HIGH, 'Sin preguntar', true],
+    ['never asked', UNDECIDED, Notifications.AndroidImportance.HIGH, 'Sin decidir', true],
   ])('notifications %s', async (_case, status, importance, text, button) => {
     permission(status, importance);
     await open();
@@ -71,10 +71,10 @@ describe('the card "Recordatorios"', () => {
     }
   });
 
-  it('exact alarms off: "Desactivadas", and "Permitir" opens their system page', async () => {
+  it('exact alarms off: "No permitidas", and "Permitir" opens their system page', async () => {
     exactAlarms.mockResolvedValue(false);
     await open();
-    await waitFor(() => expect(row('Alarmas exactas').getByText('Desactivadas')).toBeOnTheScreen());
+    await waitFor(() => expect(row('Alarmas exactas').getByText('No permitidas')).toBeOnTheScreen());
     fireEvent.press(row('Alarmas exactas').getByRole('button', { name: 'Permitir' }));
     expect(Permissions.openSettings).toHaveBeenCalledWith('alarms');
   });

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { counted } from '@/model/plural';
 import { useExactAlarms } from '@/model/useExactAlarms';
 import { askNotificationPermission, useReminderStatus } from '@/model/useReminderStatus';
 import { exactAlarmsApply, openAlarmSettings } from '@/platform/exactAlarms';
@@ -14,11 +15,11 @@ export const NOTIFICATION_TEXTS: Record<NotificationState, string> = {
   granted: 'Permitidas',
   blocked: 'Bloqueadas',
   muted: 'Silenciadas',
-  undetermined: 'Sin preguntar',
+  undetermined: 'Sin decidir',
 };
 
 export function pendingText(count: number): string {
-  return `${count} ${count === 1 ? 'recordatorio' : 'recordatorios'}`;
+  return counted(count, 'recordatorio', 'recordatorios');
 }
 
 function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -58,7 +59,7 @@ export function RemindersCard() {
         {notificationButton(notifications, ask)}
       </ConfigRow>
       {exactAlarmsApply() && exact !== undefined ? (
-        <ConfigRow text="Alarmas exactas" description={exact ? 'Permitidas' : 'Desactivadas'} typeConfig="other">
+        <ConfigRow text="Alarmas exactas" description={exact ? 'Permitidas' : 'No permitidas'} typeConfig="other">
           {exact ? null : <CardButton text="Permitir" onPress={openAlarmSettings} />}
         </ConfigRow>
       ) : null}

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import { THEMES, type ThemeMode } from '@/storage/theme';
+import type { ThemeMode } from '@/storage/theme';
+
+import { THEMES } from './themes';
 
 export type ThemeButtonProps = { theme: ThemeMode; onPress: () => void };
 

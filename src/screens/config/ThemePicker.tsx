@@ -1,7 +1,10 @@
 import type { Ref } from 'react';
 
+import { usePalette } from '@/controls/palette';
 import { DialogPicker, type DialogPickerHandle } from '@/platform/dialogPicker';
-import { THEMES, type ThemeMode } from '@/storage/theme';
+import type { ThemeMode } from '@/storage/theme';
+
+import { THEMES } from './themes';
 
 const ENTRIES = Object.values(THEMES);
 
@@ -13,5 +16,6 @@ export type ThemePickerProps = {
 
 /** The dialog listing the three themes, opened with `ref.current.open()`. */
 export function ThemePicker({ ref, selected, onChoose }: ThemePickerProps) {
-  return <DialogPicker ref={ref} entries={ENTRIES} selected={selected} onChoose={onChoose} label="Tema" />;
+  const palette = usePalette();
+  return <DialogPicker ref={ref} entries={ENTRIES} selected={selected} onChoose={onChoose} label="Tema" colors={palette} />;
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { changeTheme } from '@/model/theme';
 import { showToast } from '@/platform/toast';
-import { changeTheme, getStoredTheme, type ThemeMode } from '@/storage/theme';
+import { getStoredTheme, type ThemeMode } from '@/storage/theme';
 
 export const THEME_SAVE_FAILED = 'No se pudo guardar el tema';
 

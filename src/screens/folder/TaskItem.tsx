@@ -1,15 +1,18 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useId } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
+import { firstNotesLine } from '@/model/taskNotes';
 import { useColorScheme } from '@/platform/colorScheme';
 import { spacePresses } from '@/platform/keyboardFocus';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
+
+import { TaskTexts } from './TaskTexts';
 
 // How far a ticked row fades, per scheme.
 const TICKED_ROW_OPACITY = { dark: 0.8, light: 0.95 };
@@ -23,6 +26,8 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const scheme = useColorScheme();
   const tickedRowOpacity = TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'];
   const { openModal } = useModal();
+  const notesLine = firstNotesLine(task.notes);
+  const notesId = useId();
 
   const toggle = () => onToggle(task.id);
 
@@ -44,6 +49,9 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={task.name}
+          // The notes' first line describes the task; its name stays the name.
+          accessibilityHint={notesLine ?? undefined}
+          aria-describedby={notesLine ? notesId : undefined}
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
           onPress={toggle}
@@ -56,14 +64,12 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
             color={ticked ? palette.checkboxTicked : undefined}
             style={[styles.checkbox, { backgroundColor: palette.checkboxUnticked, borderColor: palette.border }]}
           />
-          <Text
-            style={[
-              styles.name,
-              ticked ? [styles.struck, { color: palette.doneText }] : { color: palette.text },
-            ]}
-          >
-            {task.name}
-          </Text>
+          <TaskTexts
+            name={task.name}
+            nameStyle={ticked ? [styles.struck, { color: palette.doneText }] : { color: palette.text }}
+            notesLine={notesLine}
+            notesId={notesId}
+          />
         </Pressable>
         <RowMenu name={task.name} onEdit={handleEditTask} onDelete={handleDeleteTask} />
       </View>
@@ -82,6 +88,5 @@ const styles = StyleSheet.create({
   },
   checkbox: { width: 23, height: 23, borderRadius: 6 },
   tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  name: { flex: 1, fontSize: 16 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -11,6 +11,8 @@ import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { FolderRecord } from '@/storage/types';
 
+import { folderRoute } from '../folder/folderRoute';
+
 /** One folder of the list: a link to its screen, its task count and its menu. */
 export function FolderItem({ id }: { id: string }) {
   // A folder the store no longer holds (its row leaving the list) keeps what it showed last.
@@ -34,7 +36,7 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
   return (
     <RowMotion style={styles.outer}>
       <View style={[styles.row, { backgroundColor: palette.card, borderColor: palette.border }]}>
-        <Link href={`/folder/${folder.id}`} asChild>
+        <Link href={folderRoute(folder.id)} asChild>
           <Pressable
             accessibilityRole="link"
             // Named by all it shows: the name and the count.

@@ -1,14 +1,19 @@
 import { Link } from 'expo-router';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
+import { noteExcerpt } from '@/model/taskSearch';
 
+import { folderRoute } from '../folder/folderRoute';
 import { HighlightedName } from './HighlightedName';
+import { NoteExcerpt } from './NoteExcerpt';
 
 type ResultRowProps = {
   name: string;
+  /** a task found by its notes: the part of them that matched shows under the name */
+  notes?: string | null;
   /** the smaller grey line under the name */
   detail: string;
   /** the folder the row opens */
@@ -19,19 +24,21 @@ type ResultRowProps = {
 };
 
 /** One search result: a link to the folder that holds it (a second quick tap finds it open already). */
-export const ResultRow = memo(function ResultRow({ name, detail, folderId, words, isFolder = false }: ResultRowProps) {
+export const ResultRow = memo(function ResultRow({ name, notes, detail, folderId, words, isFolder = false }: ResultRowProps) {
   const palette = usePalette();
+  const excerpt = useMemo(() => (notes ? noteExcerpt(notes, words) : null), [notes, words]);
   return (
-    <Link href={`/folder/${folderId}`} asChild>
+    <Link href={folderRoute(folderId)} asChild>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${name}, ${detail}`}
+        accessibilityLabel={[name, excerpt, detail].filter(Boolean).join(', ')}
         // A plain style: on the web the link hands its child's style on as given.
         style={StyleSheet.flatten([styles.row, { backgroundColor: palette.card, borderColor: palette.border }])}
       >
         {isFolder ? <Folder color={palette.primary} /> : null}
         <View style={styles.texts}>
           <HighlightedName name={name} words={words} style={[styles.name, { color: palette.text }]} />
+          {excerpt ? <NoteExcerpt excerpt={excerpt} words={words} /> : null}
           <Text style={[styles.detail, { color: palette.textMuted }]} numberOfLines={1}>
             {detail}
           </Text>

@@ -15,9 +15,9 @@ import { Search } from './Search';
 const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 2 };
 const medico: FolderRecord = { id: 'f-medico', name: 'Médico', taskCount: 1 };
 // Inserted oldest first; the store lists them newest first.
-const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null };
-const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null };
-const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null };
+const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null, notes: null };
+const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null };
+const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null };
 
 beforeEach(async () => {
   await resetStorage();
@@ -152,6 +152,26 @@ it.each([
   expect(results()).toEqual(['Médico, 1 tareas', 'Pedir cita MEDICO, Médico', 'Llamar al médico, Casa']);
 });
 
+it.each([['a/b'], ['c?d=1'], ['e#f'], ['g.h'], ['% 20']])(
+  'a folder whose id is %j (from an older import) opens as itself, from its row and from a task',
+  async (id) => {
+    const odd: FolderRecord = { id, name: 'Rara', taskCount: 1 };
+    await db.initDatabase();
+    await db.createFolder(odd);
+    await db.createTask({ id: 't-rara', name: 'Tarea rara', folderId: id, notificationId: null, notes: null });
+    await openAt('/buscar', [llamar]);
+    await type('rara');
+    for (const label of ['Rara, 1 tareas', 'Tarea rara, Rara']) {
+      fireEvent.press(screen.getByRole('link', { name: label }));
+      await settle();
+      expect(title()).toBe('Rara');
+      expect(screen.queryByText('Carpeta no encontrada')).toBeNull();
+      act(() => router.back());
+      await settle();
+    }
+  },
+);
+
 it('follows the store: renamed, added and deleted tasks and renamed folders show at once', async () => {
   await openAt('/buscar');
   await type('plantas');
@@ -176,6 +196,7 @@ it('mounts only the first screens of a long result list', async () => {
     name: `Tarea ${i}`,
     folderId: casa.id,
     notificationId: null,
+    notes: null,
   }));
   await openAt('/buscar', many);
   await type('tarea');
@@ -183,4 +204,29 @@ it('mounts only the first screens of a long result list', async () => {
   expect(mounted).toBeGreaterThan(5);
   expect(mounted).toBeLessThan(100);
   expect(results()[0]).toBe('Tarea 299, Casa');
+});
+
+it('looks in the notes too: a task found by them shows the matched part of its notes, in bold', async () => {
+  const pintura: TaskRecord = {
+    id: 't-pintura',
+    name: 'Comprar pintura',
+    folderId: casa.id,
+    notificationId: null,
+    notes: 'blanco mate, 4 litros\nla de la ferretería de la esquina',
+  };
+  await openAt('/buscar', [llamar, pintura]);
+  await type('FERRETERIA');
+  expect(results()).toEqual(['Comprar pintura, la de la ferretería de la esquina, Casa']);
+  const row = screen.getByRole('link', { name: /^Comprar pintura/ });
+  expect(within(row).getByText('Comprar pintura')).toBeOnTheScreen();
+  expect(boldIn(results()[0])).toEqual(['ferretería']);
+
+  // Words spread over the name and the notes.
+  await type('pintura mate');
+  expect(boldIn('Comprar pintura, blanco mate, 4 litros, Casa')).toEqual(['pintura', 'mate']);
+
+  // Found by its name alone: the row is as it always was.
+  await type('pintura');
+  expect(results()).toEqual(['Comprar pintura, Casa']);
+  expect(boldIn('Comprar pintura, Casa')).toEqual(['pintura']);
 });

@@ -41,7 +41,13 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
             words={words}
           />
         ) : (
-          <ResultRow name={item.task.name} detail={item.folder.name} folderId={item.folder.id} words={words} />
+          <ResultRow
+            name={item.task.name}
+            notes={item.byNotes ? item.task.notes : null}
+            detail={item.folder.name}
+            folderId={item.folder.id}
+            words={words}
+          />
         )
       }
       renderSectionHeader={({ section }) => (

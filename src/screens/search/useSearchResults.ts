@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 
-import { keyOf, matchesAll, queryWords } from '@/model/matching';
+import { searchKeyOf, matchesAll, queryWords } from '@/model/matching';
 import { useFolders, useStorePiece } from '@/model/storeHooks';
+import { taskKeyOf } from '@/model/taskSearch';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-export type TaskHit = { task: TaskRecord; folder: FolderRecord };
+/** `byNotes`: the name alone does not hold every word, the notes were needed. */
+export type TaskHit = { task: TaskRecord; folder: FolderRecord; byNotes: boolean };
 
 export type SearchResults = {
   /** the query's folded words; none for a blank query */
@@ -14,7 +16,7 @@ export type SearchResults = {
   tasks: TaskHit[];
 };
 
-/** Folders in the store's order and tasks newest first whose names hold every word of the query. */
+/** Folders in the store's order, and tasks newest first, whose names (a task's with its notes) hold every word of the query. */
 export function useSearchResults(query: string): SearchResults {
   // The search shows every folder and task, so it listens to any change of either.
   const folders = useFolders();
@@ -23,8 +25,8 @@ export function useSearchResults(query: string): SearchResults {
   const folderById = useMemo(() => new Map((folders ?? []).map((folder) => [folder.id, folder])), [folders]);
   // The keys in the lists' order, gathered again only when a list changes: a keystroke then
   // only runs substring tests over plain strings.
-  const taskKeys = useMemo(() => tasks.map(keyOf), [tasks]);
-  const folderKeys = useMemo(() => (folders ?? []).map(keyOf), [folders]);
+  const taskKeys = useMemo(() => tasks.map(taskKeyOf), [tasks]);
+  const folderKeys = useMemo(() => (folders ?? []).map(searchKeyOf), [folders]);
 
   return useMemo(() => {
     // A query of nothing but accents has no words left: it matches nothing.
@@ -34,7 +36,7 @@ export function useSearchResults(query: string): SearchResults {
       if (!matchesAll(taskKeys[i], words)) return;
       // A task is shown with its folder; one whose folder is gone leads nowhere.
       const folder = folderById.get(task.folderId);
-      if (folder) hits.push({ task, folder });
+      if (folder) hits.push({ task, folder, byNotes: task.notes !== null && !matchesAll(searchKeyOf(task), words) });
     });
     return { words, folders: folders.filter((_, i) => matchesAll(folderKeys[i], words)), tasks: hits };
   }, [folders, tasks, words, folderById, taskKeys, folderKeys]);

@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import Database from 'better-sqlite3';
 import * as Sharing from 'expo-sharing';
 import fs from 'fs';
 import path from 'path';
@@ -10,6 +11,7 @@ import { databasePath, failNext, freshDirectory, inspect } from '../../../test/e
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
 import { resetDatabaseStart } from '@/model/databaseStart';
+import { SCHEMA_VERSION } from '@/storage/schema';
 
 jest.mock('expo-notifications', () => require('../../../test/expo-notifications'));
 jest.mock('expo-sharing', () => ({
@@ -94,6 +96,8 @@ describe('a damaged database', () => {
     expect(fs.readFileSync(databasePath(copies[0])).equals(found.bytes)).toBe(true);
     const file = inspect();
     expect(file.pragma('integrity_check', { simple: true })).toBe('ok');
+    // Rebuilt at this app's version, from a file the damage found before its upgrade.
+    expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     file.close();
 
     // The next start is a normal one, with the same data.
@@ -104,6 +108,22 @@ describe('a damaged database', () => {
     expect(await screen.findByText('Contenido')).toBeOnTheScreen();
     await waitFor(() => expect(probe.current?.tasks).toHaveLength(found.tasks.length));
     expect(screen.queryByText(damagedTitle)).toBeNull();
+  });
+
+  it('keeps the notes of the tasks it recovers from a file at the app version', async () => {
+    const file = writeSample(TASKS);
+    const raw = new Database(file);
+    raw.exec(`ALTER TABLE tasks ADD COLUMN notes TEXT; PRAGMA user_version = ${SCHEMA_VERSION}`);
+    raw.exec("UPDATE tasks SET notes = 'nota de ' || id WHERE rowid % 5 = 0");
+    raw.close();
+    damage.tasksLeaf(file);
+    const readable = readableIds(file, 'tasks', TASKS);
+    app();
+    await recover();
+    await waitFor(() => expect(probe.current?.tasks).toHaveLength(readable.length));
+    for (const task of probe.current.tasks) {
+      expect(task.notes).toBe(Number(task.id.slice(1)) % 5 === 4 ? `nota de ${task.id}` : null);
+    }
   });
 
   it('the cases above lose what they should, no more', () => {
@@ -156,6 +176,24 @@ describe('a damaged database', () => {
     expect(lost.length).toBeGreaterThan(0);
     await waitFor(() => expect(cancel).toHaveBeenCalledTimes(lost.length));
     expect(sorted(cancel.mock.calls.map(([id]) => id))).toEqual(sorted(lost));
+  });
+
+  it('never cancels a reminder the user sets as soon as the app opens', async () => {
+    damagedFile(damage.tasksLeaf);
+    // One of no task at all, which the recovery cancels.
+    const held = [{ identifier: 'perdido', content: { title: 'Tovra Tareas', body: 'x' }, trigger: { type: 'date', value: Date.now() + 3_600_000 } }];
+    // The scheduler answers with what it holds when it answers, a little later.
+    jest.mocked(Notifications.getAllScheduledNotificationsAsync).mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve([...held] as unknown as Notifications.NotificationRequest[]), 50)),
+    );
+    const cancel = jest.mocked(Notifications.cancelScheduledNotificationAsync);
+    cancel.mockClear();
+    app();
+    await recover();
+    // A reminder set the moment the app shows.
+    held.push({ ...held[0], identifier: 'nuevo' });
+    await waitFor(() => expect(cancel).toHaveBeenCalledWith('perdido'));
+    expect(cancel).not.toHaveBeenCalledWith('nuevo');
   });
 
   it('shares the kept copy of the damaged file', async () => {

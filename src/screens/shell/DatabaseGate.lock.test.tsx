@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { failNext } from '../../../test/expo-sqlite';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
+import * as reminders from '@/model/reminders';
 import * as db from '@/storage/database';
 
 // The gate through the web build's lock layer, with a stand-in for the
@@ -85,7 +86,7 @@ describe('the database gate in a browser tab', () => {
     locks.held = true; // the other tab
     app();
     expect(await screen.findByText(otherTabTitle)).toBeOnTheScreen();
-    expect(screen.getByText('Sigue allí, o cierra esa pestaña y esta se abrirá sola.')).toBeOnTheScreen();
+    expect(screen.getByText('Usa esa pestaña, o ciérrala y esta se abrirá sola.')).toBeOnTheScreen();
     // Nothing to press, and nothing of the app behind the message.
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Contenido')).toBeNull();
@@ -93,6 +94,19 @@ describe('the database gate in a browser tab', () => {
     act(() => locks.release());
     expect(await screen.findByText('Contenido')).toBeOnTheScreen();
     await waitFor(() => expect(probe.current?.folders).toEqual([{ id: 'a', name: 'Casa', taskCount: 0 }]));
+  });
+
+  it('takes the reminders only once it holds the database: a waiting tab shows none', async () => {
+    const install = jest.spyOn(reminders, 'installNotificationHandler');
+    await storedFolder();
+    locks.held = true;
+    app();
+    expect(await screen.findByText(otherTabTitle)).toBeOnTheScreen();
+    expect(install).not.toHaveBeenCalled();
+    act(() => locks.release());
+    expect(await screen.findByText('Contenido')).toBeOnTheScreen();
+    expect(install).toHaveBeenCalled();
+    install.mockRestore();
   });
 
   it('loads the page anew when the tab it waited for still held the files as its lock went', async () => {

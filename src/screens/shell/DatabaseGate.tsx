@@ -5,6 +5,7 @@ import { hideSplash } from '@/platform/splash';
 
 import { DamagedDatabase } from './DamagedDatabase';
 import { DatabaseError } from './DatabaseError';
+import { NewerDatabase } from './NewerDatabase';
 import { OtherTab } from './OtherTab';
 
 /** Shows its children only once the database file is open and its tables exist. */
@@ -31,6 +32,8 @@ export function DatabaseGate({ children }: { children: ReactNode }) {
       return <OtherTab onRetry={retry} />;
     case 'failed':
       return <DatabaseError onRetry={retry} />;
+    case 'newer':
+      return <NewerDatabase />;
     default:
       return (
         <DamagedDatabase

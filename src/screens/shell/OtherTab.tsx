@@ -12,7 +12,7 @@ export function OtherTab({ onRetry }: { onRetry?: () => void }) {
   return (
     <GateMessage
       title="La aplicación ya está abierta en otra pestaña"
-      body="Sigue allí, o cierra esa pestaña y esta se abrirá sola."
+      body="Usa esa pestaña, o ciérrala y esta se abrirá sola."
     >
       {onRetry ? <StyledPressable text="Reintentar" onPress={onRetry} backgroundColor={palette.primary} /> : null}
     </GateMessage>

@@ -10,7 +10,7 @@ import * as Permissions from 'react-native-permissions';
 import { inspect } from '../../../test/expo-sqlite';
 import { renderWithProviders } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
-import { elapse, settleFake } from '../../../test/settle';
+import { elapse, runFake, settleFake } from '../../../test/settle';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -34,9 +34,9 @@ const FOLDERS: FolderRecord[] = [
   { id: 'f2', name: 'Trabajo', taskCount: 0 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1' },
-  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '' },
-  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola' },
+  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1', notes: null },
+  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '', notes: null },
+  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola', notes: null },
 ];
 
 const BODY = 'Se completo el timepo de la tarea';
@@ -67,12 +67,16 @@ function storedIds() {
   return Object.fromEntries(rows.map((row) => [row.id, row.notificationId]));
 }
 
+// Each pending reminder carries the data of the task that holds it.
 const pendingOf = (...ids: string[]) =>
-  ids.map((identifier) => ({
-    identifier,
-    content: { title: 'Barrer', body: BODY, data: { taskId: 't1', folderId: 'f1' } },
-    trigger: { type: 'date', value: new Date(2030, 0, 1).getTime(), channelId: 'recordatorios' },
-  }));
+  ids.map((identifier) => {
+    const task = TASKS.find((held) => held.notificationId === identifier) ?? TASKS[0];
+    return {
+      identifier,
+      content: { title: task.name, body: BODY, data: { taskId: task.id, folderId: task.folderId } },
+      trigger: { type: 'date', value: new Date(2030, 0, 1).getTime(), channelId: 'recordatorios' },
+    };
+  });
 
 beforeEach(() => {
   resetStoreProbe();
@@ -137,14 +141,22 @@ describe('a tap on a reminder', () => {
   });
 });
 
+/** Started, with the start-up pass's own scheduling (arming every held reminder again) out of the record. */
+async function startPassed(url = '/') {
+  await start(url);
+  scheduler.scheduleNotificationAsync.mockClear();
+}
+
 describe('"Posponer 10 min"', () => {
-  it('schedules the same reminder ten minutes on, with its data, and gives the task the new identifier', async () => {
-    await start();
+  it('schedules the same reminder ten minutes on, with its data, and keeps the identifier on the task', async () => {
+    await startPassed();
     const now = Date.now();
     await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' }, 'posponer')));
     await settleFake();
 
     const [[request]] = scheduler.scheduleNotificationAsync.mock.calls;
+    // The shown one has fired: its identifier is free to use again.
+    expect(request.identifier).toBe('sched-t1');
     expect(request.content).toEqual({ title: 'Barrer', body: BODY, data: { taskId: 't1', folderId: 'f1' }, categoryIdentifier: 'recordatorio' });
     const at = (request.trigger as { date: Date }).date.getTime();
     expect(at - now).toBeGreaterThanOrEqual(10 * 60_000);
@@ -156,7 +168,7 @@ describe('"Posponer 10 min"', () => {
   });
 
   it('for a task that is gone schedules nothing', async () => {
-    await start();
+    await startPassed();
     await act(async () => scheduler.__respond(response('sched-x', { taskId: 'borrada', folderId: 'f1' }, 'posponer')));
     await settleFake();
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
@@ -181,8 +193,7 @@ describe('exact alarms', () => {
 
   it('turned on while away: every pending reminder is handed over again under its own identifier', async () => {
     exactAlarms.mockResolvedValue(false);
-    await start();
-    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+    await startPassed();
     exactAlarms.mockResolvedValue(true);
     await comeBack();
     expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['sched-t1', 'sched-sola']);
@@ -192,12 +203,45 @@ describe('exact alarms', () => {
     });
   });
 
+  /** Exact alarms turn on while away, with the first hand-over held back; gives what lets it end. */
+  async function turnOnHoldingTheFirst() {
+    exactAlarms.mockResolvedValue(false);
+    await startPassed();
+    let firstDone: () => void = () => undefined;
+    scheduler.scheduleNotificationAsync.mockImplementationOnce(
+      (request) => new Promise((resolve) => (firstDone = () => resolve(request.identifier!))),
+    );
+    exactAlarms.mockResolvedValue(true);
+    await comeBack();
+    return () => firstDone();
+  }
+
+  it('a task deleted while they are handed over does not get its reminder back', async () => {
+    const firstDone = await turnOnHoldingTheFirst();
+    // The first hand-over is still out when the user deletes the other reminder's task.
+    expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    await runFake(() => store.current.deleteTask('huerfana'));
+    expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith('sched-sola');
+    await act(async () => firstDone());
+    await settleFake();
+    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['sched-t1']);
+  });
+
+  it('a task deleted during its own hand-over has its reminder cancelled after it', async () => {
+    const firstDone = await turnOnHoldingTheFirst();
+    await runFake(() => store.current.deleteTask('t1'));
+    scheduler.cancelScheduledNotificationAsync.mockClear();
+    await act(async () => firstDone());
+    await settleFake();
+    expect(scheduler.cancelScheduledNotificationAsync.mock.calls).toEqual([['sched-t1']]);
+  });
+
   it.each([
     ['on all along', true, true],
     ['still off', false, false],
   ])('%s: nothing is scheduled again', async (_case, before, after) => {
     exactAlarms.mockResolvedValue(before);
-    await start();
+    await startPassed();
     exactAlarms.mockResolvedValue(after);
     await comeBack();
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();

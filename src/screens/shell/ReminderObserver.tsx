@@ -1,16 +1,20 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
-import { identifiersNotPending, snoozeReminder, taskOfReminder } from '@/model/reminderActions';
+import { taskOfReminder } from '@/model/reminderActions';
+import { reviewReminders } from '@/model/reviewReminders';
+import { snoozeOnce } from '@/model/snoozeOnce';
 import { useExactAlarmWatch } from '@/model/useExactAlarmWatch';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/storeHooks';
 import * as scheduler from '@/platform/notifications';
+
+import { folderRoute } from '../folder/folderRoute';
 
 /** The folder list, then the folder on top of it, so that going back leads home. */
 function openFolder(folderId: string | undefined): void {
   if (router.canDismiss()) router.dismissAll();
   router.navigate('/');
-  if (folderId) router.push(`/folder/${folderId}`);
+  if (folderId) router.push(folderRoute(folderId));
 }
 
 /** Runs a platform call that may be missing (Expo Go, jest); its failure leaves things as they are. */
@@ -24,8 +28,8 @@ function guarded<T>(call: () => T): T | undefined {
 
 /**
  * Watches the reminders from inside the app: taps that open a task's folder (the one that
- * started the app, and those while it runs), the snooze button, the start-up check of the
- * stored identifiers against the pending ones, and the change to exact alarms.
+ * started the app, and those while it runs), the snooze button, the start-up pass over the
+ * pending reminders (check, channel move, arming again), and the change to exact alarms.
  */
 export function ReminderObserver() {
   // The index and the actions live as long as the app: handlers read what memory holds when a tap comes.
@@ -33,18 +37,18 @@ export function ReminderObserver() {
   const actions = useTaskActions();
   const loaded = useLoadStatus() === 'ready';
 
-  useExactAlarmWatch();
+  useExactAlarmWatch(index);
 
   useEffect(() => {
     if (!loaded) return;
     const handle = (opened: scheduler.OpenedReminder) => {
       const task = taskOfReminder(index, opened.id, opened.data?.taskId);
       if (opened.action === 'snooze') {
-        // One the user already swiped away needs no dismissing.
-        scheduler.dismissShown(opened.id).catch(() => undefined);
-        // A reminder whose task is gone has nothing to come back for. A snooze the scheduler
-        // refuses leaves the task's old identifier, which the next start's check clears.
-        if (task) snoozeReminder(opened).then((id) => actions.setTaskReminder(task.id, id), () => undefined);
+        // A snooze the scheduler refuses leaves the task the fired identifier, which the next start's check clears.
+        snoozeOnce(opened, {
+          taskOf: async () => task?.id,
+          keep: (taskId, id) => actions.setTaskReminder(taskId, id),
+        }).catch(() => undefined);
         return;
       }
       openFolder(task && index.folder(task.folderId) ? task.folderId : undefined);
@@ -54,15 +58,8 @@ export function ReminderObserver() {
     if (cold) handle(cold);
     const stop = guarded(() => scheduler.onReminderOpened(handle));
 
-    // Tasks are taken before the pending list, so a reminder set meanwhile is not mistaken for a fired one.
-    const held = index.allTasks();
-    guarded(scheduler.getPendingReminders)
-      ?.then((pending) => {
-        const stale = identifiersNotPending(held, pending);
-        if (stale.length) return actions.forgetReminders(stale);
-      })
-      // Without the pending list nothing is cleared; the next start compares again.
-      .catch(() => undefined);
+    // Without a scheduler (Expo Go) it fails at once and changes nothing.
+    reviewReminders(index.allTasks(), actions.forgetReminders).catch(() => undefined);
 
     return stop;
   }, [loaded, index, actions]);

@@ -10,6 +10,7 @@ import { useFocusRing } from '@/platform/focusRing';
 import { hideSplash } from '@/platform/splash';
 
 import { ReminderObserver } from './ReminderObserver';
+import { paintWindow } from './startup';
 import { UpdateBar } from './UpdateBar';
 
 /** The window behind every screen, the status bar and the root stack. */
@@ -34,6 +35,9 @@ export function RootView() {
       },
     };
   }, [scheme, palette]);
+
+  // The window behind the app follows the theme, whichever way it changes.
+  useEffect(() => paintWindow(palette.background), [palette.background]);
 
   // Effects run after the children's first commit: the first screen, whatever the address, is drawn by now.
   useEffect(() => {

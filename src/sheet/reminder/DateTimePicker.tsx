@@ -4,25 +4,33 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
 import { Alarm, Calendar } from '@/icons';
+import { REMINDER_HORIZON_MS } from '@/model/backupFormat';
 import { getDateTime, mergeDates } from '@/model/dateText';
-import { openDateDialog, openTimeDialog } from '@/platform/dateDialogs';
+import { openDateDialog, openTimeDialog, type DialogColors } from '@/platform/dateDialogs';
 
 import { DateItem } from './DateItem';
 
 type DateTimePickerProps = { dateTime: Date; setDate: Dispatch<SetStateAction<Date>> };
+
+const range = (now: Date, colors: DialogColors) => ({
+  minimumDate: now,
+  maximumDate: new Date(now.getTime() + REMINDER_HORIZON_MS),
+  colors,
+});
 
 /** The reminder's date and time, each row opening the matching dialog. */
 export function DateTimePicker({ dateTime, setDate }: DateTimePickerProps) {
   const palette = usePalette();
   const parts = useMemo(() => getDateTime(dateTime), [dateTime]);
 
-  // A chosen day keeps the hour and minute already set; a chosen time keeps the day.
+  // A chosen day keeps the hour and minute already set; a chosen time keeps the day. No day
+  // later than a copy of the data may hold, so every reminder set here survives an export.
   const chooseDate = async () => {
-    const chosen = await openDateDialog({ value: dateTime, minimumDate: new Date() });
+    const chosen = await openDateDialog({ value: dateTime, ...range(new Date(), palette) });
     if (chosen) setDate((current) => mergeDates(chosen, current));
   };
   const chooseTime = async () => {
-    const chosen = await openTimeDialog({ value: dateTime, minimumDate: new Date() });
+    const chosen = await openTimeDialog({ value: dateTime, ...range(new Date(), palette) });
     if (chosen) setDate((current) => mergeDates(current, chosen));
   };
 

@@ -3,6 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { ToastAndroid } from 'react-native';
 
+import { freezeClock } from '../../../test/clock';
 import { screen, waitFor } from '../../../test/render';
 import { store } from '../../../test/storeProbe';
 import { storedRows } from '../../../test/database';
@@ -23,19 +24,8 @@ const toast = jest.spyOn(ToastAndroid, 'show');
 const dialog = jest.mocked(DateTimePickerAndroid.open);
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
-const oldTask: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: 'sched-old' };
+const oldTask: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: 'sched-old', notes: null };
 
-
-// Only the clock is frozen; timers stay real for the database and the sheet.
-const ALL_BUT_DATE = [
-  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout',
-] as const;
-
-function freezeClock(at: Date) {
-  jest.useFakeTimers({ doNotFake: [...ALL_BUT_DATE], now: at });
-}
 
 beforeEach(() => {
   readyScheduler();
@@ -271,7 +261,13 @@ describe('the date and time rows', () => {
     nextDialog(new Date(2024, 11, 24, 3, 4, 5));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir fecha, / })));
     expect(dialog).toHaveBeenLastCalledWith(
-      expect.objectContaining({ mode: 'date', value: new Date(2024, 11, 20, 18, 30, 15), minimumDate: new Date(2024, 11, 20, 18, 30, 15) }),
+      expect.objectContaining({
+        mode: 'date',
+        value: new Date(2024, 11, 20, 18, 30, 15),
+        minimumDate: new Date(2024, 11, 20, 18, 30, 15),
+        // No later than a copy of the data may carry a reminder: ten years on.
+        maximumDate: new Date(new Date(2024, 11, 20, 18, 30, 15).getTime() + 10 * 365.25 * 24 * 3600_000),
+      }),
     );
     expect(rowText('Elegir fecha')).toBe('24/12/2024');
     expect(rowText('Elegir hora')).toBe('18:30PM');
@@ -334,7 +330,7 @@ describe('the scheduling step of submit', () => {
         data: { taskId: storedRows().tasks[0].id, folderId: 'f1' },
         categoryIdentifier: 'recordatorio',
       },
-      trigger: { type: 'date', date: expected, channelId: 'recordatorios' },
+      trigger: { type: 'date', date: expected, channelId: 'recordatorios-2' },
     });
     expect(storedRows().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });
     expect(store.current.tasks[0].notificationId).toBe('sched-1');

@@ -24,6 +24,8 @@ export type ReminderState = {
   /** submit has a reminder to schedule (and so waits for it) */
   isSet: boolean;
   toggle: () => Promise<void>;
+  /** Turns the reminder on (asking for the permission if need be) at the date and time `at`. */
+  remindAt: (at: Date) => Promise<void>;
   setNotificationType: Dispatch<SetStateAction<NotificationType>>;
   setTimeValue: Dispatch<SetStateAction<TimeOffset>>;
   setDateTimeValue: Dispatch<SetStateAction<Date>>;
@@ -54,24 +56,41 @@ export function useReminder(): ReminderState {
     setDate(action);
   }, []);
 
+  /** Asks for the permission (one flow at a time); true once the switch may be on. */
+  const allowed = useCallback(async (): Promise<boolean> => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      const permission = await getNotificationsPermissions();
+      if (!permission.granted && !permission.openingSettings) showToast(PERMISSION_REFUSED_TEXT);
+      return permission.granted;
+    } catch {
+      return false; // the scheduler failed: the switch stays as it was
+    } finally {
+      asking.current = false;
+    }
+  }, []);
+
   const toggle = useCallback(async () => {
     setError(undefined);
     if (enabled) {
       setEnabled(false);
       return;
     }
-    if (asking.current) return; // one permission flow at a time
-    asking.current = true;
-    try {
-      const permission = await getNotificationsPermissions();
-      if (permission.granted) setEnabled(true);
-      else if (!permission.openingSettings) showToast(PERMISSION_REFUSED_TEXT);
-    } catch {
-      // The scheduler failed: the switch stays as it was.
-    } finally {
-      asking.current = false;
-    }
-  }, [enabled]);
+    if (await allowed()) setEnabled(true);
+  }, [enabled, allowed]);
+
+  const remindAt = useCallback(
+    async (at: Date) => {
+      setError(undefined);
+      if (!enabled && !(await allowed())) return;
+      setType('DATE_TIME');
+      setTime({ ...NO_OFFSET });
+      setDate(new Date(at.getTime()));
+      setEnabled(true);
+    },
+    [enabled, allowed],
+  );
 
   const isSet = enabled && !(notificationType === 'TIME' && isZeroOffset(timeValue));
 
@@ -107,6 +126,7 @@ export function useReminder(): ReminderState {
     error,
     isSet,
     toggle,
+    remindAt,
     setNotificationType,
     setTimeValue,
     setDateTimeValue,

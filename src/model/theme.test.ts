@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
 
 import { failStorage, resetStorage, stored, storedText } from '../../test/keyValue';
-import { DeviceMobile, Moon, Sun } from '@/icons';
 import { getColorSchemeMode, setColorScheme, type ThemeMode } from '@/platform/colorScheme';
+import { getStoredTheme } from '@/storage/theme';
 
-import { changeTheme, getStoredTheme, restoreTheme, THEMES } from './theme';
+import { changeTheme, restoreTheme } from './theme';
 
 const appearance = jest.spyOn(Appearance, 'setColorScheme');
 
@@ -15,14 +15,6 @@ const native = { light: 'light', dark: 'dark', system: 'unspecified' } as const;
 beforeEach(async () => {
   await resetStorage();
   appearance.mockClear();
-});
-
-it('lists the three modes in order with their labels and icons', () => {
-  expect(Object.values(THEMES).map((entry) => [entry.value, entry.label, entry.icon])).toEqual([
-    ['light', 'Claro', Sun],
-    ['dark', 'Oscuro', Moon],
-    ['system', 'Sistema', DeviceMobile],
-  ]);
 });
 
 describe('restore at start-up', () => {

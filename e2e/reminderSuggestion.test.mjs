@@ -1,0 +1,71 @@
+// The moment written in a task's name, offered as its reminder in the web build: the chip,
+// "Usar", and the reminder the page then holds. On Playwright's clock, in Madrid.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, test } from 'node:test';
+
+import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders } from './harness.mjs';
+import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+// Monday 2 March 2026, 13:00 in Madrid.
+const START = new Date('2026-03-02T13:00:00+01:00');
+const NAME = 'Llamar a mamá mañana a las 9';
+
+test('"mañana a las 9" in the name: "Usar" fills the reminder in, and saving sets it for that moment', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    permissions: ['notifications'],
+    prepare: (context) => context.clock.install({ time: START }),
+  });
+  await waitForHome(page);
+  await createFolder(page, 'Casa');
+  await openFolder(page, 'Casa');
+  await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
+  const form = sheet(page);
+  await form.getByRole('textbox', { name: 'Agregar tarea' }).pressSequentially(NAME);
+
+  const chip = form.getByRole('button', { name: 'Usar recordatorio: mañana a las 9:00' });
+  await chip.waitFor();
+  assert.ok(await form.getByText('Recordar: mañana, 9:00', { exact: true }).isVisible());
+  const spoken = page.getByRole('button', { name: 'Usar recordatorio: mañana a las 9:00' });
+  assert.equal(await form.locator('[aria-live="polite"]', { has: spoken }).count(), 1);
+  const theSwitch = form.getByRole('switch', { name: 'Notificar' });
+  assert.equal(await theSwitch.isChecked(), false); // nothing set before "Usar"
+
+  // The chip passes axe's serious checks (its name, its colours).
+  await page.addScriptTag({ path: AXE });
+  const findings = await page.evaluate(async () => {
+    const chipNode = document.querySelector('[aria-label^="Usar recordatorio"]');
+    const { violations } = await window.axe.run(chipNode, { resultTypes: ['violations'] });
+    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  });
+  assert.deepEqual(findings, []);
+
+  await chip.click();
+  await form.getByRole('radio', { name: 'Notificar fecha y hora:' }).waitFor();
+  assert.equal(await theSwitch.isChecked(), true);
+  assert.equal(await form.getByRole('radio', { name: 'Notificar fecha y hora:' }).isChecked(), true);
+  await form.getByText('El 3 de marzo de 2026 a las 09:00').waitFor();
+  assert.equal(await form.getByRole('textbox', { name: 'Agregar tarea' }).inputValue(), NAME);
+  await chip.waitFor({ state: 'detached' });
+
+  await form.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await remindersStored(page, 1);
+  const [reminder] = await storedReminders(page);
+  assert.equal(reminder.title, NAME);
+  assert.equal(new Date(reminder.at).toISOString(), '2026-03-03T08:00:00.000Z'); // 9:00 in Madrid
+  await page.getByText('1 tareas').last().waitFor();
+  const file = await openDatabaseCopy(page);
+  assert.deepEqual(file.prepare('SELECT name, notificationId FROM tasks').all(), [{ name: NAME, notificationId: reminder.id }]);
+  file.close();
+
+  assertNoErrors(errors);
+  await context.close();
+});

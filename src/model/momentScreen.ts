@@ -1,0 +1,126 @@
+// What chrono finds in a task's name before it is believed: words that only look like
+// moments are dropped ("Ir al mar" is no Tuesday, "Estudiar 2 horas" no reminder), and
+// times take the words after them ("a las 8 de la tarde", "a las 5 y media").
+import { Meridiem, type ParsingResult, type Refiner } from 'chrono-node/es';
+
+import { MIDNIGHT, WORD_CHAR, type ParseContext } from './momentParsers';
+
+const L = WORD_CHAR;
+const wordBefore = (words: string) => new RegExp(`(?:^|[^${L}])(?:${words})\\s*$`, 'i');
+
+const WEEKDAY_NAME = /(lunes|martes|mi[ée]rcoles|jueves|viernes|s[áa]bado|domingo)/i;
+const STREET = wordBefore(
+  '(?:calle|c/|avenida|avda\\.?|av\\.?|plaza|pza\\.?|paseo|camino|carrera|traves[íi]a|ronda|colegio)(?:\\s+del?)?',
+);
+// A capital letter mid-sentence makes a name ("Calle Lunes"), unless these words lead in.
+const LEADS_A_DAY = wordBefore('el|este|pr[óo]ximo|cada|hasta|desde|para|del|hoy|ma[ñn]ana');
+const SENTENCE_START = /(?:^|[.!?:;,(\-–—])\s*$/;
+const PAST = wordBefore('pasado');
+
+// A bare hour is a time only after "a las" and the like: "Regar las 3 plantas" is a count.
+const AT_HOUR = wordBefore('(?:a|sobre|hacia|para)\\s+las?');
+const RANGE_FROM = wordBefore('(?:de|desde)\\s+las');
+const LEAD_WORD = new RegExp(`(?:^|[^${L}])((?:sobre|hacia|para)\\s+)$`, 'i');
+const MERIDIEM = new RegExp(`\\d\\s*[ap]\\.?\\s?m\\.?(?![${L}])`, 'i');
+const MINUTE_WORDS = new RegExp(`^\\s+(y\\s+media|y\\s+cuarto|menos\\s+cuarto)(?![${L}])`, 'i');
+const PART_WORDS = new RegExp(
+  `^\\s+(?:(?:de|por|en)\\s+la\\s+(ma[ñn]ana|tarde|noche|madrugada)|del\\s+(mediod[ií]a))(?![${L}])`,
+  'i',
+);
+const NEXT_WORD = new RegExp(`^\\s+([${L}]+)`);
+// Plural words that may follow a time without making it a count.
+const NOT_A_COUNT = /^(horas|hrs|hs|las|los|más|mas|lunes|martes|mi[ée]rcoles|jueves|viernes|pues|después|despues|antes)$/i;
+
+const DURATION_LEAD = /^(?:en|dentro\s+de)\s/i;
+
+function keepWeekday(context: ParseContext, result: ParsingResult): boolean {
+  const found = WEEKDAY_NAME.exec(result.text);
+  if (!found) return false; // "mar", "dom", "sab": far more often a word of their own
+  const at = result.index + found.index;
+  const before = context.text.slice(0, at);
+  const after = context.text.slice(at + found[0].length);
+  if (STREET.test(before) || PAST.test(before) || /^\s+pasado/i.test(after)) return false;
+  const capital = found[0][0] !== found[0][0].toLowerCase();
+  return !capital || SENTENCE_START.test(before) || LEADS_A_DAY.test(before);
+}
+
+/** The hour a part of the day gives to a time said before it ("las 8 de la tarde"). */
+function hourInPart(hour: number, part: string): number {
+  if (part.startsWith('tarde') || part.startsWith('mediod')) return hour >= 1 && hour < 12 ? hour + 12 : hour;
+  if (part.startsWith('noche')) {
+    if (hour === 12) return 0;
+    return hour >= 5 && hour < 12 ? hour + 12 : hour;
+  }
+  return hour === 12 ? 12 : hour; // de la mañana, de la madrugada
+}
+
+function keepTime(context: ParseContext, result: ParsingResult): boolean {
+  const start = result.start;
+  let after = context.text.slice(result.index + result.text.length);
+  const hasMinutes = /\d[:：]\d/.test(result.text);
+  let hour = start.get('hour') ?? 0;
+  let minute = start.get('minute') ?? 0;
+  let told = hasMinutes || MERIDIEM.test(result.text);
+
+  const extend = (match: RegExpExecArray) => {
+    result.text += match[0];
+    after = after.slice(match[0].length);
+  };
+  const minuteWords = hasMinutes ? null : MINUTE_WORDS.exec(after);
+  if (minuteWords) {
+    const words = minuteWords[1].toLowerCase();
+    if (words.startsWith('menos')) [hour, minute] = [(hour + 23) % 24, 45];
+    else minute = words.endsWith('media') ? 30 : 15;
+    extend(minuteWords);
+  }
+  const part = PART_WORDS.exec(after);
+  if (part) {
+    hour = hourInPart(hour, (part[1] ?? part[2]).toLowerCase());
+    extend(part);
+    told = true;
+    start.assign('meridiem', hour >= 12 ? Meridiem.PM : Meridiem.AM);
+    if (hour === 0) start.addTag(MIDNIGHT);
+  }
+
+  if (!told) {
+    const digitsAt = result.index + result.text.search(/\d/);
+    const before = context.text.slice(0, digitsAt);
+    if (!AT_HOUR.test(before) && !RANGE_FROM.test(before)) return false;
+    const next = NEXT_WORD.exec(after)?.[1];
+    if (next && next.length > 2 && /s$/i.test(next) && !NOT_A_COUNT.test(next)) return false;
+  }
+  start.assign('hour', hour);
+  start.assign('minute', minute);
+  // "mañana sobre las 10": the lead word joins the time, so that chrono merges it with the day.
+  const lead = LEAD_WORD.exec(context.text.slice(0, result.index));
+  if (lead) {
+    result.index -= lead[1].length;
+    result.text = lead[1] + result.text;
+  }
+  return true;
+}
+
+// "1/2 kilo", "3/4 de litro": fractions, unless a date word follows.
+function keepSlashDate(context: ParseContext, result: ParsingResult): boolean {
+  const fraction = /^(\d)\/(\d)$/.exec(result.text);
+  if (!fraction || Number(fraction[1]) >= Number(fraction[2])) return true;
+  const next = NEXT_WORD.exec(context.text.slice(result.index + result.text.length))?.[1];
+  return !next || /^(a|al|y|para|por|hoy|ma[ñn]ana)$/i.test(next);
+}
+
+function keep(context: ParseContext, result: ParsingResult): boolean {
+  const start = result.start;
+  const tags = start.tags();
+  if (tags.has('result/relativeDate')) return DURATION_LEAD.test(result.text);
+  if (tags.has('parser/SlashDateFormatParser')) return keepSlashDate(context, result);
+  if (start.isCertain('month') && !start.isCertain('day')) return false; // "en mayo": no day to remind on
+  if (start.isCertain('weekday') && !start.isCertain('day')) return keepWeekday(context, result);
+  const chronoTime = start.isCertain('hour') && start.isOnlyTime() && /\d/.test(result.text);
+  if (chronoTime) return keepTime(context, result);
+  return true;
+}
+
+/** Runs first, on what each parser found, before chrono merges dates with times. */
+export const screenRefiner: Refiner = {
+  refine: (context, results) => results.filter((result) => keep(context, result)),
+};

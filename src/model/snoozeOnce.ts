@@ -1,0 +1,50 @@
+import * as scheduler from '@/platform/notifications';
+
+import { snoozeReminder } from './reminderActions';
+
+/** Where a snooze finds its task and keeps the identifier: the store in the app, the database in the background. */
+export type SnoozeTarget = {
+  /** The task's id, or undefined when the task is gone. */
+  taskOf: (opened: scheduler.OpenedReminder) => Promise<string | undefined>;
+  keep: (taskId: string, notificationId: string) => Promise<void>;
+};
+
+type Outcome = { taskId: string; notificationId: string } | undefined;
+
+// Presses already taken, by reminder and showing. Android hands a press made while the app is
+// in the background both to the background task and, when the process is alive, to the app's
+// listener (and keeps it as the last response for the next opening): the first one snoozes.
+const taken = new Map<string, Promise<Outcome>>();
+
+async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<Outcome> {
+  // One the user already swiped away needs no dismissing. Waited for before the end: a background
+  // run may be wound up once it ends.
+  const dismissed = scheduler.dismissShown(opened.id).catch(() => undefined);
+  try {
+    // A reminder whose task is gone has nothing to come back for.
+    const taskId = await target.taskOf(opened);
+    if (!taskId) return undefined;
+    return { taskId, notificationId: await snoozeReminder(opened, now) };
+  } finally {
+    await dismissed;
+  }
+}
+
+/**
+ * "Posponer 10 min": takes the shown reminder off the list and, when its task still exists,
+ * sets it again ten minutes after the press and keeps the identifier on the task. A second
+ * hand on the same press snoozes nothing; it keeps the first one's outcome in its own copy
+ * (the running app's memory, after the background task wrote the database).
+ */
+export async function snoozeOnce(opened: scheduler.OpenedReminder, target: SnoozeTarget, now = Date.now()): Promise<void> {
+  const key = opened.shownAt === undefined ? undefined : `${opened.id}@${opened.shownAt}`;
+  const earlier = key === undefined ? undefined : taken.get(key);
+  const work = earlier ?? snooze(opened, target, now);
+  if (key !== undefined && !earlier) {
+    taken.set(key, work);
+    // A failed snooze leaves the press to the other hand.
+    work.catch(() => taken.delete(key));
+  }
+  const outcome = earlier ? await earlier.catch(() => undefined) : await work;
+  if (outcome) await target.keep(outcome.taskId, outcome.notificationId);
+}

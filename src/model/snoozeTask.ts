@@ -1,0 +1,27 @@
+// Loaded by the app's entry (entry.ts) before anything else, so that the task is defined
+// whenever the bundle loads, also without any screen (Android ran it for a button press).
+import type { OpenedReminder } from '@/platform/notifications';
+import { registerReminderActionTask } from '@/platform/reminderActionTask';
+import { keepReminder, reminderTaskId } from '@/storage/reminderRows';
+
+import { removeNotification } from './reminders';
+import { snoozeOnce } from './snoozeOnce';
+
+export const SNOOZE_TASK = 'tovra-recordatorio-boton';
+
+/** "Posponer 10 min" pressed while the app is not in the foreground: only the database, no store. */
+async function snoozeInBackground(opened: OpenedReminder): Promise<void> {
+  if (opened.action !== 'snooze') return;
+  await snoozeOnce(opened, {
+    taskOf: ({ id, data }) => reminderTaskId(data?.taskId, id),
+    async keep(taskId, notificationId) {
+      const before = await keepReminder(taskId, notificationId);
+      // Deleted meanwhile: its reminder could never be cancelled.
+      if (before === undefined) return removeNotification(notificationId);
+      // As in the app: a task's new reminder replaces the one it had.
+      if (before && before !== notificationId) await removeNotification(before).catch(() => undefined);
+    },
+  });
+}
+
+registerReminderActionTask(SNOOZE_TASK, snoozeInBackground);

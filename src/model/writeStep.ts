@@ -1,0 +1,16 @@
+import { askToKeepData } from '@/platform/persistentStorage';
+import { showToast } from '@/platform/toast';
+
+/** Runs one of the store's database writes; an engine error becomes the step's toast and `undefined`. */
+export async function writeStep<T>(step: () => Promise<T>, failureText: string): Promise<T | undefined> {
+  let result: T;
+  try {
+    result = await step();
+  } catch {
+    showToast(failureText);
+    return undefined;
+  }
+  // There is something to keep now: the browser is asked not to clear it under pressure.
+  askToKeepData();
+  return result;
+}

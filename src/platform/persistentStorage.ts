@@ -1,0 +1,2 @@
+/** The phone keeps the app's files until the app is uninstalled: nothing to ask. */
+export function askToKeepData(): void {}

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { Bell } from '@/icons';
+import { relativeMoment, spokenMoment } from '@/model/relativeMoment';
+
+import type { ReminderState } from './reminder/useReminder';
+import { sameMoment, useMomentInName } from './useMomentInName';
+
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+
+/** Under the name: "Recordar: mañana, 18:00" and "Usar", which fills the reminder in. Nothing is set without it. */
+export function ReminderSuggestion({ name, reminder }: { name: string; reminder: ReminderState }) {
+  const palette = usePalette();
+  const [at, fresh] = useMomentInName(name);
+  // Once used, the reminder shows that very moment and the chip has nothing more to offer.
+  const used = reminder.enabled && reminder.notificationType === 'DATE_TIME' && sameMoment(reminder.dateTime, at);
+  const shown = at && !used ? at : null;
+
+  const use = () => {
+    const moment = fresh();
+    if (moment) void reminder.remindAt(moment);
+  };
+
+  return (
+    // The live region is always there, so that a screen reader hears the chip arrive.
+    <View accessibilityLiveRegion="polite" aria-live="polite" style={shown ? undefined : styles.empty}>
+      {shown && (
+        <View style={[styles.chip, { backgroundColor: palette.inputBackground, borderColor: palette.border }]}>
+          {/* The button says it all to a screen reader; its visible word leads its name. */}
+          <View style={styles.offer} aria-hidden importantForAccessibility="no-hide-descendants">
+            <Bell width={18} height={18} color={palette.text} />
+            <Text style={[styles.text, { color: palette.text }]} numberOfLines={1}>
+              {`Recordar: ${lowerFirst(relativeMoment(shown))}`}
+            </Text>
+          </View>
+          <Pressable
+            onPress={use}
+            accessibilityRole="button"
+            accessibilityLabel={`Usar recordatorio: ${spokenMoment(shown)}`}
+            hitSlop={6}
+            style={({ pressed }) => [styles.action, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Text style={[styles.actionText, { color: palette.onAccent }]}>Usar</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Out of the form's flow while empty, so that it adds no gap.
+  empty: { position: 'absolute' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 10,
+    minHeight: 44,
+    paddingLeft: 12,
+    paddingRight: 6,
+    borderWidth: 1,
+    borderRadius: 22,
+  },
+  offer: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  text: { flexShrink: 1, fontSize: 14 },
+  action: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 16 },
+  actionText: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,26 @@
+// What the database file holds, and nothing else decides it. The two base
+// statements make a version-0 file (the tables as the first app wrote them);
+// each step then takes the file one version up. A new column or table is a
+// new step appended to SCHEMA_STEPS with the next version: a step already
+// shipped is never changed, since phones hold files it has upgraded.
+
+export const BASE_SCHEMA = [
+  'CREATE TABLE IF NOT EXISTS folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
+  'CREATE TABLE IF NOT EXISTS tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
+] as const;
+
+/** One upgrade: the statements that take a file from `version - 1` to `version`. */
+export type SchemaStep = { version: number; statements: readonly string[] };
+
+export const SCHEMA_STEPS: readonly SchemaStep[] = [
+  // A task's notes; null is no notes.
+  { version: 1, statements: ['ALTER TABLE tasks ADD COLUMN notes TEXT'] },
+];
+
+/** The version a file has once every step of `steps` has run. */
+export function versionAfter(steps: readonly SchemaStep[]): number {
+  return steps.length ? steps[steps.length - 1].version : 0;
+}
+
+/** The version of the files this app writes. */
+export const SCHEMA_VERSION = versionAfter(SCHEMA_STEPS);

@@ -27,9 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // On the web every module is evaluated where it is first used, not all of them as the
-// script loads: the start's main-thread work comes in smaller slices. Babel's own module
-// transform (not Metro's import support) turns the re-exports of react-native-web's index
-// into getters, so the inlined requires reach through it. Android keeps Expo's defaults.
+// script loads: the start's main-thread work comes in smaller slices. Modules go through
+// Babel's own transform (not Metro's import support), which babel.config.js makes lazy for
+// react-native-web's index. Android keeps Expo's defaults.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) =>
   options.platform === 'web'

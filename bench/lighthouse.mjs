@@ -84,12 +84,13 @@ export async function lighthouseFigures({ browser, url, dist, add, log }) {
   add('11 Lighthouse Accessibility', stats('accessibility'), { unit: 'score', atLeast: 100, detail: failing('accessibility') });
   add('11 Lighthouse SEO', stats('seo'), { unit: 'score', atLeast: 100, detail: failing('seo') });
   add('11  (info) Lighthouse Best Practices', stats('bestPractices'), { unit: 'score', detail: failing('bestPractices') });
+  // Each run's own figures beside the host's speed it ran at.
+  const one = (value) => ({ median: value, min: value, max: value });
   runs.forEach((run, index) => {
-    const one = { median: run.benchmarkIndex, min: run.benchmarkIndex, max: run.benchmarkIndex };
-    add(`11  (info) Lighthouse run ${index + 1}, benchmark index`, one, {
-      unit: '',
-      detail: `Performance ${run.performance}, TBT ${run.tbt.toFixed(0)} ms, LCP ${run.lcp.toFixed(0)} ms`,
-    });
+    const name = `11  (info) Lighthouse run ${index + 1}`;
+    add(`${name}: Performance`, one(run.performance), { unit: 'score' });
+    add(`${name}: Total Blocking Time`, one(run.tbt), { unit: 'ms' });
+    add(`${name}: benchmark index`, one(run.benchmarkIndex), { unit: '', detail: `LCP ${run.lcp.toFixed(0)} ms` });
   });
 }
 

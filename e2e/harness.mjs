@@ -2,6 +2,8 @@
 // browser context (and so a fresh database) per test.
 import { chromium } from 'playwright-core';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -117,3 +119,11 @@ export const storedReminders = (page) => page.evaluate(() => JSON.parse(localSto
 /** Waits until the page keeps `count` pending reminders. */
 export const remindersStored = (page, count) =>
   page.waitForFunction((n) => JSON.parse(localStorage.getItem('webReminders') ?? '[]').length === n, count, { timeout: 10_000 });
+
+// Run as the test's own script: the page's security policy refuses a script tag that is none of its files.
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Puts axe-core into the page (once), for `window.axe.run`. */
+export async function injectAxe(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
+}

@@ -10,6 +10,7 @@ import { StyledPressable } from '@/controls/StyledPressable';
 import { useKeepTicks } from '@/model/keepTicks';
 import { useFolderIds, useFolderName, useFolderTasks, useTaskActions } from '@/model/storeHooks';
 import { MotionView } from '@/platform/motion';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -48,9 +49,12 @@ export function Folder() {
     [title, palette, found, id],
   );
 
-  // Opened from an address, this screen is the first one: the sheet's code comes once it is drawn.
+  // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
+  // service worker) comes once it is drawn.
   useEffect(() => {
-    if (loaded) preloadSheet();
+    if (!loaded) return;
+    preloadSheet();
+    registerServiceWorker();
   }, [loaded]);
 
   let body;

@@ -13,6 +13,7 @@ import { setToastColors } from '@/platform/toast';
 
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
+import { UpdateBar } from './UpdateBar';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
@@ -67,6 +68,7 @@ export function RootView() {
           <Stack.Screen name="buscar" />
         </Stack>
         <ReminderObserver />
+        <UpdateBar />
       </View>
     </ThemeProvider>
   );

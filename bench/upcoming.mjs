@@ -1,4 +1,4 @@
-// Figure 15 of `npm run bench`: opening "Próximos" from the home header, to its list drawn,
+// Figure 16 of `npm run bench`: opening "Próximos" from the home header, to its list drawn,
 // with 1,000 reminders among 10,000 tasks against 10 among the same 10,000, in the web
 // build. The app upgrades the seed itself first, so the reminder columns are its own.
 import Database from 'better-sqlite3';
@@ -89,7 +89,7 @@ export async function upcomingFigure(browser, { coldStart, figure, artifacts, re
     await sessions.few.context.close();
   }
   const mid = (side) => summary(samples[side]).median.toFixed(0);
-  figure('15 opening "Próximos", 1,000 reminders among 10,000 tasks vs 10', summary(samples.many.map((ms, i) => ms / samples.few[i])), {
+  figure('16 opening "Próximos", 1,000 reminders among 10,000 tasks vs 10', summary(samples.many.map((ms, i) => ms / samples.few[i])), {
     target: 2,
     detail: `press to the rows in the page: ${mid('many')} ms vs ${mid('few')} ms`,
   });

@@ -2,6 +2,7 @@
 // and repeating reminders on Playwright's clock, in Madrid.
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
@@ -131,13 +132,18 @@ test('a daily reminder on the clock rings on two days in a row; missed for days 
   await context.close();
 });
 
+// The app's upgrade steps, as its schema file writes them: each version and the statements after it.
+const SCHEMA = readFileSync(new URL('../src/storage/schema.ts', import.meta.url), 'utf8');
+const APP_VERSION = Math.max(...[...SCHEMA.matchAll(/\bversion: (\d+),/g)].map((m) => Number(m[1])));
+const STEP_STATEMENTS = [...SCHEMA.matchAll(/'(ALTER TABLE [^']+)'/g)].map((m) => m[1]);
+
 /** A file at the app's version: "Casa" with 40 tasks, the oldest (shown last) with a reminder two days on. */
 function fileWithReminder(at) {
   const db = new Database(':memory:');
   db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');
   db.exec('CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))');
-  for (const column of ['notes TEXT', 'remindAt INTEGER', 'repeat TEXT', 'repeatFrom INTEGER']) db.exec(`ALTER TABLE tasks ADD COLUMN ${column}`);
-  db.pragma('user_version = 2');
+  STEP_STATEMENTS.forEach((statement) => db.exec(statement));
+  db.pragma(`user_version = ${APP_VERSION}`);
   db.prepare('INSERT INTO folders VALUES (?, ?, ?)').run('casa', 'Casa', 40);
   const task = db.prepare('INSERT INTO tasks (id, name, folderId, notificationId, remindAt) VALUES (?, ?, ?, ?, ?)');
   for (let i = 1; i <= 40; i += 1) task.run(`t${i}`, `Tarea ${i}`, 'casa', i === 1 ? 'r-1' : null, i === 1 ? at : null);

@@ -2,7 +2,7 @@
 // app opens it, a newer app's file is left alone, and a browser closed in the
 // middle of an upgrade leaves a file the next start opens whole.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -20,9 +20,10 @@ before(async () => {
 });
 after(() => browser?.close());
 
-// The app's file version (the last upgrade step's) and the task columns it holds.
-const APP_VERSION = 2;
-const TASK_COLUMNS = ['id', 'name', 'folderId', 'notificationId', 'notes', 'remindAt', 'repeat', 'repeatFrom'];
+// The app's file version: that of the last of its upgrade steps.
+const APP_VERSION = Math.max(
+  ...[...readFileSync(new URL('../src/storage/schema.ts', import.meta.url), 'utf8').matchAll(/\bversion: (\d+),/g)].map((m) => Number(m[1])),
+);
 
 const columns = (db, table) => db.prepare(`PRAGMA table_info(${table})`).all().map((column) => column.name);
 
@@ -33,8 +34,10 @@ test('a version-0 file put in place before start opens with its folders, at the 
   await eventually(async () => (await shownFolders(page)).map((f) => [f.name, f.taskCount]), [['casa', 2], ['trabajo', 1]]);
   const db = await openDatabaseCopy(page);
   assert.equal(db.pragma('user_version', { simple: true }), APP_VERSION);
-  assert.deepEqual(columns(db, 'tasks'), TASK_COLUMNS);
-  assert.deepEqual(db.prepare('SELECT DISTINCT notes FROM tasks').all(), [{ notes: null }]);
+  assert.deepEqual(columns(db, 'tasks'), ['id', 'name', 'folderId', 'notificationId', 'notes', 'doneAt', 'remindAt', 'repeat', 'repeatFrom']);
+  assert.deepEqual(db.prepare('SELECT DISTINCT notes, doneAt, remindAt, repeat, repeatFrom FROM tasks').all(), [
+    { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  ]);
   assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
   db.close();
   assertNoErrors(errors);

@@ -1,15 +1,22 @@
 import { Stack } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { HeaderStatusBar } from './HeaderStatusBar';
 import { usePalette } from './palette';
 import { Screen } from './Screen';
 
+type HeaderScreenProps = {
+  title: string;
+  /** What the header shows at its right, if anything (a stable function). */
+  headerRight?: () => ReactElement;
+  children: ReactNode;
+};
+
 /**
  * A screen of the root stack under its header bar, titled `title`, in the app's colours. The
- * header's options stay the same object until the title or the scheme changes.
+ * header's options stay the same object until one of them or the scheme changes.
  */
-export function HeaderScreen({ title, children }: { title: string; children: ReactNode }) {
+export function HeaderScreen({ title, headerRight, children }: HeaderScreenProps) {
   const palette = usePalette();
   const options = useMemo(
     () => ({
@@ -17,8 +24,9 @@ export function HeaderScreen({ title, children }: { title: string; children: Rea
       title,
       headerStyle: { backgroundColor: palette.headerBackground },
       headerTintColor: palette.headerTint,
+      headerRight,
     }),
-    [title, palette],
+    [title, palette, headerRight],
   );
   return (
     <Screen safeArea={false}>

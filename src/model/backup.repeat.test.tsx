@@ -23,8 +23,8 @@ const from = new Date(2025, 0, 31, 9, 0);
 it('writes a reminder with its repeat and first moment, and its next firing as the file keeps it', async () => {
   await seed();
   const soon = Date.now() + 2 * DAY;
-  await db.createTask({ id: 'alquiler', name: 'Pagar el alquiler', folderId: 'casa', notes: null, notificationId: 'serie-a', remindAt: from.getTime(), repeat: 'MONTHLY', repeatFrom: from.getTime() });
-  await db.createTask({ id: 'cita', name: 'Cita', folderId: 'casa', notes: null, notificationId: 'r-cita', remindAt: soon, repeat: null, repeatFrom: null });
+  await db.createTask({ id: 'alquiler', name: 'Pagar el alquiler', folderId: 'casa', notes: null, doneAt: null, notificationId: 'serie-a', remindAt: from.getTime(), repeat: 'MONTHLY', repeatFrom: from.getTime() });
+  await db.createTask({ id: 'cita', name: 'Cita', folderId: 'casa', notes: null, doneAt: null, notificationId: 'r-cita', remindAt: soon, repeat: null, repeatFrom: null });
   await start();
   const tasks = JSON.parse(await exportNow()).tasks as Record<string, unknown>[];
   expect(tasks.find((task) => task.id === 'alquiler')).toMatchObject({
@@ -40,8 +40,8 @@ it('an imported series goes on from its next moment, keeping its first one, when
   await start();
   pickText(
     backupText({
-      version: 3,
-      tasks: [{ id: 'alquiler', name: 'Pagar el alquiler', folderId: 'casa', remindAt: null, notes: null, repeat: 'MONTHLY', repeatFrom: from.toISOString() }],
+      version: 4,
+      tasks: [{ id: 'alquiler', name: 'Pagar el alquiler', folderId: 'casa', remindAt: null, notes: null, doneAt: null, repeat: 'MONTHLY', repeatFrom: from.toISOString() }],
     }),
   );
   expect(await press('Importar')).toBe('Importada 1 tarea');
@@ -55,14 +55,14 @@ it('an imported series goes on from its next moment, keeping its first one, when
 });
 
 it.each([
-  ['a repeat the app does not know', { version: 3, repeat: 'HOURLY', repeatFrom: from.toISOString() }, BACKUP_TEXTS.invalid],
-  ['a first moment that is no date', { version: 3, repeat: 'DAILY', repeatFrom: 'ayer' }, BACKUP_TEXTS.invalid],
-  ['a repeat in a version-2 file, which knew none: it fires once', { version: 2, repeat: 'DAILY', repeatFrom: 'ayer' }, 'Importada 1 tarea'],
+  ['a repeat the app does not know', { version: 4, repeat: 'HOURLY', repeatFrom: from.toISOString() }, BACKUP_TEXTS.invalid],
+  ['a first moment that is no date', { version: 4, repeat: 'DAILY', repeatFrom: 'ayer' }, BACKUP_TEXTS.invalid],
+  ['a repeat in a version-3 file, which knew none: it fires once', { version: 3, repeat: 'DAILY', repeatFrom: 'ayer' }, 'Importada 1 tarea'],
 ])('%s', async (_case, { version, ...fields }, told) => {
   await seed();
   await start();
   const remindAt = new Date(Date.now() + DAY).toISOString();
-  pickText(backupText({ version, tasks: [{ id: 'n', name: 'N', folderId: 'casa', remindAt, notes: null, ...fields }] }));
+  pickText(backupText({ version, tasks: [{ id: 'n', name: 'N', folderId: 'casa', remindAt, notes: null, doneAt: null, ...fields }] }));
   expect(await press('Importar')).toBe(told);
   if (told !== BACKUP_TEXTS.invalid) expect(storedRows().tasks.find((task) => task.id === 'n')).toMatchObject({ repeat: null, remindAt: Date.parse(remindAt) });
 });

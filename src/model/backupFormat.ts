@@ -6,14 +6,20 @@ import { upcomingMoment } from './taskReminder';
 import { NOTES_MAX_LENGTH, storedNotes } from './taskNotes';
 
 export const BACKUP_FORMAT = 'tovra-tareas';
-/** 2: tasks carry their notes; 3: how their reminder repeats, and from when. */
-export const BACKUP_VERSION = 3;
+/** The first version whose tasks carry `doneAt`, when each was ticked. */
+const DONE_AT_SINCE = 3;
+/** The first version whose tasks carry how their reminder repeats, and from when. */
+const REPEAT_SINCE = 4;
+/** 2: tasks carry their notes; then `doneAt`; then `repeat` and `repeatFrom`. */
+export const BACKUP_VERSION = REPEAT_SINCE;
 /** Larger files are refused before they are read into memory. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 /** The longest name a copy may hold, and so the longest the editor takes. */
 export const MAX_NAME_LENGTH = 10_000;
 /** How far ahead a reminder may be, in a copy and in the editor: ten years. */
 export const REMINDER_HORIZON_MS = 10 * 365.25 * 24 * 3600_000;
+// The latest moment a Date can hold.
+const MAX_DATE_MS = 8.64e15;
 
 export type BackupFolder = { id: string; name: string };
 /** `remindAt`: the next firing; `repeatFrom`: a series' first moment, whose time and date rule the rest (ISO texts). */
@@ -23,6 +29,8 @@ export type BackupTask = {
   folderId: string;
   remindAt: string | null;
   notes: string | null;
+  /** epoch ms; null: not ticked */
+  doneAt: number | null;
   repeat: Repeat | null;
   repeatFrom: string | null;
 };
@@ -62,13 +70,14 @@ export function buildBackup(
     folders: folders.map(({ id, name }) => ({ id, name })),
     // A task whose folder is gone is shown nowhere; written, it would name a folder the file lacks.
     tasks: tasks.filter((task) => written.has(task.folderId)).map((task) => {
-      const { id, name, folderId, notificationId, notes } = task;
+      const { id, name, folderId, notificationId, notes, doneAt } = task;
       const kept = upcomingMoment(task, now.getTime());
       const listed = kept === null && task.remindAt === null && notificationId ? remindAt.get(notificationId) : undefined;
       const at = kept !== null ? new Date(kept) : listed;
       const repeat = at && isRepeat(task.repeat) ? task.repeat : null;
       const from = repeat && task.repeatFrom !== null ? new Date(task.repeatFrom).toISOString() : null;
-      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null, repeat, repeatFrom: from };
+      const moment = at ? at.toISOString() : null;
+      return { id, name, folderId, remindAt: moment, notes: notes ?? null, doneAt: doneAt ?? null, repeat, repeatFrom: from };
     }),
   };
 }
@@ -116,9 +125,17 @@ function readNotes(value: unknown, version: number): string | null | undefined {
   return storedNotes(value);
 }
 
-// Files before version 3 have no repeats; a series without its first moment starts from its next one.
+// Older files have no ticks; a tick is a moment in Date's range, in whole milliseconds.
+function readDoneAt(value: unknown, version: number): number | null | undefined {
+  if (version < DONE_AT_SINCE || value === null || value === undefined) return null;
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_DATE_MS
+    ? (value as number)
+    : undefined;
+}
+
+// Older files have no repeats; a series without its first moment starts from its next one.
 function readRepeat(item: Plain, version: number, latest: number): Pick<BackupTask, 'repeat' | 'repeatFrom'> | undefined {
-  if (version < 3 || item.repeat === null || item.repeat === undefined) return { repeat: null, repeatFrom: null };
+  if (version < REPEAT_SINCE || item.repeat === null || item.repeat === undefined) return { repeat: null, repeatFrom: null };
   if (!isRepeat(item.repeat)) return undefined;
   const repeatFrom = readMoment(item.repeatFrom, latest);
   return repeatFrom === undefined ? undefined : { repeat: item.repeat, repeatFrom };
@@ -133,10 +150,13 @@ function readTasks(value: unknown, version: number): BackupTask[] | undefined {
     if (!isPlain(item) || !isId(item.id) || !isName(item.name) || !isId(item.folderId)) return undefined;
     const remindAt = readMoment(item.remindAt, latest);
     const notes = readNotes(item.notes, version);
+    const doneAt = readDoneAt(item.doneAt, version);
     const repeat = readRepeat(item, version, latest);
-    if (remindAt === undefined || notes === undefined || repeat === undefined || seen.has(item.id)) return undefined;
+    if (remindAt === undefined || notes === undefined || doneAt === undefined || repeat === undefined || seen.has(item.id)) {
+      return undefined;
+    }
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, ...repeat });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt, ...repeat });
   }
   return out;
 }

@@ -26,8 +26,8 @@ const FOLDERS: FolderRecord[] = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 1 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, remindAt: null, repeat: null, repeatFrom: null },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 async function start() {
@@ -52,7 +52,7 @@ it('a task with a reminder added as its folder is deleted leaves no reminder to 
 
 const reload = () => probe.current.reload();
 // As the settings' import runs it: the rows in one transaction, then the store reads again.
-const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null }]).then(reload);
+const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null, doneAt: null }]).then(reload);
 
 it.each([
   // What runs beside the deletion, whether the deletion starts first, and where the file's task ends up.

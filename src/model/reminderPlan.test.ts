@@ -18,7 +18,7 @@ function task(id: string, at: Date, repeat: Repeat | null = null): TaskRecord {
     name: `Tarea ${id}`,
     folderId: 'f',
     notificationId: repeat ? `serie-${id}` : `r-${id}`,
-    notes: null,
+    notes: null, doneAt: null,
     remindAt: at.getTime(),
     repeat,
     repeatFrom: repeat ? at.getTime() : null,

@@ -18,7 +18,7 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefine
 
 const FOLDER = { id: 'f1', name: 'Casa', taskCount: 1 };
 const plain = (id: string, extra: Partial<TaskRecord> = {}): TaskRecord => ({
-  id, name: `Tarea ${id}`, folderId: 'f1', notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null, ...extra,
+  id, name: `Tarea ${id}`, folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null, ...extra,
 });
 
 beforeEach(() => {

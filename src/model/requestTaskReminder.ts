@@ -53,7 +53,7 @@ export async function requestTaskReminder(
   }
   const reminder: TaskReminder = { notificationId: newSeriesKey(), remindAt: at.getTime(), repeat, repeatFrom: from.getTime() };
   markUnstored(reminder.notificationId);
-  const first = firstRequest({ ...owner, notes: null, ...reminder }, scheduler.SCHEDULER_REPEATS, now);
+  const first = firstRequest({ ...owner, notes: null, doneAt: null, ...reminder }, scheduler.SCHEDULER_REPEATS, now);
   if (first) await handOverPlanned(first);
   return { reminder, permission };
 }

@@ -12,7 +12,7 @@ import { databasePath } from '../../test/expo-sqlite';
 import { waitFor } from '../../test/render';
 import { runFake, settleFake } from '../../test/settle';
 import { store } from '../../test/storeProbe';
-import { BASE_SCHEMA } from '@/storage/schema';
+import { BASE_SCHEMA, SCHEMA_VERSION } from '@/storage/schema';
 import type { TaskRecord } from '@/storage/types';
 
 import { installNotificationHandler } from './reminders';
@@ -26,7 +26,7 @@ const DAY = 24 * HOUR;
 const CHANNEL = 'recordatorios-2';
 const FOLDER = { id: 'f1', name: 'Casa', taskCount: 5 };
 const task = (id: string, extra: Partial<TaskRecord> = {}): TaskRecord => ({
-  id, name: `Tarea ${id}`, folderId: 'f1', notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null, ...extra,
+  id, name: `Tarea ${id}`, folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null, ...extra,
 });
 const content = (taskId: string) => ({ title: `Tarea ${taskId}`, body: 'Se completo el timepo de la tarea', data: { taskId, folderId: 'f1' }, categoryIdentifier: 'recordatorio' });
 const row = (id: string) => storedRows().tasks.find((held) => held.id === id);
@@ -95,7 +95,7 @@ it('the first start after the upgrade fills each moment in from the pending list
   expect(row('t2')).toMatchObject({ notificationId: null, remindAt: null });
   expect(held('t1')).toMatchObject({ notificationId: 'n1', remindAt: at, repeat: null });
   const version = new Database(databasePath('todo-tovra.db'), { readonly: true });
-  expect(version.pragma('user_version', { simple: true })).toBe(2);
+  expect(version.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
   version.close();
 });
 

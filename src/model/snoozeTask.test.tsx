@@ -11,6 +11,7 @@ import { waitFor } from '../../test/render';
 import { elapse, settleFake } from '../../test/settle';
 import { store } from '../../test/storeProbe';
 import * as db from '@/storage/database';
+import { moveTaskRow } from '@/storage/moveTaskRow';
 
 import { installNotificationHandler, REMINDER_BODY, requestReminder } from './reminders';
 // Loading it defines and registers the task, as the app's entry does.
@@ -25,7 +26,7 @@ const TEN_MINUTES = 10 * 60_000;
 async function rungInBackground(taskId = 't1') {
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
-  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null });
+  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
   const { notificationId } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(Date.now() + 60_000) }, { taskId, folderId: 'f1' });
   await db.updateTaskNotificationId(taskId, notificationId);
   phone.foreground = false;
@@ -75,7 +76,7 @@ describe('with the app’s process ended', () => {
     await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
     const from = Date.now() + 60_000;
     const series = { notificationId: 'serie-x', remindAt: from, repeat: 'MONTHLY' as const, repeatFrom: from };
-    await db.createTask({ id: 't1', name: 'Barrer', folderId: 'f1', notes: null, ...series });
+    await db.createTask({ id: 't1', name: 'Barrer', folderId: 'f1', notes: null, doneAt: null, ...series });
     const { notificationId: moment } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(from) }, { taskId: 't1', folderId: 'f1' });
     // As the app names a series' moments: its key, "#", the moment's number.
     await scheduler.scheduleNotificationAsync('serie-x#0', phone.requests.get(moment)!.content, { type: 'date', timestamp: from, channelId: 'recordatorios-2' });
@@ -89,6 +90,17 @@ describe('with the app’s process ended', () => {
     expect(scheduledAt('serie-x#p')! - pressedAt).toBeLessThan(TEN_MINUTES + 1000);
     expect(storedRows().tasks[0]).toMatchObject({ id: 't1', ...series });
     expect(phone.tray.size).toBe(0);
+  });
+
+  it('for a task moved to another folder since it was set, snoozes it there all the same', async () => {
+    const id = await rungInBackground();
+    await db.createFolder({ id: 'f2', name: 'Compras', taskCount: 0 });
+    await moveTaskRow('t1', 'f2');
+    press(id, SNOOZE, { appAlive: false });
+    await backgroundRunsDone();
+    expect(phone.alarms.has(id)).toBe(true);
+    expect(storedRows().tasks).toEqual([expect.objectContaining({ id: 't1', folderId: 'f2', notificationId: id })]);
+    expect(phone.tray.has(id)).toBe(false);
   });
 
   it('for a task deleted meanwhile only clears the tray', async () => {

@@ -3,15 +3,16 @@ import { randomUUID } from 'expo-crypto';
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
 import { deleteFolderWithTasks } from '@/storage/storedLists';
-import type { FolderRecord, TaskRecord, TaskReminder } from '@/storage/types';
+import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
+import { moveTask } from './moveTask';
 import { cancelReminderOf, cancelRemindersOf, markStored, retitleReminders } from './reminderRequests';
 import type { TaskIndex } from './taskIndex';
 import { upcomingMoment } from './taskReminder';
-import { createReminderActions, type ReminderActions } from './taskReminderActions';
+import { createReminderActions, reminderColumns, type ReminderActions } from './taskReminderActions';
 import { storedNotes } from './taskNotes';
 import { writeStep } from './writeStep';
 
@@ -33,6 +34,8 @@ export type TaskActions = ReminderActions & {
   /** Notes left out keep the task's own; a new name is given to the task's waiting reminders too. */
   editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
+  /** Puts a task into another folder (true once done); a task or folder being deleted takes no move. */
+  moveTask: (id: string, folderId: string) => Promise<boolean>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
   reload: () => Promise<boolean>;
 };
@@ -45,13 +48,6 @@ function cancelReminder(held: { notificationId: string | null; repeat: string | 
   if (held?.notificationId) void cancelReminderOf(held);
 }
 
-const NO_REMINDER = { notificationId: null, remindAt: null, repeat: null, repeatFrom: null } as const;
-
-/** A task's reminder columns from what addTask was given. */
-function columnsOf(reminder: string | TaskReminder | null) {
-  if (reminder === null) return NO_REMINDER;
-  return typeof reminder === 'string' ? { ...NO_REMINDER, notificationId: reminder } : reminder;
-}
 
 /**
  * The store's operations over its memory. Each writes to the database first and changes
@@ -96,11 +92,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const bump = (folderId: string, delta: 1 | -1) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
-  type Columns = ReturnType<typeof columnsOf>;
-  async function addTaskRow(folderId: string, name: string, columns: Columns, id?: string, notes?: string | null) {
+  async function addTaskRow(folderId: string, name: string, columns: ReminderColumns, id?: string, notes?: string | null) {
     // Its insert would land between the deletion's two steps and outlive the folder.
     if (deletingFolders.has(folderId)) return cancelReminder(columns);
-    const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), ...columns };
+    const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns };
     // A reminder for a task that was never stored could never be cancelled.
     if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(columns);
     const wipesAtInsert = wiped(folderId);
@@ -147,7 +142,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     }),
 
     addTask(folderId, name, reminder, id, notes) {
-      const columns = columnsOf(reminder);
+      const columns = reminderColumns(reminder);
       return addTaskRow(folderId, name, columns, id, notes).finally(() => markStored(columns.notificationId));
     },
 
@@ -163,14 +158,17 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (name !== task.name && upcomingMoment(task, Date.now()) !== null) retitleReminders(task, name).catch(() => undefined);
     },
 
+    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
+
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
       const deleted = await writeStep(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
       if (!deleted) return;
-      // The count step runs whatever the delete reported.
-      const counted = await countWrite(task.folderId, -1, STORE_ERRORS.deleteTask);
-      if (counted) bump(task.folderId, -1);
+      // The count step runs whatever the delete reported, on the row's folder now (a move may have run first).
+      const folderId = index.task(id)?.folderId ?? task.folderId;
+      const counted = await countWrite(folderId, -1, STORE_ERRORS.deleteTask);
+      if (counted) bump(folderId, -1);
       if (!deleted.ok) {
         if (counted !== undefined) showToast(STORE_ERRORS.deleteTask);
         return;

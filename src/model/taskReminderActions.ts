@@ -30,8 +30,11 @@ export type ReminderActions = {
 
 const NO_REMINDER: ReminderColumns = { notificationId: null, remindAt: null, repeat: null, repeatFrom: null };
 
-const asColumns = (reminder: string | TaskReminder): ReminderColumns =>
-  typeof reminder === 'string' ? { ...NO_REMINDER, notificationId: reminder } : reminder;
+/** A task's reminder columns from what an operation was given: a scheduled reminder, a bare identifier, or none. */
+export function reminderColumns(reminder: string | TaskReminder | null): ReminderColumns {
+  if (reminder === null) return NO_REMINDER;
+  return typeof reminder === 'string' ? { ...NO_REMINDER, notificationId: reminder } : reminder;
+}
 
 /** The reminder operations of the store; `beingDeleted` tells a task whose deletion is under way. */
 export function createReminderActions(index: TaskIndex, beingDeleted: (task: TaskRecord) => boolean): ReminderActions {
@@ -56,7 +59,7 @@ export function createReminderActions(index: TaskIndex, beingDeleted: (task: Tas
 
   const actions: ReminderActions = {
     setTaskReminder(id, given) {
-      const reminder = asColumns(given);
+      const reminder = reminderColumns(given);
       return setReminder(id, reminder).finally(() => markStored(reminder.notificationId));
     },
 

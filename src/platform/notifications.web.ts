@@ -4,6 +4,7 @@
 // identifiers of our own.
 
 import { showToast } from './toast';
+import { listenForWorkerClicks, showThroughWorker } from './workerNotification.web';
 
 import type {
   KeptReminder,
@@ -92,7 +93,7 @@ export async function getNotificationState(): Promise<NotificationState> {
   return state === 'granted' ? 'granted' : state === 'default' ? 'undetermined' : 'blocked';
 }
 
-function opened(entry: KeptReminder): void {
+function opened(entry: Omit<KeptReminder, 'at'>): void {
   const tap: OpenedReminder = { id: entry.id, action: 'open', title: entry.title, body: entry.body, data: entry.data };
   if (openedListeners.size === 0) lastOpened = tap;
   openedListeners.forEach((listener) => listener(tap));
@@ -111,9 +112,9 @@ function present(entry: KeptReminder): void {
         opened(entry);
       };
     } catch {
-      // Browsers on phones allow notifications only from a service worker: the page says it
-      // itself, rather than letting the reminder pass unseen.
-      showToast(`${entry.title}: ${entry.body}`);
+      // Browsers on phones allow notifications only from a service worker. Where there is none,
+      // the page says it itself, rather than letting the reminder pass unseen.
+      showThroughWorker(entry, handler.presentation.highPriority).catch(() => showToast(`${entry.title}: ${entry.body}`));
     }
   }
   handler.onPresented(entry.id);
@@ -127,18 +128,15 @@ function armNext(): void {
   timer = setTimeout(() => void check(), Math.min(Math.max(0, next - Date.now()), LONGEST_WAIT));
 }
 
-/**
- * Shows what has come due, each once: taken off the stored list (a series moved on) first, and
- * shown only once that is saved (a failed save shows nothing; the next look tries again). Gives the list left.
- */
+/** Shows what came due, each once: off the stored list (a series moved on) first, shown only once that is saved
+ * (a failed save shows nothing; the next look tries again). Gives the list left. */
 async function look(): Promise<readonly KeptReminder[]> {
   const now = Date.now();
   let shown: KeptReminder[] = [];
   const list = await update((stored) => {
     const due = takeDue(stored, now, LATE_LIMIT_MS, store?.following);
     shown = due?.shown ?? [];
-    // Nothing due: the list stays as it is, unwritten.
-    return due?.list;
+    return due?.list; // nothing due: the list stays as it is, unwritten
   });
   // Older ones are dropped without a word: news of yesterday's reminder helps nobody.
   shown.forEach(present);
@@ -184,6 +182,7 @@ let watching = false;
 function watch(): void {
   if (watching || typeof window === 'undefined' || typeof document === 'undefined') return;
   watching = true;
+  listenForWorkerClicks(opened);
   setInterval(() => void check(), CHECK_EVERY_MS);
   window.addEventListener('focus', () => void check());
   document.addEventListener('visibilitychange', () => {

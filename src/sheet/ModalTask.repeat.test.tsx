@@ -23,7 +23,7 @@ const NOW = new Date(2026, 2, 2, 10, 0, 15);
 const folder: FolderRecord = { id: 'f1', name: 'Casa', taskCount: 1 };
 const weekly = new Date(2026, 2, 6, 9, 0).getTime();
 const pastilla: TaskRecord = {
-  id: 't1', name: 'Pastilla', folderId: 'f1', notificationId: 'serie-old', notes: null, remindAt: weekly, repeat: 'WEEKLY', repeatFrom: weekly,
+  id: 't1', name: 'Pastilla', folderId: 'f1', notificationId: 'serie-old', notes: null, doneAt: null, remindAt: weekly, repeat: 'WEEKLY', repeatFrom: weekly,
 };
 
 beforeEach(() => {

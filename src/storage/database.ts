@@ -115,14 +115,15 @@ export function deleteFolder(id: string): Promise<OpResult> {
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
   return preparedWrite(
-    `INSERT INTO tasks (id, name, folderId, notificationId, notes, remindAt, repeat, repeatFrom)
-     VALUES ($id, $name, $folderId, $notificationId, $notes, $remindAt, $repeat, $repeatFrom)`,
+    `INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom)
+     VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom)`,
     {
       $id: task.id,
       $name: task.name,
       $folderId: task.folderId,
       $notificationId: task.notificationId ?? null,
       $notes: task.notes ?? null,
+      $doneAt: task.doneAt ?? null,
       $remindAt: task.remindAt ?? null,
       $repeat: task.repeat ?? null,
       $repeatFrom: task.repeatFrom ?? null,
@@ -135,6 +136,23 @@ export async function updateTask(id: string, name: string, notes?: string | null
   if (isEmpty(id)) return NOT_OK;
   if (notes === undefined) return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
   return preparedWrite('UPDATE tasks SET name = $name, notes = $notes WHERE id = $id', { $id: id, $name: name, $notes: notes });
+}
+
+/** Stores when a task was ticked (null: not ticked); not ok when no row has that id. */
+export async function updateTaskDoneAt(id: string, doneAt: number | null): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  const changed = await withConnection((db) =>
+    runWrite(db, 'UPDATE tasks SET doneAt = $doneAt WHERE id = $id', { $id: id, $doneAt: doneAt }),
+  );
+  return changed > 0 ? OK : NOT_OK;
+}
+
+/** When a task was ticked as the file holds it; undefined when no row has that id. */
+export async function getTaskDoneAt(id: string): Promise<number | null | undefined> {
+  const row = await withConnection((db) =>
+    db.getFirstAsync<{ doneAt: number | null }>('SELECT doneAt FROM tasks WHERE id = $id', { $id: id }),
+  );
+  return row ? row.doneAt : undefined;
 }
 
 /** Stores the reminder identifier of a task (null: no reminder). */

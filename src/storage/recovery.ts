@@ -67,6 +67,8 @@ function usable(read: Salvaged) {
           notificationId: isText(t.notificationId) ? t.notificationId : null,
           // A file from before notes has no such field.
           notes: isText(t.notes) ? t.notes : null,
+          // Nor one from before kept ticks; anything but a moment reads as not ticked.
+          doneAt: Number.isSafeInteger(t.doneAt) ? (t.doneAt as number) : null,
           // Nor one from before reminders were kept in it; a moment that is not a number is lost.
           remindAt: isMoment(t.remindAt) ? t.remindAt : null,
           repeat: isText(t.repeat) ? t.repeat : null,
@@ -91,14 +93,15 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
     ]);
     await insertAll(
       db,
-      `INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, remindAt, repeat, repeatFrom)
-       VALUES ($id, $name, $folderId, $notificationId, $notes, $remindAt, $repeat, $repeatFrom)`,
+      `INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom)
+       VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom)`,
       tasks.map((t) => ({
         $id: t.id,
         $name: t.name,
         $folderId: orphanIds.has(t.id) ? homeless : t.folderId,
         $notificationId: t.notificationId,
         $notes: t.notes,
+        $doneAt: t.doneAt,
         $remindAt: t.remindAt,
         $repeat: t.repeat,
         $repeatFrom: t.repeatFrom,

@@ -32,7 +32,7 @@ function contents(file = databasePath('todo-tovra.db')) {
 }
 
 // What every step adds to a version-0 task row: nothing in each new column.
-const ADDED_COLUMNS = { notes: null, remindAt: null, repeat: null, repeatFrom: null };
+const ADDED_COLUMNS = { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 const upgrade = (steps: readonly SchemaStep[]) => withConnection((db) => upgradeSchema(db, steps));
 
@@ -43,7 +43,7 @@ it('lists its steps as versions 1, 2, 3… in order, the last being the app vers
 });
 
 describe('a version-0 file of 3 folders and 1,000 tasks', () => {
-  it('is brought to the app version with every row and count as it was, and no notes or reminder moments', async () => {
+  it('is brought to the app version with every row and count as it was, and no notes, ticks or reminder moments', async () => {
     writeSample(1000);
     const before = contents();
     expect(before.version).toBe(0);

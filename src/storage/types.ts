@@ -11,6 +11,8 @@ export type TaskRecord = {
   notificationId: string | null;
   /** null: no notes */
   notes: string | null;
+  /** When it was ticked, epoch ms; null: not ticked */
+  doneAt: number | null;
   /** The reminder's next firing (epoch ms); null: none. */
   remindAt: number | null;
   /** How the reminder repeats; null: it fires once. */

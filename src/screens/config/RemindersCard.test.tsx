@@ -31,7 +31,7 @@ function permission(status: Status, channelImportance = Notifications.AndroidImp
 /** `count` tasks with a reminder still to come, one whose reminder has fired, and one without. */
 function withReminders(count: number): TaskRecord[] {
   const task = (id: string, notificationId: string | null, remindAt: number | null): TaskRecord => ({
-    id, name: id, folderId: 'f1', notificationId, notes: null, remindAt, repeat: null, repeatFrom: null,
+    id, name: id, folderId: 'f1', notificationId, notes: null, doneAt: null, remindAt, repeat: null, repeatFrom: null,
   });
   return [
     ...Array.from({ length: count }, (_, i) => task(`t${i}`, `r${i}`, Date.now() + (i + 1) * 3600_000)),

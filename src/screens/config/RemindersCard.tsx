@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
-import { usePalette } from '@/controls/palette';
+import { CardButton } from '@/controls/CardButton';
 import { counted } from '@/model/plural';
 import { usePendingCount } from '@/model/upcoming';
 import { useExactAlarms } from '@/model/useExactAlarms';
@@ -22,20 +22,6 @@ export const NOTIFICATION_TEXTS: Record<NotificationState, string> = {
 
 export function pendingText(count: number): string {
   return counted(count, 'recordatorio', 'recordatorios');
-}
-
-function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: palette.primary, opacity: pressed ? 0.7 : 1 }]}
-    >
-      <Text style={[styles.buttonText, { color: palette.textStrong }]}>{text}</Text>
-    </Pressable>
-  );
 }
 
 /** What the notification button does: on the web only a permission never asked can be asked for. */
@@ -81,8 +67,3 @@ export function RemindersCard() {
     </ConfigCard>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 10 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
-});

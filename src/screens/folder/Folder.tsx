@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks';
+import { useKeepTicks } from '@/model/keepTicks';
+import { useFolderIds, useFolderName, useFolderTasks, useTaskActions } from '@/model/storeHooks';
 import { MotionView } from '@/platform/motion';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -18,9 +20,11 @@ import { FLASH_MS } from './FlashTint';
 import { Folder404 } from './Folder404';
 import { TASK_PARAM } from './folderRoute';
 import { NoTasks } from './NoTasks';
+import { ShareButton } from './ShareButton';
 import { TaskItem } from './TaskItem';
 
 const keyOf = (task: TaskRecord) => task.id;
+const NONE: ReadonlySet<string> = new Set();
 
 /** The screen of one folder: its tasks under a count line, or why there are none. */
 export function Folder() {
@@ -35,10 +39,15 @@ export function Folder() {
   // "not found" would be a guess: wait for the read.
   const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
+  const found = name !== undefined;
+  const headerRight = useMemo(() => (found ? () => <ShareButton folderId={id} /> : undefined), [found, id]);
 
-  // Opened from an address, this screen is the first one: the sheet's code comes once it is drawn.
+  // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
+  // service worker) comes once it is drawn.
   useEffect(() => {
-    if (loaded) preloadSheet();
+    if (!loaded) return;
+    preloadSheet();
+    registerServiceWorker();
   }, [loaded]);
 
   let body;
@@ -46,7 +55,11 @@ export function Folder() {
   else if (name === undefined) body = <Folder404 />;
   else body = <FolderTasks id={id} focus={focus} />;
 
-  return <HeaderScreen title={title}>{body}</HeaderScreen>;
+  return (
+    <HeaderScreen title={title} headerRight={headerRight}>
+      {body}
+    </HeaderScreen>
+  );
 }
 
 /** `focus`: the task the folder was opened for, brought into view and tinted briefly. */
@@ -60,21 +73,38 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
     const timer = setTimeout(() => setFlashing(undefined), FLASH_MS);
     return () => clearTimeout(timer);
   }, [focus]);
-  // The ticks belong to this opening of the screen: rows scrolled away and back keep them,
-  // leaving the folder forgets them.
-  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  // With the setting on, a tick is the task's own (stored) state. Otherwise the ticks belong
+  // to this opening of the screen: rows scrolled away and back keep them, leaving the folder
+  // forgets them, and so does a change of the setting.
+  const keepTicks = useKeepTicks();
+  const { setTaskDone } = useTaskActions();
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(NONE);
+  const [ticksFor, setTicksFor] = useState(keepTicks);
+  if (ticksFor !== keepTicks) {
+    setTicksFor(keepTicks);
+    setTicked(NONE);
+  }
   const toggle = useCallback(
-    (taskId: string) =>
+    (taskId: string, tick: boolean) => {
+      if (keepTicks) return void setTaskDone(taskId, tick);
       setTicked((current) => {
         const next = new Set(current);
         if (!next.delete(taskId)) next.add(taskId);
         return next;
-      }),
-    [],
+      });
+    },
+    [keepTicks, setTaskDone],
   );
   const renderTask = useCallback(
-    (task: TaskRecord) => <TaskItem task={task} ticked={ticked.has(task.id)} onToggle={toggle} flash={task.id === flashing} />,
-    [ticked, toggle, flashing],
+    (task: TaskRecord) => (
+      <TaskItem
+        task={task}
+        ticked={keepTicks ? task.doneAt != null : ticked.has(task.id)}
+        onToggle={toggle}
+        flash={task.id === flashing}
+      />
+    ),
+    [keepTicks, ticked, toggle, flashing],
   );
 
   const hasTasks = listed.length > 0;
@@ -97,7 +127,7 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
           data={listed}
           keyOf={keyOf}
           renderRow={renderTask}
-          extraData={ticked}
+          extraData={keepTicks || ticked}
           scrollTo={focus}
           style={styles.list}
           contentContainerStyle={styles.listContent}

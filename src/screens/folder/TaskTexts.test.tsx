@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { storedRows } from '../../../test/database';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, settleFake } from '../../../test/settle';
-import { screenTestHooks } from '../../../test/screenTest';
+import { aroundRoutedTests } from '../../../test/routedTests';
 import { store, StoreProbe } from '../../../test/storeProbe';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
@@ -18,13 +18,14 @@ const pintura: TaskRecord = {
   folderId: pinturas.id,
   notificationId: null,
   notes: '\n  blanco mate, 4 litros  \nla de la ferretería de la esquina',
+  doneAt: null,
   remindAt: null,
   repeat: null,
   repeatFrom: null,
 };
-const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null, remindAt: null, repeat: null, repeatFrom: null };
+const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
-screenTestHooks();
+aroundRoutedTests();
 
 async function openFolder(tasks: TaskRecord[]) {
   await db.initDatabase();

@@ -1,29 +1,32 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { TargetPressable } from '@/controls/TargetPressable';
 import type { IconComponent } from '@/icons';
+
+const DRAWN = { width: 44, height: 44 };
 
 type RoundHeaderButtonProps = { label: string; icon: IconComponent; onPress: () => void };
 
-/** A round button of the home tab's header, an icon named by `label`. */
+/** A round button of the home tab's header, an icon named by `label`; presses reach the kit's touch size. */
 export function RoundHeaderButton({ label, icon: Icon, onPress }: RoundHeaderButtonProps) {
   const palette = usePalette();
   return (
-    <Pressable
+    <TargetPressable
+      drawn={DRAWN}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { backgroundColor: palette.headerBackground, borderColor: palette.border }]}
     >
       <Icon color={palette.headerTint} />
-    </Pressable>
+    </TargetPressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    width: 44,
-    height: 44,
+    ...DRAWN,
     borderRadius: 22,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',

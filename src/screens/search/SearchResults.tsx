@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { SectionHeading } from '@/controls/SectionHeading';
+import { useKeepTicks } from '@/model/keepTicks';
 import type { FolderRecord } from '@/storage/types';
 
 import { ResultRow } from './ResultRow';
@@ -19,6 +20,7 @@ type SearchResultsProps = { folders: FolderRecord[]; tasks: TaskHit[]; words: re
  * a keystroke draws the field first, and the list only once its results have changed.
  */
 export const SearchResults = memo(function SearchResults({ folders, tasks, words }: SearchResultsProps) {
+  const keepTicks = useKeepTicks();
   const sections = useMemo(() => {
     const groups: Section[] = [];
     if (folders.length) groups.push({ title: 'Carpetas', data: folders.map((folder) => ({ kind: 'folder', folder })) });
@@ -47,9 +49,11 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
             folderId={item.folder.id}
             taskId={item.task.id}
             words={words}
+            done={keepTicks && item.task.doneAt != null}
           />
         )
       }
+      extraData={keepTicks}
       renderSectionHeader={({ section }) => <SectionHeading title={section.title} />}
       stickySectionHeadersEnabled={false}
       // A press on a result counts while the keyboard is up; dragging the list puts it away.

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { freezeClock } from '../../../test/clock';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, runFake, settleFake } from '../../../test/settle';
-import { screenTestHooks } from '../../../test/screenTest';
+import { aroundRoutedTests } from '../../../test/routedTests';
 import { store, StoreProbe } from '../../../test/storeProbe';
 import { Folder } from '@/screens/folder/Folder';
 import { Index } from '@/screens/folders/Index';
@@ -19,7 +21,7 @@ const trabajo: FolderRecord = { id: 'f-trabajo', name: 'Trabajo', taskCount: 1 }
 
 function task(id: string, name: string, at: Date | null, repeat: Repeat | null = null, folderId = casa.id): TaskRecord {
   const remindAt = at?.getTime() ?? null;
-  return { id, name, folderId, notes: null, notificationId: at ? `r-${id}` : null, remindAt, repeat, repeatFrom: repeat ? remindAt : null };
+  return { id, name, folderId, notes: null, doneAt: null, notificationId: at ? `r-${id}` : null, remindAt, repeat, repeatFrom: repeat ? remindAt : null };
 }
 
 const TASKS = [
@@ -32,7 +34,7 @@ const TASKS = [
   task('none', 'Sin recordatorio', null),
 ];
 
-screenTestHooks();
+aroundRoutedTests();
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();
@@ -108,6 +110,21 @@ it('follows the store: a renamed task, a deleted one, a reminder taken away', as
   await runFake(() => store.current.removeTaskReminder('pill'));
   expect(rows().map((row) => shownTexts(row)[0])).toEqual(['Llamar a Ana y a Luis', 'Pagar el alquiler', 'Renovar el DNI']);
   expect(headings().map(([title]) => title)).toEqual(['Hoy', 'Esta semana', 'Más adelante']);
+});
+
+it.each([
+  ['kept', true, { textDecorationLine: 'line-through', color: '#4b5563' }, 0.95, 'Marcada. Recordatorio: hoy a las 18:30'],
+  ['not kept', false, { textDecorationLine: undefined, color: '#111827' }, 1, 'Recordatorio: hoy a las 18:30'],
+])('a task ticked while ticks were kept: ticks %s', async (_, keepTicks, nameStyle, opacity, hint) => {
+  await AsyncStorage.setItem('configs', JSON.stringify({ keepTicks }));
+  await openUpcoming(TASKS.map((held) => (held.id === 'today' ? { ...held, doneAt: NOW.getTime() } : held)));
+  const row = rows()[1];
+  expect(row.props.accessibilityHint).toBe(hint);
+  const name = StyleSheet.flatten(within(row).getByText('Llamar a Ana').props.style);
+  expect({ textDecorationLine: name.textDecorationLine, color: name.color }).toEqual(nameStyle);
+  expect(StyleSheet.flatten(row.props.style).opacity).toBe(opacity);
+  // The one beside it was never ticked.
+  expect(StyleSheet.flatten(within(rows()[0]).getByText('Enviar el informe').props.style).textDecorationLine).toBeUndefined();
 });
 
 it('with nothing to come says so', async () => {

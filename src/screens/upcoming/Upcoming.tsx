@@ -4,6 +4,7 @@ import { SectionList, StyleSheet, Text } from 'react-native';
 import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
 import { SectionHeading } from '@/controls/SectionHeading';
+import { useKeepTicks } from '@/model/keepTicks';
 import { groupOf, UPCOMING_GROUPS, useUpcoming, type Upcoming as Item, type UpcomingGroup } from '@/model/upcoming';
 import { Loader } from '@/screens/folders/Loader';
 
@@ -20,6 +21,7 @@ const keyOf = (item: Item) => item.task.id;
 export function Upcoming() {
   const palette = usePalette();
   const { items, now } = useUpcoming();
+  const keepTicks = useKeepTicks();
   const sections = useMemo(() => {
     const groups = new Map<UpcomingGroup, Item[]>();
     for (const item of items ?? []) {
@@ -38,8 +40,14 @@ export function Upcoming() {
         sections={sections}
         keyExtractor={keyOf}
         renderItem={({ item, section }) => (
-          <UpcomingRow item={item} now={now} timeOnly={section.title === 'Hoy' || section.title === 'Mañana'} />
+          <UpcomingRow
+            item={item}
+            now={now}
+            timeOnly={section.title === 'Hoy' || section.title === 'Mañana'}
+            done={keepTicks && item.task.doneAt != null}
+          />
         )}
+        extraData={keepTicks}
         renderSectionHeader={({ section }) => <SectionHeading title={section.title} />}
         stickySectionHeadersEnabled={false}
         // About a screen of rows at first, headings and all.

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { TargetPressable } from '@/controls/TargetPressable';
 import { REPEAT_TEXTS, REPEATS, type Repeat } from '@/model/repeatRule';
 import { arrowKeys, spacePresses } from '@/platform/keyboardFocus';
 
@@ -29,7 +30,7 @@ export function RepeatChoice({ repeat, setRepeat }: RepeatChoiceProps) {
         {CHOICES.map(({ value, text }) => {
           const checked = value === repeat;
           return (
-            <Pressable
+            <TargetPressable
               key={text}
               onPress={() => setRepeat(value)}
               {...spacePresses(() => setRepeat(value))}
@@ -39,15 +40,14 @@ export function RepeatChoice({ repeat, setRepeat }: RepeatChoiceProps) {
               aria-checked={checked}
               // In the browser the group is one Tab stop, the chosen chip; Android moves with the arrows itself.
               tabIndex={checked || Platform.OS !== 'web' ? 0 : -1}
-              // The chip stays small; its touch area reaches the usual size.
-              hitSlop={6}
+              // The chip stays small; its touch area reaches the kit's size.
               style={[
                 styles.chip,
                 { borderColor: checked ? palette.primary : palette.border, backgroundColor: checked ? palette.primary : palette.card },
               ]}
             >
               <Text style={[styles.chipText, { color: checked ? palette.onAccent : palette.text }]}>{text}</Text>
-            </Pressable>
+            </TargetPressable>
           );
         })}
       </View>

@@ -1,10 +1,12 @@
-// The hooks of a test that renders screens on the router's fake clock: fresh storage and
-// store probe before each test, the clock moved on until the database is done after it.
 import { resetStorage } from './keyValue';
 import { settleFake } from './settle';
 import { resetStoreProbe } from './storeProbe';
 
-export function screenTestHooks() {
+/**
+ * Around each test that renders through the router (which puts jest on fake timers): an empty
+ * key-value store and store probe before, and after, the database work let finish and the real clock back.
+ */
+export function aroundRoutedTests() {
   beforeEach(async () => {
     await resetStorage();
     resetStoreProbe();

@@ -58,7 +58,8 @@ export function RepeatChoice({ repeat, setRepeat }: RepeatChoiceProps) {
 const styles = StyleSheet.create({
   block: { gap: 6 },
   label: { fontSize: 15 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Wrapped rows stand far enough apart that each chip's 48 dp touch area stays its own.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 18 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { fontSize: 14 },
 });

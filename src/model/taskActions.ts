@@ -3,44 +3,51 @@ import { randomUUID } from 'expo-crypto';
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
 import { deleteFolderWithTasks } from '@/storage/storedLists';
-import type { FolderRecord, TaskRecord } from '@/storage/types';
+import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
-import { removeNotification } from './reminders';
+import { cancelReminderOf, cancelRemindersOf, markStored, retitleReminders } from './reminderRequests';
 import type { TaskIndex } from './taskIndex';
+import { upcomingMoment } from './taskReminder';
+import { createReminderActions, reminderColumns, type ReminderActions } from './taskReminderActions';
 import { storedNotes } from './taskNotes';
 import { writeStep } from './writeStep';
 
-export type TaskActions = {
-  /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
-  addTask: (folderId: string, name: string, notificationId: string | null, id?: string, notes?: string | null) => Promise<void>;
+export type TaskActions = ReminderActions & {
+  /**
+   * `id` is made here when not given (the editor makes it first when a reminder must carry it);
+   * the reminder is a scheduled one, or a bare identifier ("" when notifications were not allowed).
+   */
+  addTask: (
+    folderId: string,
+    name: string,
+    reminder: string | TaskReminder | null,
+    id?: string,
+    notes?: string | null,
+  ) => Promise<void>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
-  /** Notes left out keep the task's own. */
+  /** Notes left out keep the task's own; a new name is given to the task's waiting reminders too. */
   editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
   /** Puts a task into another folder (true once done); a task or folder being deleted takes no move. */
   moveTask: (id: string, folderId: string) => Promise<boolean>;
-  /** Gives a task a new reminder, cancelling the one it had. */
-  setTaskReminder: (id: string, notificationId: string) => Promise<void>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
   reload: () => Promise<boolean>;
-  /** Clears reminder identifiers that can no longer fire, in the database and in memory. */
-  forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
 
 /**
- * Starts cancelling a reminder without waiting. A failure is not told: the task is already
- * gone, and there is nothing the user could do about its reminder.
+ * Starts cancelling every identifier of a reminder without waiting. A failure is not told: the
+ * task is already gone, and there is nothing the user could do about its reminder.
  */
-function cancelReminder(notificationId: string | null | undefined): void {
-  if (!notificationId) return;
-  removeNotification(notificationId).catch(() => undefined);
+function cancelReminder(held: { notificationId: string | null; repeat: string | null }): void {
+  if (held?.notificationId) void cancelReminderOf(held);
 }
+
 
 /**
  * The store's operations over its memory. Each writes to the database first and changes
@@ -85,7 +92,26 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const bump = (folderId: string, delta: 1 | -1) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
+  async function addTaskRow(folderId: string, name: string, columns: ReminderColumns, id?: string, notes?: string | null) {
+    // Its insert would land between the deletion's two steps and outlive the folder.
+    if (deletingFolders.has(folderId)) return cancelReminder(columns);
+    const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns };
+    // A reminder for a task that was never stored could never be cancelled.
+    if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(columns);
+    const wipesAtInsert = wiped(folderId);
+    // An engine error in the count step has been told; the row exists, so it is shown.
+    if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
+    if (wiped(folderId) === wipesAtInsert) {
+      index.addTask(record);
+      if (record.notificationId) index.remindersChanged();
+    }
+    // Its folder's deletion took the row with it: nothing is left to remind of.
+    else cancelReminder(columns);
+  }
+
   return {
+    ...createReminderActions(index, beingDeleted),
+
     async addFolder(name) {
       const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
       if (!(await writeStep(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
@@ -106,24 +132,18 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!gone) return;
       if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       wipes.set(id, wiped(id) + 1);
-      const held = index.removeTasksOf(id).map((task) => task.notificationId);
+      const held = index.removeTasksOf(id);
       index.removeFolder(id);
       // The rows' own reminders too: a task stored meanwhile may not be in memory yet.
-      new Set([...held, ...gone.notificationIds]).forEach(cancelReminder);
+      const series = new Set(gone.seriesKeys);
+      const stored = gone.notificationIds.map((notificationId) => ({ notificationId, repeat: series.has(notificationId) ? 'series' : null }));
+      void cancelRemindersOf([...held, ...stored]);
+      index.remindersChanged();
     }),
 
-    async addTask(folderId, name, notificationId, id, notes) {
-      // Its insert would land between the deletion's two steps and outlive the folder.
-      if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes), doneAt: null };
-      // A reminder for a task that was never stored could never be cancelled.
-      if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
-      const wipesAtInsert = wiped(folderId);
-      // An engine error in the count step has been told; the row exists, so it is shown.
-      if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
-      if (wiped(folderId) === wipesAtInsert) index.addTask(record);
-      // Its folder's deletion took the row with it: nothing is left to remind of.
-      else cancelReminder(notificationId);
+    addTask(folderId, name, reminder, id, notes) {
+      const columns = reminderColumns(reminder);
+      return addTaskRow(folderId, name, columns, id, notes).finally(() => markStored(columns.notificationId));
     },
 
     async editTask(id, name, notes) {
@@ -134,6 +154,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
+      // Its reminder would still ring with the old name.
+      if (name !== task.name && upcomingMoment(task, Date.now()) !== null) retitleReminders(task, name).catch(() => undefined);
     },
 
     moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
@@ -152,34 +174,9 @@ export function createTaskActions(index: TaskIndex): TaskActions {
         return;
       }
       index.removeTask(id);
-      cancelReminder(task.notificationId);
+      cancelReminder(task);
+      if (task.notificationId) index.remindersChanged();
     }),
-
-    async setTaskReminder(id, notificationId) {
-      // A reminder that cannot be stored for its task could never be cancelled: drop it.
-      const task = index.task(id);
-      if (!task || beingDeleted(task)) return cancelReminder(notificationId);
-      const result = await writeStep(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
-      if (!result?.ok) {
-        if (result) showToast(STORE_ERRORS.editTask);
-        return cancelReminder(notificationId);
-      }
-      const current = index.task(id);
-      if (!current) return cancelReminder(notificationId); // deleted while the write ran
-      index.updateTask(id, (task) => ({ ...task, notificationId }));
-      if (current.notificationId !== notificationId) cancelReminder(current.notificationId);
-    },
-
-    async forgetReminders(ids) {
-      for (const id of ids) {
-        // One that cannot be cleared now is met again by the next start's check.
-        const result = await db.removeNotificationId(id).catch(() => undefined);
-        if (!result?.ok) continue;
-        for (const task of index.allTasks()) {
-          if (task.notificationId === id) index.updateTask(task.id, (held) => ({ ...held, notificationId: null }));
-        }
-      }
-    },
 
     async reload() {
       if (index.loadStatus === 'failed') index.setStatus('loading');

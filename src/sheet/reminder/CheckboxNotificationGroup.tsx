@@ -1,11 +1,11 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
+import { radioGroupProps, radioOptionProps } from '@/controls/radioGroup';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
 import type { NotificationType, TimeOffset } from '@/model/dateText';
-import { arrowKeys, spacePresses } from '@/platform/keyboardFocus';
 
 import { CheckboxIcon } from './CheckboxIcon';
 import { NO_OFFSET } from './reminderMath';
@@ -23,6 +23,7 @@ const CHOICES: { type: NotificationType; text: string }[] = [
   { type: 'TIME', text: 'Notificar en:' },
   { type: 'DATE_TIME', text: 'Notificar fecha y hora:' },
 ];
+const TYPES = CHOICES.map((choice) => choice.type);
 
 /** The two kinds of reminder, as one pair of radio buttons; a change clears what was set under the other. */
 export function CheckboxNotificationGroup({
@@ -40,27 +41,14 @@ export function CheckboxNotificationGroup({
     setNotificationType(type);
   };
 
-  // Arrows move the choice within the pair, as in any radio group.
-  const step = (by: 1 | -1) => {
-    const at = CHOICES.findIndex((choice) => choice.type === notificationType);
-    choose(CHOICES[(at + by + CHOICES.length) % CHOICES.length].type);
-  };
-
   return (
-    <View role="radiogroup" aria-label={GROUP_LABEL} {...arrowKeys(step)}>
+    <View {...radioGroupProps(GROUP_LABEL, TYPES, notificationType, choose)}>
       {CHOICES.map(({ type, text }) => {
         const checked = type === notificationType;
         return (
           <Pressable
             key={type}
-            onPress={() => choose(type)}
-            {...spacePresses(() => choose(type))}
-            accessibilityRole="radio"
-            accessibilityLabel={text}
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            // In the browser the pair is one Tab stop, the chosen option; Android moves with the arrows itself.
-            tabIndex={checked || Platform.OS !== 'web' ? 0 : -1}
+            {...radioOptionProps(text, checked, () => choose(type))}
             style={styles.row}
           >
             {/* The box only draws the frame: its own tick is never shown, the dot is ours. */}

@@ -1,9 +1,9 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { radioGroupProps, radioOptionProps } from '@/controls/radioGroup';
 import { TargetPressable } from '@/controls/TargetPressable';
 import { REPEAT_TEXTS, REPEATS, type Repeat } from '@/model/repeatRule';
-import { arrowKeys, spacePresses } from '@/platform/keyboardFocus';
 
 export const REPEAT_LABEL = 'Repetir';
 export const NO_REPEAT_TEXT = 'No se repite';
@@ -12,34 +12,23 @@ const CHOICES: { value: Repeat | null; text: string }[] = [
   { value: null, text: NO_REPEAT_TEXT },
   ...REPEATS.map((value) => ({ value, text: REPEAT_TEXTS[value] })),
 ];
+const VALUES = CHOICES.map((choice) => choice.value);
 
 type RepeatChoiceProps = { repeat: Repeat | null; setRepeat: (repeat: Repeat | null) => void };
 
 /** "Repetir": once, or every day, week, month or year; one radio group of small chips. */
 export function RepeatChoice({ repeat, setRepeat }: RepeatChoiceProps) {
   const palette = usePalette();
-  // Arrows move the choice within the group, as in any radio group.
-  const step = (by: 1 | -1) => {
-    const at = CHOICES.findIndex((choice) => choice.value === repeat);
-    setRepeat(CHOICES[(at + by + CHOICES.length) % CHOICES.length].value);
-  };
   return (
     <View style={styles.block}>
       <Text style={[styles.label, { color: palette.text }]}>{REPEAT_LABEL}</Text>
-      <View style={styles.chips} role="radiogroup" aria-label={REPEAT_LABEL} {...arrowKeys(step)}>
+      <View style={styles.chips} {...radioGroupProps(REPEAT_LABEL, VALUES, repeat, setRepeat)}>
         {CHOICES.map(({ value, text }) => {
           const checked = value === repeat;
           return (
             <TargetPressable
               key={text}
-              onPress={() => setRepeat(value)}
-              {...spacePresses(() => setRepeat(value))}
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              // In the browser the group is one Tab stop, the chosen chip; Android moves with the arrows itself.
-              tabIndex={checked || Platform.OS !== 'web' ? 0 : -1}
+              {...radioOptionProps(text, checked, () => setRepeat(value))}
               // The chip stays small; its touch area reaches the kit's size.
               style={[
                 styles.chip,

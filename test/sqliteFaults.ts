@@ -35,3 +35,8 @@ export function maybeFail(step: Step, sql?: string) {
   if (fault.times <= 0) faults.splice(index, 1);
   throw fault.error;
 }
+
+/** How many armed failures have not struck yet. */
+export function armedFaults(): number {
+  return faults.reduce((sum, fault) => sum + fault.times, 0);
+}

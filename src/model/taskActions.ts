@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
-import { deleteFolderWithTasks } from '@/storage/storedLists';
+import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { takeFirstRead } from './databaseStart';
@@ -68,15 +68,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     }
   }
 
-  /**
-   * The count step's write; a folder that is not in memory is left alone, in both places.
-   * true: written, memory is to follow; false: left alone; undefined: failed (and told).
-   */
-  async function countWrite(folderId: string, delta: 1 | -1, failureText: string) {
-    if (!index.folder(folderId)) return false;
-    const write = () => (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
-    return writeStep(() => write().then(() => true), failureText);
-  }
+  // A folder that is not in memory has its count left alone, in both places.
+  const counts = (folderId: string) => index.folder(folderId) !== undefined;
 
   // Applied in the same step as the task's own change, so the views draw both at once.
   const bump = (folderId: string, delta: 1 | -1) =>
@@ -113,12 +106,14 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       // Its insert would land between the deletion's two steps and outlive the folder.
       if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
       const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
+      const wipesBefore = wiped(folderId);
+      // The row and its folder's count in one transaction: a failure leaves neither.
+      const counted = counts(folderId);
       // A reminder for a task that was never stored could never be cancelled.
-      if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(notificationId);
-      const wipesAtInsert = wiped(folderId);
-      // An engine error in the count step has been told; the row exists, so it is shown.
-      if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
-      if (wiped(folderId) === wipesAtInsert) index.addTask(record);
+      const written = await writeStep(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
+      if (!written) return cancelReminder(notificationId);
+      if (counted) bump(folderId, 1);
+      if (wiped(folderId) === wipesBefore) index.addTask(record);
       // Its folder's deletion took the row with it: nothing is left to remind of.
       else cancelReminder(notificationId);
     },
@@ -136,15 +131,12 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
-      const deleted = await writeStep(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
+      // The row and its folder's count in one transaction: a failure leaves both.
+      const counted = counts(task.folderId);
+      const deleted = await writeStep(() => deleteTaskCounted(id, task.folderId, counted), STORE_ERRORS.deleteTask);
       if (!deleted) return;
-      // The count step runs whatever the delete reported.
-      const counted = await countWrite(task.folderId, -1, STORE_ERRORS.deleteTask);
-      if (counted) bump(task.folderId, -1);
-      if (!deleted.ok) {
-        if (counted !== undefined) showToast(STORE_ERRORS.deleteTask);
-        return;
-      }
+      if (!deleted.ok) return showToast(STORE_ERRORS.deleteTask);
+      if (counted && deleted.removed) bump(task.folderId, -1);
       index.removeTask(id);
       cancelReminder(task.notificationId);
     }),

@@ -48,3 +48,37 @@ export async function deleteFolderWithTasks(id: string): Promise<FolderDeletion>
     return { ok: true, notificationIds: held.map((row) => row.notificationId) };
   });
 }
+
+/**
+ * Inserts a task and, with `count`, raises its folder's stored count, in one transaction: a
+ * failure at any step leaves neither, so the count never parts from the rows.
+ */
+export function createTaskCounted(task: TaskRecord, count: boolean): Promise<OpResult> {
+  return withTransaction(async (db) => {
+    await runWrite(
+      db,
+      'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
+      { $id: task.id, $name: task.name, $folderId: task.folderId, $notificationId: task.notificationId ?? null, $notes: task.notes ?? null },
+    );
+    if (count) await runWrite(db, 'UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id', { $id: task.folderId });
+    return { ok: true };
+  });
+}
+
+/** `removed`: whether a row went (and so, with `count`, whether its folder's count went down). */
+export type TaskDeletion = OpResult & { removed: boolean };
+
+/**
+ * Deletes a task and, with `count` and only when its row was there, lowers its folder's stored
+ * count (never below 0), in one transaction. An empty id deletes nothing.
+ */
+export async function deleteTaskCounted(id: string, folderId: string, count: boolean): Promise<TaskDeletion> {
+  if (!id) return { ok: false, removed: false };
+  return withTransaction(async (db) => {
+    const removed = (await runWrite(db, 'DELETE FROM tasks WHERE id = $id', { $id: id })) > 0;
+    if (removed && count) {
+      await runWrite(db, 'UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0', { $id: folderId });
+    }
+    return { ok: true, removed };
+  });
+}

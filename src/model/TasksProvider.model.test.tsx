@@ -1,0 +1,40 @@
+// Random sequences of what users do, some started before the last has ended, held against a
+// reference model on the real store over a real SQLite file. See test/model/store/.
+import * as fc from 'fast-check';
+
+import { holds, modelTimeout } from '../../test/model/fcRuns';
+import { newJudge, settleGroup } from '../../test/model/store/storeCommand';
+import { aStartingFile } from '../../test/model/store/startingFile';
+import { STORE_COMMANDS } from '../../test/model/store/storeCommands';
+import { StoreWorld } from '../../test/model/storeWorld';
+
+jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
+
+const RUNS = Number(process.env.FC_RUNS ?? 40);
+
+it(
+  'the store, its reminders and its imports agree with the model after every command',
+  () =>
+    holds(
+      'store model',
+      fc.asyncProperty(fc.scheduler(), aStartingFile, fc.commands([fc.oneof(...STORE_COMMANDS)], { size: '+1' }), async (s, start, commands) => {
+        const world = new StoreWorld(s);
+        const judge = newJudge();
+        try {
+          await fc.asyncModelRun(
+            async () => {
+              judge.settled = await world.open(start);
+              await settleGroup(judge, world);
+              return { model: judge, real: world };
+            },
+            commands,
+          );
+          await settleGroup(judge, world);
+        } finally {
+          await world.close();
+        }
+      }),
+      RUNS,
+    ),
+  modelTimeout(150),
+);

@@ -1,0 +1,77 @@
+// Adding, renaming and deleting tasks, as the folder screen's editor and rows start them: the
+// editor schedules a reminder first (waiting for it), then starts the store's work.
+import * as fc from 'fast-check';
+
+import { REMINDER_BODY, requestReminder } from '@/model/reminders';
+
+import type { Model, ModelTask } from '../storeModel';
+import { aName, hasFolder } from './folderCommands';
+import { nth, type StoreCommandKind } from './storeCommand';
+
+/** Notes as typed: none, blank, or a few lines. */
+export const someNotes = fc.option(fc.oneof(fc.constantFrom(' ', '\n'), fc.string({ maxLength: 12 })), { nil: null });
+/** Notes as they are stored: white space only is none. */
+export const keptNotes = (notes: string | null) => (notes && notes.trim() !== '' ? notes : null);
+
+const MINUTE = 60_000;
+/** A reminder's distance from now, as the editor offers it: minutes to weeks ahead. */
+export const ahead = fc.integer({ min: 1, max: 60 * 24 * 30 });
+
+export const changeTask = (id: string, change: (task: ModelTask) => ModelTask) => (m: Model): Model => ({
+  ...m,
+  tasks: m.tasks.map((task) => (task.id === id ? change(task) : task)),
+});
+
+/** The editor's submit: the reminder (when on) scheduled and waited for, then the task. */
+export async function scheduleFor(name: string, taskId: string, folderId: string, minutes: number) {
+  const at = new Date(Date.now() + minutes * MINUTE);
+  return (await requestReminder(name, REMINDER_BODY, { date: at }, { taskId, folderId })).notificationId;
+}
+
+export const addTask: StoreCommandKind<{ pick: number; name: string; notes: string | null; remind: number | null }> = {
+  name: 'addTask',
+  args: fc.record({ pick: fc.nat(), name: aName, notes: someNotes, remind: fc.option(ahead, { nil: null }) }),
+  start({ pick, name, notes, remind }, world) {
+    const folder = nth(world.store.folders, pick);
+    if (!folder) return undefined;
+    const id = world.newTaskId();
+    world.fly(async () => {
+      const reminder = remind === null ? null : await scheduleFor(name, id, folder.id, remind);
+      await world.store.addTask(folder.id, name, reminder, id, notes);
+    });
+    const task: ModelTask = { id, name, folderId: folder.id, notes: keptNotes(notes), reminder: remind === null ? 'none' : 'live' };
+    // A folder deleted meanwhile takes the task with it (or it never lands).
+    return { label: `addTask ${id} in ${folder.id}`, apply: (m) => (hasFolder(m, folder.id) ? { ...m, tasks: [...m.tasks, task] } : m) };
+  },
+};
+
+/** `notes` undefined: the notes are left as they are. */
+export const renameTask: StoreCommandKind<{ pick: number; name: string; notes: string | null | undefined }> = {
+  name: 'renameTask',
+  args: fc.record({ pick: fc.nat(), name: aName, notes: fc.option(someNotes, { nil: undefined }) }),
+  start({ pick, name, notes }, world) {
+    const task = nth(world.store.tasks, pick);
+    if (!task) return undefined;
+    world.fly(() => world.store.editTask(task.id, name, notes));
+    const apply = changeTask(task.id, (held) => ({ ...held, name, notes: notes === undefined ? held.notes : keptNotes(notes) }));
+    return { label: `renameTask ${task.id}`, apply };
+  },
+};
+
+const removeTask = (id: string) => (m: Model): Model => ({ ...m, tasks: m.tasks.filter((task) => task.id !== id) });
+
+/** `twice`: a double tap. */
+export const deleteTask: StoreCommandKind<{ pick: number; twice: boolean }> = {
+  name: 'deleteTask',
+  args: fc.record({ pick: fc.nat(), twice: fc.boolean() }),
+  start({ pick, twice }, world, judge) {
+    const task = nth(world.store.tasks, pick);
+    if (!task) return undefined;
+    world.fly(() => world.store.deleteTask(task.id));
+    if (twice) {
+      world.fly(() => world.store.deleteTask(task.id));
+      judge.flying.push({ label: `deleteTask ${task.id} again`, apply: removeTask(task.id) });
+    }
+    return { label: `deleteTask ${task.id}`, apply: removeTask(task.id) };
+  },
+};

@@ -1,0 +1,151 @@
+// The real side of the store model: the app's store and reminder observer over a fresh real
+// SQLite file, the scheduler stand-in at the platform boundary, and what the user was told.
+import { cleanupAsync } from '@testing-library/react-native';
+import type { Scheduler } from 'fast-check';
+import { ToastAndroid } from 'react-native';
+
+import { expectSound } from '../database';
+import { activityMark, freshDirectory, quietSince } from '../expo-sqlite';
+import { renderWithProviders } from '../render';
+import { armedFaults } from '../sqliteFaults';
+import { resetStoreProbe, store as probe, StoreProbe } from '../storeProbe';
+import { gateState, resetDatabaseStart, retryDatabase } from '@/model/databaseStart';
+import { useLoadStatus } from '@/model/storeHooks';
+import { ReminderObserver } from '@/screens/shell/ReminderObserver';
+
+import { pending, pendingTasks, resetScheduler } from './phoneScheduler';
+import { writeStartingFile, type StartingFile } from './store/startingFile';
+import type { Model } from './storeModel';
+
+const toast = jest.spyOn(ToastAndroid, 'show');
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let loadStatus = 'loading';
+function LoadWatch() {
+  loadStatus = useLoadStatus();
+  return null;
+}
+
+// React warns of updates outside act() only where the environment says it runs tests with act;
+// the model lets the store's own timing run, so act is used only to mount and unmount.
+const withAct = (on: boolean) => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: on });
+
+export class StoreWorld {
+  /** Work started and not waited for, as views start it. */
+  flights: Promise<unknown>[] = [];
+  /** Unhandled rejections seen while this world ran. */
+  unhandled: unknown[] = [];
+  /** Texts told to the user since the last look (toasts, and the import's outcome). */
+  told: string[] = [];
+  private tasksMade = 0;
+  private readonly onUnhandled = (reason: unknown) => this.unhandled.push(reason);
+
+  constructor(readonly hold?: Scheduler) {}
+
+  get store() {
+    return probe.current;
+  }
+
+  /** A new task id, as the editor makes one before its reminder is scheduled. */
+  newTaskId() {
+    this.tasksMade += 1;
+    return `t${this.tasksMade}`;
+  }
+
+  /** A fresh file (`start` written in it), the scheduler's list, the store shown; gives the model of it. */
+  async open(start: StartingFile): Promise<Model> {
+    process.on('unhandledRejection', this.onUnhandled);
+    withAct(true);
+    await cleanupAsync();
+    freshDirectory();
+    resetScheduler(this.hold ? (answer, label) => this.hold!.schedule(answer, label) : undefined);
+    toast.mockClear();
+    const model = await writeStartingFile(start);
+    await this.mount();
+    return model;
+  }
+
+  async close() {
+    await this.quiet();
+    withAct(true);
+    await cleanupAsync();
+    process.off('unhandledRejection', this.onUnhandled);
+  }
+
+  /** A new start over the same file: the store and the start-up pass over the reminders. */
+  async restart() {
+    await this.quiet();
+    withAct(true);
+    await cleanupAsync();
+    await this.mount();
+  }
+
+  private async mount() {
+    resetStoreProbe();
+    resetDatabaseStart();
+    loadStatus = 'loading';
+    renderWithProviders(
+      <>
+        <StoreProbe />
+        <LoadWatch />
+        <ReminderObserver />
+      </>,
+    );
+    withAct(false);
+    // The retry buttons, pressed until the file opens and the lists are read.
+    for (let turns = 0; loadStatus !== 'ready'; turns += 1) {
+      if (turns > 5000) throw new Error(`the store never came up (gate ${gateState()}, lists ${loadStatus})`);
+      await turn();
+      if (gateState() === 'failed') retryDatabase();
+      else if (loadStatus === 'failed' && probe.current) {
+        loadStatus = 'loading';
+        void probe.current.reload();
+      }
+    }
+    await this.quiet();
+  }
+
+  /** Starts `work` without waiting for it. */
+  fly(work: () => Promise<unknown>) {
+    this.flights.push(work());
+  }
+
+  /** Returns once everything started has ended and the database and the scheduler have been idle a while. */
+  async quiet() {
+    const flights = Promise.allSettled(this.flights);
+    let done = false;
+    void flights.then(() => (done = true));
+    for (let idle = 0, turns = 0; !done || idle < 3; turns += 1) {
+      if (turns > 20000) throw new Error('the app never went quiet');
+      const mark = activityMark();
+      // One of the answers held back, chosen by fast-check, arrives at each turn.
+      const held = this.hold?.count() ?? 0;
+      await (held > 0 ? this.hold!.waitNext(1) : turn());
+      idle = held === 0 && quietSince(mark) ? idle + 1 : 0;
+    }
+    this.flights = [];
+    this.told.push(...toast.mock.calls.map(([text]) => text));
+    toast.mockClear();
+  }
+
+  faultsArmed() {
+    return armedFaults();
+  }
+
+  /** What must hold whenever nothing runs. */
+  expectSound() {
+    expect(this.unhandled).toEqual([]);
+    expectSound(this.store);
+    // Every pending reminder belongs to a stored task that holds it, and was set for that task.
+    const holders = new Map(this.store.tasks.filter((task) => task.notificationId).map((task) => [task.notificationId!, task.id]));
+    for (const [id, taskId] of pendingTasks()) {
+      expect({ reminder: id, heldBy: holders.get(id) }).toEqual({ reminder: id, heldBy: taskId });
+    }
+  }
+
+  /** The identifiers the tasks hold that the scheduler has as pending or as shown. */
+  reminderOf(taskId: string): string | undefined {
+    const id = this.store.tasks.find((task) => task.id === taskId)?.notificationId;
+    return id && pending.has(id) ? id : undefined;
+  }
+}

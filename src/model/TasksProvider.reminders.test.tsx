@@ -156,6 +156,21 @@ describe('setTaskReminder', () => {
     expect(storedFor('barrer')).toBe('sched-barrer');
   });
 
+  // Found by the store's model: the new identifier was stored, yet cancelled as if it had not been.
+  it.each([
+    ['finalizing the update', 'finalize'],
+    ['closing its connection', 'close'],
+  ] as const)('a failure %s after the write keeps the new reminder, stored and in memory, and cancels the old', async (_, step) => {
+    await start();
+    failNext(step, step === 'finalize' ? { sql: /SET notificationId/ } : {});
+    await act(() => probe.current.setTaskReminder('barrer', 'sched-new'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(STORE_ERRORS.editTask, ToastAndroid.SHORT);
+    expect(storedFor('barrer')).toBe('sched-new');
+    expect(taskIn('barrer')?.notificationId).toBe('sched-new');
+    expect(cancelled()).toEqual(['sched-barrer']);
+  });
+
   it('a task that is not in memory gets nothing stored, and the new reminder is dropped', async () => {
     await start();
     await act(() => probe.current.setTaskReminder('nadie', 'sched-new'));

@@ -287,7 +287,9 @@ describe('connection and after-write faults', () => {
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
   });
 
-  it.each(writes)('finalize fails after the write of %s: told, kept, shown after a restart with true counts', async (_, sql, text, run) => {
+  // Memory is read again after the failure, so it shows the write at once (it once waited for
+  // the next start; found by the store's model: a reminder set so was cancelled yet stored).
+  it.each(writes)('finalize fails after the write of %s: told, kept, shown at once and after a restart', async (_, sql, text, run) => {
     await seedBoth();
     const before = storedRows();
     const first = renderWithProviders(<StoreProbe />);
@@ -298,7 +300,7 @@ describe('connection and after-write faults', () => {
     const file = storedRows();
     expect(file).not.toEqual(before);
     untouched();
-    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+    expectSound(probe.current);
 
     first.unmount();
     resetStoreProbe();

@@ -11,7 +11,7 @@ import { STORE_ERRORS } from './messages';
 import { removeNotification } from './reminders';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
-import { writeStep } from './writeStep';
+import { writeStepThen } from './writeStep';
 
 export type TaskActions = {
   /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
@@ -30,10 +30,8 @@ export type TaskActions = {
   forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
 
-/**
- * Starts cancelling a reminder without waiting. A failure is not told: the task is already
- * gone, and there is nothing the user could do about its reminder.
- */
+// Starts cancelling a reminder without waiting. A failure is not told: the task is already
+// gone, and there is nothing the user could do about its reminder.
 function cancelReminder(notificationId: string | null | undefined): void {
   if (!notificationId) return;
   removeNotification(notificationId).catch(() => undefined);
@@ -71,6 +69,14 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   // A folder that is not in memory has its count left alone, in both places.
   const counts = (folderId: string) => index.folder(folderId) !== undefined;
 
+  // A write that failed may still have landed (its statement ran, then releasing it or the
+  // connection failed): memory is read again from the file, so the two agree either way.
+  async function resync() {
+    const read = readOnce ? await loadStoreData({ recount: false }) : undefined;
+    if (read && !('failure' in read)) index.replaceAll(read.folders, read.tasks);
+  }
+  const write = writeStepThen(resync);
+
   // Applied in the same step as the task's own change, so the views draw both at once.
   const bump = (folderId: string, delta: 1 | -1) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
@@ -78,13 +84,13 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   return {
     async addFolder(name) {
       const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
-      if (!(await writeStep(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
+      if (!(await write(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
       index.putFolder(record);
     },
 
     async editFolder(id, name) {
       if (!index.folder(id) || deletingFolders.has(id)) return;
-      const result = await writeStep(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
+      const result = await write(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editFolder);
       index.updateFolder(id, (folder) => ({ ...folder, name }));
@@ -92,8 +98,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
 
     deleteFolder: (id) => once(deletingFolders, id, async () => {
       // The tasks and the folder go in one transaction: a failure leaves both in place.
-      const gone = await writeStep(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
-      if (!gone) return;
+      const before = index.tasksOf(id);
+      const gone = await write(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
+      // Gone all the same (memory has been read again): its tasks' reminders go with it.
+      if (!gone) return index.folder(id) ? undefined : before.forEach((task) => cancelReminder(task.notificationId));
       if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       wipes.set(id, wiped(id) + 1);
       const held = index.removeTasksOf(id).map((task) => task.notificationId);
@@ -106,12 +114,12 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       // Its insert would land between the deletion's two steps and outlive the folder.
       if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
       const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
-      const wipesBefore = wiped(folderId);
       // The row and its folder's count in one transaction: a failure leaves neither.
+      const wipesBefore = wiped(folderId);
       const counted = counts(folderId);
+      const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
       // A reminder for a task that was never stored could never be cancelled.
-      const written = await writeStep(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
-      if (!written) return cancelReminder(notificationId);
+      if (!written) return index.task(record.id) ? undefined : cancelReminder(notificationId);
       if (counted) bump(folderId, 1);
       if (wiped(folderId) === wipesBefore) index.addTask(record);
       // Its folder's deletion took the row with it: nothing is left to remind of.
@@ -122,7 +130,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       const task = index.task(id);
       if (!task || beingDeleted(task)) return;
       const kept = notes === undefined ? undefined : storedNotes(notes);
-      const result = await writeStep(() => db.updateTask(id, name, kept), STORE_ERRORS.editTask);
+      const result = await write(() => db.updateTask(id, name, kept), STORE_ERRORS.editTask);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
@@ -133,8 +141,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!task) return;
       // The row and its folder's count in one transaction: a failure leaves both.
       const counted = counts(task.folderId);
-      const deleted = await writeStep(() => deleteTaskCounted(id, task.folderId, counted), STORE_ERRORS.deleteTask);
-      if (!deleted) return;
+      const deleted = await write(() => deleteTaskCounted(id, task.folderId, counted), STORE_ERRORS.deleteTask);
+      if (!deleted) return index.task(id) ? undefined : cancelReminder(task.notificationId);
       if (!deleted.ok) return showToast(STORE_ERRORS.deleteTask);
       if (counted && deleted.removed) bump(task.folderId, -1);
       index.removeTask(id);
@@ -145,9 +153,11 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       // A reminder that cannot be stored for its task could never be cancelled: drop it.
       const task = index.task(id);
       if (!task || beingDeleted(task)) return cancelReminder(notificationId);
-      const result = await writeStep(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
-      if (!result?.ok) {
-        if (result) showToast(STORE_ERRORS.editTask);
+      const result = await write(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
+      // After an engine error memory holds what the file does: the reminder it does not hold goes.
+      if (!result) return cancelReminder(index.task(id)?.notificationId === notificationId ? task.notificationId : notificationId);
+      if (!result.ok) {
+        showToast(STORE_ERRORS.editTask);
         return cancelReminder(notificationId);
       }
       const current = index.task(id);
@@ -160,7 +170,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       for (const id of ids) {
         // One that cannot be cleared now is met again by the next start's check.
         const result = await db.removeNotificationId(id).catch(() => undefined);
-        if (!result?.ok) continue;
+        if (!result?.ok) {
+          await resync(); // it may have been cleared all the same
+          continue;
+        }
         for (const task of index.allTasks()) {
           if (task.notificationId === id) index.updateTask(task.id, (held) => ({ ...held, notificationId: null }));
         }

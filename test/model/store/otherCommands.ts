@@ -28,11 +28,15 @@ export const restart: StoreCommandKind<Record<string, never>> = {
 
 const STEPS: Step[] = ['open', 'prepare', 'execute', 'finalize', 'exec', 'query', 'close'];
 
-/** The engine fails at the next statement of one kind, whoever runs it. */
+/**
+ * The engine fails at the next call of one kind, whoever makes it. One at a time: a second
+ * failure could strike the read that tells memory what the first one left.
+ */
 export const armFault: StoreCommandKind<{ step: Step }> = {
   name: 'fault',
   args: fc.record({ step: fc.constantFrom(...STEPS) }),
-  start({ step }, _world, judge) {
+  start({ step }, world, judge) {
+    if (world.faultsArmed() > 0) return undefined;
     failNext(step, { message: `SQLITE_IOERR: disk I/O error (${step})` });
     judge.faultsGiven += 1;
     return undefined;

@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { holds, modelTimeout } from '../../test/model/fcRuns';
-import { newJudge, settleGroup } from '../../test/model/store/storeCommand';
+import { newJudge, settleGroup, stats } from '../../test/model/store/storeCommand';
 import { aStartingFile } from '../../test/model/store/startingFile';
 import { STORE_COMMANDS } from '../../test/model/store/storeCommands';
 import { StoreWorld } from '../../test/model/storeWorld';
@@ -38,3 +38,7 @@ it(
     ),
   modelTimeout(150),
 );
+
+afterAll(() => {
+  if (stats.size) process.stdout.write(`${[...stats].sort().map(([key, n]) => `${key}: ${n}`).join('\n')}\n`);
+});

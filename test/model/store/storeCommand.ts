@@ -16,6 +16,16 @@ export type Judge = {
 
 export const newJudge = (): Judge => ({ settled: emptyModel(), flying: [], faultsGiven: 0, struckAtStart: 0 });
 
+/** With FC_STATS set, what the runs did: how often each operation ran, alone or overlapping, and met a failure. */
+export const stats = new Map<string, number>();
+function tally(ops: Op[], mayFail: boolean) {
+  if (!process.env.FC_STATS) return;
+  for (const op of ops) {
+    const key = `${op.label.split(' ')[0]}${ops.length > 1 ? ' overlapping' : ''}${mayFail ? ' failing' : ''}`;
+    stats.set(key, (stats.get(key) ?? 0) + 1);
+  }
+}
+
 /** At most this many operations run at once: every order of them is tried against the file. */
 const MAX_FLYING = 3;
 
@@ -28,6 +38,7 @@ const struck = (judge: Judge, world: StoreWorld) => judge.faultsGiven - world.fa
 export async function settleGroup(judge: Judge, world: StoreWorld) {
   await world.quiet();
   const mayFail = struck(judge, world) > judge.struckAtStart;
+  tally(judge.flying, mayFail);
   const seen = observe();
   const what = judge.flying.map((op) => op.label).join(' ‖ ') || 'nothing';
   const before = judge.settled;
@@ -81,11 +92,9 @@ class StoreCommand<A> implements AsyncCommand<Judge, StoreWorld> {
   }
 }
 
-/** The commands of a kind, each started alone or overlapping (about one in three). */
+/** The commands of a kind, each started alone or overlapping what runs (one in two). */
 export function commandsOf<A>(kind: StoreCommandKind<A>): Arbitrary<AsyncCommand<Judge, StoreWorld>> {
-  return fc
-    .tuple(kind.args, fc.boolean(), fc.boolean())
-    .map(([args, overlap, again]) => new StoreCommand(kind, args, overlap && again));
+  return fc.tuple(kind.args, fc.boolean()).map(([args, overlap]) => new StoreCommand(kind, args, overlap));
 }
 
 /** The n-th of `items` (any n), or undefined when there are none. */

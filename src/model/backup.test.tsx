@@ -183,21 +183,22 @@ describe('export then import', () => {
 describe('tasks whose folder is gone', () => {
   const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null };
 
-  it('the export leaves them out, so the copy imports whole', async () => {
+  it('the start puts them into "Recuperadas", so the export holds them and the copy imports whole', async () => {
     await seed();
     // A task left without its folder, by an older version or an interrupted delete.
     await db.createTask(lostTask);
     const view = await start();
     const file = JSON.parse(await exportNow());
     view.unmount();
-    expect(file.tasks.map((task: { id: string }) => task.id)).not.toContain('perdida');
-    expect(file.tasks).toHaveLength(TASKS.length);
+    const recovered = file.folders.find((folder: { name: string }) => folder.name === 'Recuperadas');
+    expect(file.tasks.find((task: { id: string }) => task.id === 'perdida')?.folderId).toBe(recovered.id);
+    expect(file.tasks).toHaveLength(TASKS.length + 1);
 
     freshDirectory();
     await db.initDatabase();
     await start();
     pickText(JSON.stringify(file));
-    expect(await press('Importar')).toBe('Importadas 3 carpetas y 5 tareas');
+    expect(await press('Importar')).toBe('Importadas 4 carpetas y 6 tareas');
     expectMemoryEqualsFile();
   });
 

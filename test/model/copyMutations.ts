@@ -70,11 +70,13 @@ const pickOf = <T>(items: T[], n: number) => (items.length ? items[n % items.len
 export function mutate(copy: Copy, mutation: Mutation): Mutated {
   const { recovered, ...plain } = copy;
   const file = JSON.parse(JSON.stringify(plain)) as Json;
-  const done = (verdict: Verdict, text = JSON.stringify(file)): Mutated => ({
-    text,
-    verdict,
-    copy: verdict === 'imports' ? reading(file, recovered) : copy,
-  });
+  // An id that a change made twice in one list makes the copy one to refuse, whatever the change.
+  const twice = (list: unknown) =>
+    Array.isArray(list) && new Set(list.map((item: Json) => item?.id)).size < list.length;
+  const done = (verdict: Verdict, text = JSON.stringify(file)): Mutated => {
+    const judged = verdict === 'imports' && (twice(file.folders) || twice(file.tasks)) ? 'invalid' : verdict;
+    return { text, verdict: judged, copy: judged === 'imports' ? reading(file, recovered) : copy };
+  };
   switch (mutation.kind) {
     case 'remove':
     case 'retype': {

@@ -11,14 +11,16 @@ import { StoreWorld } from '../../test/model/storeWorld';
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
 const RUNS = Number(process.env.FC_RUNS ?? 40);
+// How long each answer of the notification scheduler is held back, in turns of the event loop.
+const PACE = fc.array(fc.nat({ max: 40 }), { minLength: 1, maxLength: 8 });
 
 it(
   'the store, its reminders and its imports agree with the model after every command',
   () =>
     holds(
       'store model',
-      fc.asyncProperty(fc.scheduler(), aStartingFile, fc.commands([fc.oneof(...STORE_COMMANDS)], { size: '+1' }), async (s, start, commands) => {
-        const world = new StoreWorld(s);
+      fc.asyncProperty(fc.scheduler(), PACE, aStartingFile, fc.commands([fc.oneof(...STORE_COMMANDS)], { size: '+1' }), async (s, pace, start, commands) => {
+        const world = new StoreWorld(s, pace);
         const judge = newJudge();
         try {
           await fc.asyncModelRun(

@@ -82,6 +82,15 @@ describe('deleting a task', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  // Found by the store's model: the delete cancelled the reminder the task held when it began.
+  it('started just after a new reminder was handed over, cancels that one', async () => {
+    await start();
+    await act(() => Promise.all([probe.current.setTaskReminder('cocinar', 'sched-new'), probe.current.deleteTask('cocinar')]));
+    await settle();
+    expect(cancelled()).toEqual(['sched-new']);
+    expect(storedTasks().map((row) => row.id)).not.toContain('cocinar');
+  });
+
   it('a deletion that fails in the database cancels nothing', async () => {
     await start();
     failNext('execute', { sql: /DELETE FROM tasks/ });

@@ -50,6 +50,18 @@ it('a task with a reminder added as its folder is deleted leaves no reminder to 
   expectSound(probe.current);
 });
 
+// Found by the store's model: the editor's submit, late from scheduling the reminder, stored the
+// task where no screen showed it, and its reminder rang for it.
+it('a task submitted for a folder deleted while its reminder was being scheduled is not stored, and its reminder goes', async () => {
+  await start();
+  await act(() => probe.current.deleteFolder('casa'));
+  await act(() => probe.current.addTask('casa', 'Fregar', 'sched-fregar'));
+  await settle();
+  expect(storedRows().tasks.map((row) => row.id)).toEqual(['informe']);
+  expect(cancelled()).toContain('sched-fregar');
+  expectSound(probe.current);
+});
+
 const reload = () => probe.current.reload();
 // As the settings' import runs it: the rows in one transaction, then the store reads again.
 const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null }]).then(reload);

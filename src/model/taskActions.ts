@@ -49,10 +49,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   // still in memory and run its count step again, and an edit of it would race the delete.
   const deletingTasks = new Set<string>();
   const deletingFolders = new Set<string>();
-  // How often each folder's task rows were wiped: an add whose row was wiped after its insert
-  // must not show it.
-  const wipes = new Map<string, number>();
-  const wiped = (folderId: string) => wipes.get(folderId) ?? 0;
+  // Folders this store deleted. A task meant for one (its editor waited for a reminder while the
+  // folder went) would be stored where no screen shows it; an import may bring a folder back.
+  const deleted = new Set<string>();
+  const wasDeleted = (folderId: string) => deleted.has(folderId) && !index.folder(folderId);
   const beingDeleted = (task: TaskRecord) => deletingTasks.has(task.id) || deletingFolders.has(task.folderId);
 
   /** Runs a deletion unless one of the same id is under way. */
@@ -103,7 +103,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       // Gone all the same (memory has been read again): its tasks' reminders go with it.
       if (!gone) return index.folder(id) ? undefined : before.forEach((task) => cancelReminder(task.notificationId));
       if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
-      wipes.set(id, wiped(id) + 1);
+      deleted.add(id);
       const held = index.removeTasksOf(id).map((task) => task.notificationId);
       index.removeFolder(id);
       // The rows' own reminders too: a task stored meanwhile may not be in memory yet.
@@ -111,17 +111,16 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     }),
 
     async addTask(folderId, name, notificationId, id, notes) {
-      // Its insert would land between the deletion's two steps and outlive the folder.
-      if (deletingFolders.has(folderId)) return cancelReminder(notificationId);
+      // Its folder is being deleted, or went while the editor waited for the reminder.
+      if (deletingFolders.has(folderId) || wasDeleted(folderId)) return cancelReminder(notificationId);
       const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
       // The row and its folder's count in one transaction: a failure leaves neither.
-      const wipesBefore = wiped(folderId);
       const counted = counts(folderId);
       const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
       // A reminder for a task that was never stored could never be cancelled.
       if (!written) return index.task(record.id) ? undefined : cancelReminder(notificationId);
       if (counted) bump(folderId, 1);
-      if (wiped(folderId) === wipesBefore) index.addTask(record);
+      if (!wasDeleted(folderId)) index.addTask(record);
       // Its folder's deletion took the row with it: nothing is left to remind of.
       else cancelReminder(notificationId);
     },
@@ -145,8 +144,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!deleted) return index.task(id) ? undefined : cancelReminder(task.notificationId);
       if (!deleted.ok) return showToast(STORE_ERRORS.deleteTask);
       if (counted && deleted.removed) bump(task.folderId, -1);
+      // A reminder set while the delete waited is the one the task holds now.
+      const held = index.task(id)?.notificationId ?? task.notificationId;
       index.removeTask(id);
-      cancelReminder(task.notificationId);
+      cancelReminder(held);
     }),
 
     async setTaskReminder(id, notificationId) {

@@ -40,7 +40,38 @@ export class StoreWorld {
   private tasksMade = 0;
   private readonly onUnhandled = (reason: unknown) => this.unhandled.push(reason);
 
-  constructor(readonly hold?: Scheduler) {}
+  /**
+   * `hold`: fast-check's scheduler, holding back the scheduler's answers; `pace`: how many turns
+   * each held answer waits before one is let through (so the database may run ahead of it).
+   */
+  constructor(
+    readonly hold?: Scheduler,
+    private readonly pace: readonly number[] = [0],
+  ) {}
+  private paced = 0;
+  private waited = 0;
+
+  /** One turn of the event loop; now and then one of the held answers (fast-check chooses which) arrives. */
+  private async step(): Promise<boolean> {
+    const held = this.hold?.count() ?? 0;
+    if (held > 0 && this.waited >= this.pace[this.paced % this.pace.length]) {
+      this.waited = 0;
+      this.paced += 1;
+      await this.hold!.waitNext(1);
+    } else {
+      this.waited += 1;
+      await turn();
+    }
+    return held > 0;
+  }
+
+  /** Waits for `work` (the editor's reminder step), the held answers arriving meanwhile. */
+  async whileWaiting<T>(work: Promise<T>): Promise<T> {
+    let done = false;
+    const settled = work.finally(() => (done = true));
+    while (!done) await this.step();
+    return settled;
+  }
 
   get store() {
     return probe.current;
@@ -118,10 +149,8 @@ export class StoreWorld {
     for (let idle = 0, turns = 0; !done || idle < 3; turns += 1) {
       if (turns > 20000) throw new Error('the app never went quiet');
       const mark = activityMark();
-      // One of the answers held back, chosen by fast-check, arrives at each turn.
-      const held = this.hold?.count() ?? 0;
-      await (held > 0 ? this.hold!.waitNext(1) : turn());
-      idle = held === 0 && quietSince(mark) ? idle + 1 : 0;
+      const held = await this.step();
+      idle = !held && quietSince(mark) ? idle + 1 : 0;
     }
     this.flights = [];
     this.told.push(...toast.mock.calls.map(([text]) => text));

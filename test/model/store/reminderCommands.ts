@@ -9,13 +9,11 @@ import { nth, type StoreCommandKind } from './storeCommand';
 export const setReminder: StoreCommandKind<{ pick: number; remind: number }> = {
   name: 'setReminder',
   args: fc.record({ pick: fc.nat(), remind: ahead }),
-  start({ pick, remind }, world) {
+  async start({ pick, remind }, world) {
     const task = nth(world.store.tasks, pick);
     if (!task) return undefined;
-    world.fly(async () => {
-      const id = await scheduleFor(task.name, task.id, task.folderId, remind);
-      await world.store.setTaskReminder(task.id, id);
-    });
+    const id = await world.whileWaiting(scheduleFor(task.name, task.id, task.folderId, remind));
+    world.fly(() => world.store.setTaskReminder(task.id, id));
     return { label: `setReminder ${task.id}`, apply: changeTask(task.id, (held) => ({ ...held, reminder: 'live' })) };
   },
 };

@@ -22,7 +22,7 @@ export const changeTask = (id: string, change: (task: ModelTask) => ModelTask) =
   tasks: m.tasks.map((task) => (task.id === id ? change(task) : task)),
 });
 
-/** The editor's submit: the reminder (when on) scheduled and waited for, then the task. */
+/** The editor's reminder step, which its submit waits for before it starts the store's work. */
 export async function scheduleFor(name: string, taskId: string, folderId: string, minutes: number) {
   const at = new Date(Date.now() + minutes * MINUTE);
   return (await requestReminder(name, REMINDER_BODY, { date: at }, { taskId, folderId })).notificationId;
@@ -31,14 +31,13 @@ export async function scheduleFor(name: string, taskId: string, folderId: string
 export const addTask: StoreCommandKind<{ pick: number; name: string; notes: string | null; remind: number | null }> = {
   name: 'addTask',
   args: fc.record({ pick: fc.nat(), name: aName, notes: someNotes, remind: fc.option(ahead, { nil: null }) }),
-  start({ pick, name, notes, remind }, world) {
+  async start({ pick, name, notes, remind }, world) {
     const folder = nth(world.store.folders, pick);
     if (!folder) return undefined;
     const id = world.newTaskId();
-    world.fly(async () => {
-      const reminder = remind === null ? null : await scheduleFor(name, id, folder.id, remind);
-      await world.store.addTask(folder.id, name, reminder, id, notes);
-    });
+    // The sheet stays open, and nothing else can be pressed, until the reminder is scheduled.
+    const reminder = remind === null ? null : await world.whileWaiting(scheduleFor(name, id, folder.id, remind));
+    world.fly(() => world.store.addTask(folder.id, name, reminder, id, notes));
     const task: ModelTask = { id, name, folderId: folder.id, notes: keptNotes(notes), reminder: remind === null ? 'none' : 'live' };
     // A folder deleted meanwhile takes the task with it (or it never lands).
     return { label: `addTask ${id} in ${folder.id}`, apply: (m) => (hasFolder(m, folder.id) ? { ...m, tasks: [...m.tasks, task] } : m) };

@@ -2,7 +2,7 @@
 // reference model on the real store over a real SQLite file. See test/model/store/.
 import * as fc from 'fast-check';
 
-import { holds, modelTimeout } from '../../test/model/fcRuns';
+import { budget, holds, modelTimeout } from '../../test/model/fcRuns';
 import { newJudge, settleGroup, stats } from '../../test/model/store/storeCommand';
 import { aStartingFile } from '../../test/model/store/startingFile';
 import { STORE_COMMANDS } from '../../test/model/store/storeCommands';
@@ -10,7 +10,7 @@ import { StoreWorld } from '../../test/model/storeWorld';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
-const RUNS = Number(process.env.FC_RUNS ?? 40);
+const BUDGET = budget(150, 60);
 // How long each answer of the notification scheduler is held back, in turns of the event loop.
 const PACE = fc.array(fc.nat({ max: 40 }), { minLength: 1, maxLength: 8 });
 
@@ -36,9 +36,9 @@ it(
           await world.close();
         }
       }),
-      RUNS,
+      BUDGET,
     ),
-  modelTimeout(150),
+  modelTimeout(BUDGET),
 );
 
 afterAll(() => {

@@ -8,6 +8,8 @@ import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storePro
 import * as db from '@/storage/database';
 import type { TaskRecord } from '@/storage/types';
 
+import { snoozeOnce } from './snoozeOnce';
+
 import { STORE_ERRORS } from './messages';
 import { settle } from '../../test/settle';
 
@@ -178,6 +180,25 @@ describe('setTaskReminder', () => {
     expect(storedFor('barrer')).toBe('sched-new');
     expect(taskIn('barrer')?.notificationId).toBe('sched-new');
     expect(cancelled()).toEqual(['sched-barrer']);
+  });
+
+  // Found by the store's model: the new reminder cancelled the identifier the snooze had just
+  // set again, and the task was left holding a reminder that would never ring.
+  it('given while a snooze sets the old one again, leaves the snooze its identifier', async () => {
+    await start();
+    let answer: (id: string) => void = () => undefined;
+    scheduler.scheduleNotificationAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const opened = { id: 'sched-barrer', action: 'snooze' as const, title: 'Barrer', body: '', data: { taskId: 'barrer', folderId: 'casa' } };
+    const snoozed = snoozeOnce(opened, { taskOf: async () => 'barrer', keep: (taskId, id) => probe.current.setTaskReminder(taskId, id) });
+    await waitFor(() => expect(scheduler.scheduleNotificationAsync).toHaveBeenCalled());
+    await act(() => probe.current.setTaskReminder('barrer', 'sched-new'));
+    await act(async () => {
+      answer('sched-barrer');
+      await snoozed;
+    });
+    await settle();
+    expect(storedFor('barrer')).toBe('sched-barrer');
+    expect(cancelled()).toEqual(['sched-new']);
   });
 
   it('a task that is not in memory gets nothing stored, and the new reminder is dropped', async () => {

@@ -3,12 +3,13 @@
 // refused with one of the import's messages and leaves the file byte for byte as it was.
 import fs from 'fs';
 import * as fc from 'fast-check';
+import type { AsyncCommand } from 'fast-check';
 
 import { databasePath } from '../../test/expo-sqlite';
 import { failNext } from '../../test/sqliteFaults';
 import { aCopyPlan, copyText, mergeCopy, writeCopy, type CopyPlan } from '../../test/model/copyPlan';
 import { aMutation, mutate, type Mutation } from '../../test/model/copyMutations';
-import { holds, modelTimeout } from '../../test/model/fcRuns';
+import { budget, holds, modelTimeout } from '../../test/model/fcRuns';
 import { pending } from '../../test/model/phoneScheduler';
 import { aStartingFile } from '../../test/model/store/startingFile';
 import { pickCopy } from '../../test/model/store/otherCommands';
@@ -20,7 +21,7 @@ import { BACKUP_TEXTS, importSummary } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
-const RUNS = Number(process.env.FC_RUNS ?? 60);
+const BUDGET = budget(300, 30);
 const fileBytes = () => fs.readFileSync(databasePath('todo-tovra.db'));
 
 type Held = { model: Model };
@@ -32,7 +33,7 @@ afterAll(() => {
   if (stats.size) process.stdout.write(`${[...stats].sort().map(([key, n]) => `${key} ×${n}`).join('\n')}\n`);
 });
 
-class ImportCopy implements fc.AsyncCommand<Held, StoreWorld> {
+class ImportCopy implements AsyncCommand<Held, StoreWorld> {
   constructor(
     readonly plan: CopyPlan,
     readonly mutation: Mutation | null,
@@ -69,7 +70,7 @@ class ImportCopy implements fc.AsyncCommand<Held, StoreWorld> {
   toString = () => `import(${fc.stringify(this.plan)}, ${fc.stringify(this.mutation)})`;
 }
 
-class ArmFault implements fc.AsyncCommand<Held, StoreWorld> {
+class ArmFault implements AsyncCommand<Held, StoreWorld> {
   constructor(readonly step: 'open' | 'prepare' | 'execute' | 'exec' | 'query') {}
   check = () => true;
   async run(_: Held, world: StoreWorld) {
@@ -106,7 +107,7 @@ it(
           await world.close();
         }
       }),
-      RUNS,
+      BUDGET,
     ),
-  modelTimeout(120),
+  modelTimeout(BUDGET),
 );

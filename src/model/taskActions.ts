@@ -5,10 +5,11 @@ import * as db from '@/storage/database';
 import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
+import { cancelReminder } from './cancelReminder';
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
-import { removeNotification } from './reminders';
+import { isRearming } from './snoozeOnce';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
 import { writeStepThen } from './writeStep';
@@ -29,13 +30,6 @@ export type TaskActions = {
   /** Clears reminder identifiers that can no longer fire, in the database and in memory. */
   forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
-
-// Starts cancelling a reminder without waiting. A failure is not told: the task is already
-// gone, and there is nothing the user could do about its reminder.
-function cancelReminder(notificationId: string | null | undefined): void {
-  if (!notificationId) return;
-  removeNotification(notificationId).catch(() => undefined);
-}
 
 /**
  * The store's operations over its memory. Each writes to the database first and changes
@@ -164,7 +158,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       const current = index.task(id);
       if (!current) return cancelReminder(notificationId); // deleted while the write ran
       index.updateTask(id, (task) => ({ ...task, notificationId }));
-      if (current.notificationId !== notificationId) cancelReminder(current.notificationId);
+      // The one it held goes, unless a snooze is setting it again (and will hand it back).
+      if (current.notificationId !== notificationId && !isRearming(current.notificationId ?? '')) cancelReminder(current.notificationId);
     },
 
     async forgetReminders(ids) {

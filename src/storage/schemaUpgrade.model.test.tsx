@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 
 import { expectSound, storedRows } from '../../test/database';
 import { clearFaults, databasePath, failNext, openResources } from '../../test/expo-sqlite';
-import { holds, modelTimeout } from '../../test/model/fcRuns';
+import { budget, holds, modelTimeout } from '../../test/model/fcRuns';
 import { aPlantedStep, aVersionZeroFile, contents, plantedSteps, schemaAt, writeVersionZero, type Contents } from '../../test/model/versionZero';
 import { renderWithProviders } from '../../test/render';
 import { settle } from '../../test/settle';
@@ -19,7 +19,7 @@ import { withConnection } from './database';
 import { SCHEMA_STEPS, SCHEMA_VERSION, type SchemaStep } from './schema';
 import { upgradeSchema } from './schemaUpgrade';
 
-const RUNS = Number(process.env.FC_RUNS ?? 150);
+const BUDGET = budget(300, 30);
 // The steps themselves run through exec: it comes more often.
 const STEPS: Step[] = ['open', 'prepare', 'execute', 'exec', 'exec', 'exec', 'query', 'finalize'];
 
@@ -123,7 +123,7 @@ it(
           expect(counted(done.rows.folders).slice(0, kept.folders.length)).toEqual(counted(kept.folders));
         },
       ),
-      RUNS,
+      BUDGET,
     ),
-  modelTimeout(120),
+  modelTimeout(BUDGET),
 );

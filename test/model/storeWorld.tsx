@@ -2,6 +2,7 @@
 // SQLite file, the scheduler stand-in at the platform boundary, and what the user was told.
 import { cleanupAsync } from '@testing-library/react-native';
 import type { Scheduler } from 'fast-check';
+import { useEffect } from 'react';
 import { ToastAndroid } from 'react-native';
 
 import { expectSound } from '../database';
@@ -18,11 +19,17 @@ import { writeStartingFile, type StartingFile } from './store/startingFile';
 import type { Model } from './storeModel';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A turn of the event loop: the database stand-in moves on one step per turn too.
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** Turns without database work, scheduler answers or pending work that count as quiet. */
+const QUIET_TURNS = 10;
 
-let loadStatus = 'loading';
+const lists = { status: 'loading' };
 function LoadWatch() {
-  loadStatus = useLoadStatus();
+  const status = useLoadStatus();
+  useEffect(() => {
+    lists.status = status;
+  });
   return null;
 }
 
@@ -114,7 +121,7 @@ export class StoreWorld {
   private async mount() {
     resetStoreProbe();
     resetDatabaseStart();
-    loadStatus = 'loading';
+    lists.status = 'loading';
     renderWithProviders(
       <>
         <StoreProbe />
@@ -124,12 +131,12 @@ export class StoreWorld {
     );
     withAct(false);
     // The retry buttons, pressed until the file opens and the lists are read.
-    for (let turns = 0; loadStatus !== 'ready'; turns += 1) {
-      if (turns > 5000) throw new Error(`the store never came up (gate ${gateState()}, lists ${loadStatus})`);
+    for (let turns = 0; lists.status !== 'ready'; turns += 1) {
+      if (turns > 50_000) throw new Error(`the store never came up (gate ${gateState()}, lists ${lists.status})`);
       await turn();
       if (gateState() === 'failed') retryDatabase();
-      else if (loadStatus === 'failed' && probe.current) {
-        loadStatus = 'loading';
+      else if (lists.status === 'failed' && probe.current) {
+        lists.status = 'loading';
         void probe.current.reload();
       }
     }
@@ -146,8 +153,8 @@ export class StoreWorld {
     const flights = Promise.allSettled(this.flights);
     let done = false;
     void flights.then(() => (done = true));
-    for (let idle = 0, turns = 0; !done || idle < 3; turns += 1) {
-      if (turns > 20000) throw new Error('the app never went quiet');
+    for (let idle = 0, turns = 0; !done || idle < QUIET_TURNS; turns += 1) {
+      if (turns > 100_000) throw new Error('the app never went quiet');
       const mark = activityMark();
       const held = await this.step();
       idle = !held && quietSince(mark) ? idle + 1 : 0;

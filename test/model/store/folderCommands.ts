@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import { unknownId, type Model } from '../storeModel';
-import { nth, type StoreCommandKind } from './storeCommand';
+import { knownFolders, nth, type StoreCommandKind } from './storeCommand';
 
 /** A name the editor takes: anything but blank. */
 export const aName = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 8 }).filter((name) => name.trim() !== '');
@@ -23,8 +23,8 @@ export const addFolder: StoreCommandKind<{ name: string }> = {
 export const renameFolder: StoreCommandKind<{ pick: number; name: string }> = {
   name: 'renameFolder',
   args: fc.record({ pick: fc.nat(), name: aName }),
-  start({ pick, name }, world) {
-    const folder = nth(world.store.folders, pick);
+  start({ pick, name }, world, judge) {
+    const folder = nth(knownFolders(world, judge), pick);
     if (!folder) return undefined;
     world.fly(() => world.store.editFolder(folder.id, name));
     return {
@@ -44,7 +44,7 @@ export const deleteFolder: StoreCommandKind<{ pick: number; twice: boolean }> = 
   name: 'deleteFolder',
   args: fc.record({ pick: fc.nat(), twice: fc.boolean() }),
   start({ pick, twice }, world, judge) {
-    const folder = nth(world.store.folders, pick);
+    const folder = nth(knownFolders(world, judge), pick);
     if (!folder) return undefined;
     world.fly(() => world.store.deleteFolder(folder.id));
     if (twice) {

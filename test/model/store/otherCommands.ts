@@ -9,7 +9,7 @@ import { BACKUP_TEXTS } from '@/model/backupTexts';
 
 import { aCopyPlan, copyText, mergeCopy, writeCopy, type CopyPlan } from '../copyPlan';
 import type { Model } from '../storeModel';
-import type { StoreCommandKind } from './storeCommand';
+import { knownFolders, type StoreCommandKind } from './storeCommand';
 
 /** The app ends and starts again: reminders that rang while it was away are forgotten. */
 export const restart: StoreCommandKind<Record<string, never>> = {
@@ -58,8 +58,8 @@ export function pickCopy(text: string) {
 export const importCopy: StoreCommandKind<CopyPlan> = {
   name: 'import',
   args: aCopyPlan,
-  start(plan, world) {
-    const copy = writeCopy(plan, world.store.folders ?? [], world.store.tasks);
+  start(plan, world, judge) {
+    const copy = writeCopy(plan, knownFolders(world, judge), world.store.tasks);
     pickCopy(copyText(copy));
     world.fly(async () => {
       const text = await runImport(world.store);

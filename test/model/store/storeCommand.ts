@@ -97,6 +97,13 @@ export function commandsOf<A>(kind: StoreCommandKind<A>): Arbitrary<AsyncCommand
   return fc.tuple(kind.args, fc.boolean()).map(([args, overlap]) => new StoreCommand(kind, args, overlap));
 }
 
+/**
+ * The folders shown that the model knows by id: one that an operation still running is adding
+ * has an id the model learns only once the group has settled.
+ */
+export const knownFolders = (world: StoreWorld, judge: Judge) =>
+  (world.store.folders ?? []).filter((folder) => judge.settled.folders.some((known) => known.id === folder.id));
+
 /** The n-th of `items` (any n), or undefined when there are none. */
 export const nth = <T>(items: readonly T[] | undefined, n: number): T | undefined =>
   items && items.length ? items[n % items.length] : undefined;

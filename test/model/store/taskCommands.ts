@@ -6,7 +6,7 @@ import { REMINDER_BODY, requestReminder } from '@/model/reminders';
 
 import type { Model, ModelTask } from '../storeModel';
 import { aName, hasFolder } from './folderCommands';
-import { nth, type StoreCommandKind } from './storeCommand';
+import { knownFolders, nth, type StoreCommandKind } from './storeCommand';
 
 /** Notes as typed: none, blank, or a few lines. */
 export const someNotes = fc.option(fc.oneof(fc.constantFrom(' ', '\n'), fc.string({ maxLength: 12 })), { nil: null });
@@ -31,8 +31,8 @@ export async function scheduleFor(name: string, taskId: string, folderId: string
 export const addTask: StoreCommandKind<{ pick: number; name: string; notes: string | null; remind: number | null }> = {
   name: 'addTask',
   args: fc.record({ pick: fc.nat(), name: aName, notes: someNotes, remind: fc.option(ahead, { nil: null }) }),
-  async start({ pick, name, notes, remind }, world) {
-    const folder = nth(world.store.folders, pick);
+  async start({ pick, name, notes, remind }, world, judge) {
+    const folder = nth(knownFolders(world, judge), pick);
     if (!folder) return undefined;
     const id = world.newTaskId();
     // The sheet stays open, and nothing else can be pressed, until the reminder is scheduled.

@@ -62,6 +62,20 @@ it('a task submitted for a folder deleted while its reminder was being scheduled
   expectSound(probe.current);
 });
 
+// Found by the store's model: with the deletion told as failed, the late task went in.
+it('a folder delete committed before its connection failed to close still turns away a late task for it', async () => {
+  await start();
+  failNext('close');
+  await act(() => probe.current.deleteFolder('casa'));
+  expect(toast).toHaveBeenCalledWith(STORE_ERRORS.deleteFolder, ToastAndroid.SHORT);
+  expect(probe.current.getFolderById('casa')).toBeUndefined();
+  await act(() => probe.current.addTask('casa', 'Fregar', 'sched-fregar'));
+  await settle();
+  expect(storedRows().tasks.map((row) => row.id)).toEqual(['informe']);
+  expect(cancelled()).toEqual(expect.arrayContaining(['sched-barrer', 'sched-fregar']));
+  expectSound(probe.current);
+});
+
 const reload = () => probe.current.reload();
 // As the settings' import runs it: the rows in one transaction, then the store reads again.
 const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null }]).then(reload);

@@ -94,8 +94,11 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       // The tasks and the folder go in one transaction: a failure leaves both in place.
       const before = index.tasksOf(id);
       const gone = await write(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
-      // Gone all the same (memory has been read again): its tasks' reminders go with it.
-      if (!gone) return index.folder(id) ? undefined : before.forEach((task) => cancelReminder(task.notificationId));
+      if (!gone) {
+        // Gone all the same (memory has been read again): as when the delete goes well.
+        if (!index.folder(id)) deleted.add(id);
+        return index.folder(id) ? undefined : before.forEach((task) => cancelReminder(task.notificationId));
+      }
       if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       deleted.add(id);
       const held = index.removeTasksOf(id).map((task) => task.notificationId);

@@ -24,6 +24,7 @@ import { screen, waitFor } from '../../test/render';
 import { store as probe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 
+import { buildBackup } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -200,6 +201,11 @@ describe('tasks whose folder is gone', () => {
     pickText(JSON.stringify(file));
     expect(await press('Importar')).toBe('Importadas 4 carpetas y 6 tareas');
     expectMemoryEqualsFile();
+  });
+
+  it('one that memory still holds (its folder deleted meanwhile) stays out of the copy, which would not import', () => {
+    const copy = buildBackup([{ id: 'casa', name: 'Casa', taskCount: 1 }], [{ ...lostTask, id: 'queda', folderId: 'casa' }, lostTask], new Map(), new Date());
+    expect(copy.tasks.map((task) => task.id)).toEqual(['queda']);
   });
 
   it('a copy holding them imports them into a new folder "Recuperadas", once', async () => {

@@ -8,6 +8,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 import { cancelReminder } from './cancelReminder';
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
+import { once } from './once';
 import { STORE_ERRORS } from './messages';
 import { isRearming } from './snoozeOnce';
 import type { TaskIndex } from './taskIndex';
@@ -49,16 +50,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const wasDeleted = (folderId: string) => deleted.has(folderId) && !index.folder(folderId);
   const beingDeleted = (task: TaskRecord) => deletingTasks.has(task.id) || deletingFolders.has(task.folderId);
 
-  /** Runs a deletion unless one of the same id is under way. */
-  async function once(ids: Set<string>, id: string, work: () => Promise<void>) {
-    if (ids.has(id)) return;
-    ids.add(id);
-    try {
-      await work();
-    } finally {
-      ids.delete(id);
-    }
-  }
+  // A task's former reminder goes, unless a snooze is setting it again (and will hand it back).
+  const replaced = (former: string | null, now: string) => {
+    if (former !== now && !isRearming(former ?? '')) cancelReminder(former);
+  };
 
   // A folder that is not in memory has its count left alone, in both places.
   const counts = (folderId: string) => index.folder(folderId) !== undefined;
@@ -153,7 +148,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!task || beingDeleted(task)) return cancelReminder(notificationId);
       const result = await write(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
       // After an engine error memory holds what the file does: the reminder it does not hold goes.
-      if (!result) return cancelReminder(index.task(id)?.notificationId === notificationId ? task.notificationId : notificationId);
+      if (!result) {
+        if (index.task(id)?.notificationId !== notificationId) return cancelReminder(notificationId);
+        return replaced(task.notificationId, notificationId);
+      }
       if (!result.ok) {
         showToast(STORE_ERRORS.editTask);
         return cancelReminder(notificationId);
@@ -161,8 +159,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       const current = index.task(id);
       if (!current) return cancelReminder(notificationId); // deleted while the write ran
       index.updateTask(id, (task) => ({ ...task, notificationId }));
-      // The one it held goes, unless a snooze is setting it again (and will hand it back).
-      if (current.notificationId !== notificationId && !isRearming(current.notificationId ?? '')) cancelReminder(current.notificationId);
+      replaced(current.notificationId, notificationId);
     },
 
     async forgetReminders(ids) {

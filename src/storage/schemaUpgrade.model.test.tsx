@@ -1,7 +1,7 @@
 // Random version-0 files, each upgraded by a start that an engine error cuts short at a random
 // statement, then by a normal start: the file is always at one version, defined exactly as that
 // version is, and holds every row it had. With no further steps the starts are the app's own.
-import { cleanupAsync } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 import fs from 'fs';
 import * as fc from 'fast-check';
 
@@ -29,10 +29,12 @@ async function appStart(): Promise<'ready' | 'failed'> {
   resetStoreProbe();
   resetDatabaseStart();
   renderWithProviders(<StoreProbe />);
-  for (let turns = 0; gateState() === 'opening'; turns += 1) {
-    if (turns > 5000) throw new Error('the gate never opened');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  await act(async () => {
+    for (let turns = 0; gateState() === 'opening'; turns += 1) {
+      if (turns > 5000) throw new Error('the gate never opened');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
   await settle();
   const state = gateState();
   // A failed first read leaves the lists unread (its own screen offers to read them again).

@@ -26,4 +26,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// On the web every module is evaluated where it is first used, not all of them as the
+// script loads: the start's main-thread work comes in smaller slices. Modules go through
+// Babel's own transform (not Metro's import support), which babel.config.js makes lazy for
+// react-native-web's index. Android keeps Expo's defaults.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) =>
+  options.platform === 'web'
+    ? { transform: { experimentalImportSupport: false, inlineRequires: true } }
+    : defaultTransformOptions(entryPoints, options, getDependencies);
+
 module.exports = config;

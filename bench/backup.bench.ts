@@ -32,6 +32,7 @@ function records(taskCount: number, folderCount: number) {
     folderId: folders[i % folderCount].id,
     notificationId: i % 10 === 0 ? `sched-${i}` : null,
     notes: null,
+    doneAt: null,
   }));
   return { folders, tasks };
 }
@@ -43,7 +44,7 @@ function copyText(taskCount: number): string {
     version: 1,
     exportedAt: new Date().toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
-    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null })),
+    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null, doneAt: null })),
   };
   return JSON.stringify(backup);
 }

@@ -52,6 +52,8 @@ async function runLighthouse(url, dir, run) {
     tbt: report.audits['total-blocking-time'].numericValue,
     lcp: report.audits['largest-contentful-paint'].numericValue,
     fcp: report.audits['first-contentful-paint'].numericValue,
+    // Simulated throttling scales this host's own main-thread time: its speed goes with each run.
+    benchmarkIndex: report.environment.benchmarkIndex,
     failing: { accessibility: failed('accessibility'), seo: failed('seo'), bestPractices: failed('best-practices') },
   };
 }
@@ -76,12 +78,20 @@ export async function lighthouseFigures({ browser, url, dist, add, log }) {
   }
   const stats = (key) => summary(runs.map((r) => r[key]));
   const failing = (key) => [...new Set(runs.flatMap((r) => r.failing[key]))].join(', ');
-  add('11 Lighthouse Performance (mobile)', stats('performance'), { unit: 'score', atLeast: 80, detail: `FCP ${stats('fcp').median.toFixed(0)} ms` });
-  add('11 Lighthouse Total Blocking Time', stats('tbt'), { unit: 'ms', target: 600 });
+  add('11 Lighthouse Performance (mobile)', stats('performance'), { unit: 'score', atLeast: 90, detail: `FCP ${stats('fcp').median.toFixed(0)} ms` });
+  add('11 Lighthouse Total Blocking Time', stats('tbt'), { unit: 'ms', target: 400 });
   add('11 Lighthouse Largest Contentful Paint', stats('lcp'), { unit: 'ms', target: 4000 });
   add('11 Lighthouse Accessibility', stats('accessibility'), { unit: 'score', atLeast: 100, detail: failing('accessibility') });
   add('11 Lighthouse SEO', stats('seo'), { unit: 'score', atLeast: 100, detail: failing('seo') });
   add('11  (info) Lighthouse Best Practices', stats('bestPractices'), { unit: 'score', detail: failing('bestPractices') });
+  // Each run's own figures beside the host's speed it ran at.
+  const one = (value) => ({ median: value, min: value, max: value });
+  runs.forEach((run, index) => {
+    const name = `11  (info) Lighthouse run ${index + 1}`;
+    add(`${name}: Performance`, one(run.performance), { unit: 'score' });
+    add(`${name}: Total Blocking Time`, one(run.tbt), { unit: 'ms' });
+    add(`${name}: benchmark index`, one(run.benchmarkIndex), { unit: '', detail: `LCP ${run.lcp.toFixed(0)} ms` });
+  });
 }
 
 // In the page: the wall-clock time the empty folder list's text first appears.

@@ -1,14 +1,11 @@
 // Screen readers in the browser: axe-core on every screen in both schemes, and the names,
 // states and headings a screen reader meets.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp } from './harness.mjs';
+import { assertNoErrors, injectAxe, launchBrowser, openApp } from './harness.mjs';
 import { createFolder, createTask, folderRow, openFolder, pickFromMenu, sheet, taskBox, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
-
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // Text colours the product fixes and that fall short of 4.5:1; kept as they are.
 const KEPT = [
@@ -28,7 +25,7 @@ after(() => browser?.close());
 /** axe-core's critical and serious findings on what the page shows now, less the kept colours. */
 async function audit(page, label) {
   await settled(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await injectAxe(page);
   const violations = await page.evaluate(async () => {
     const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
     return violations.map(({ id, impact, nodes }) => ({
@@ -69,11 +66,13 @@ for (const colorScheme of ['light', 'dark']) {
     await closeSheet(page);
 
     await createFolder(page, 'Compras');
+    // A second folder, for a task to be moved to.
+    await createFolder(page, 'Casa');
     await audit(page, 'filled folder list');
 
     await page.getByRole('button', { name: 'Opciones de Compras' }).click();
     const menu = page.getByRole('menu', { name: 'Opciones de Compras' });
-    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['Editar', 'Eliminar']);
+    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['Editar', 'Compartir', 'Eliminar']);
     await audit(page, 'row menu');
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
@@ -103,6 +102,11 @@ for (const colorScheme of ['light', 'dark']) {
     await audit(page, 'delete confirmation');
     await sheet(page).getByRole('button', { name: 'Cancelar', exact: true }).click();
     await sheet(page).waitFor({ state: 'detached' });
+
+    await pickFromMenu(page, 'Leche', 'Mover a…');
+    await page.getByRole('dialog', { name: 'Mover a' }).getByRole('button', { name: 'Casa, 0 tareas' }).waitFor();
+    await audit(page, 'move sheet');
+    await closeSheet(page);
 
     await page.getByRole('link', { name: 'Volver', exact: true }).click();
     await page.getByRole('tab', { name: 'Configuración' }).click();

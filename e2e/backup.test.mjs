@@ -73,7 +73,7 @@ test('a copy brings a deleted folder back with its tasks, adds nothing the secon
 
   await openSettings(page);
   await importFile(page, path);
-  await toastShown(page, 'Importadas 1 carpeta y 2 tareas (2 ya estaban)');
+  await toastShown(page, 'Importadas 1 carpeta y 2 tareas (1 carpeta y 1 tarea ya estaban)');
   await openHome(page);
   // Back at the end of the list, with its tasks and its count; the rest as it was.
   const db = await openDatabaseCopy(page);
@@ -121,7 +121,7 @@ test('with notifications allowed, a moment still ahead gets its reminder back, a
   );
 
   const again = JSON.parse((await exportCopy(page)).text);
-  assert.deepEqual(again.tasks, copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null, notes: null })));
+  assert.deepEqual(again.tasks, copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null, notes: null, doneAt: null })));
   assertNoErrors(errors);
   await context.close();
 });

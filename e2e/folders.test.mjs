@@ -20,6 +20,7 @@ import {
   taskNames,
   waitForHome,
 } from './journeys.mjs';
+import { settled } from './keyboard.mjs';
 
 let browser;
 before(async () => {
@@ -240,7 +241,9 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByText('No hay tasks').waitFor();
     await screenshot(page, `folder-empty-${colorScheme}`);
     for (const name of ['Informe', 'Correo']) await createTask(page, name);
-    // The drawn box inside the task's checkbox (the row's control spans the name too).
+    // The drawn box inside the task's checkbox (the row's control spans the name too), once the
+    // new rows have slid into place.
+    await settled(page);
     const box = await taskBox(page, 'Informe').locator('input').boundingBox();
     assert.equal(await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2), UNTICKED_FILL[colorScheme]);
     await taskBox(page, 'Correo').click();

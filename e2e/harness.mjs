@@ -2,6 +2,8 @@
 // browser context (and so a fresh database) per test.
 import { chromium } from 'playwright-core';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -26,8 +28,9 @@ export async function launchBrowser() {
  * Opens the app in a new context. `errors` collects page errors and console
  * errors, which every test expects to stay empty.
  */
-export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 }, reducedMotion = 'no-preference', prepare } = {}) {
-  const context = await browser.newContext({ colorScheme, viewport, reducedMotion, locale: 'es-ES', timezoneId: 'Europe/Madrid' });
+export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 }, reducedMotion = 'no-preference', touch = false, prepare } = {}) {
+  // `touch`: a phone's screen, pressed with a finger.
+  const context = await browser.newContext({ colorScheme, viewport, reducedMotion, locale: 'es-ES', timezoneId: 'Europe/Madrid', hasTouch: touch, isMobile: touch });
   if (permissions.length) await context.grantPermissions(permissions, { origin: new URL(BASE_URL).origin });
   // For what must be in place before the first page loads (init scripts, the clock).
   await prepare?.(context);
@@ -116,3 +119,11 @@ export const storedReminders = (page) => page.evaluate(() => JSON.parse(localSto
 /** Waits until the page keeps `count` pending reminders. */
 export const remindersStored = (page, count) =>
   page.waitForFunction((n) => JSON.parse(localStorage.getItem('webReminders') ?? '[]').length === n, count, { timeout: 10_000 });
+
+// Run as the test's own script: the page's security policy refuses a script tag that is none of its files.
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Puts axe-core into the page (once), for `window.axe.run`. */
+export async function injectAxe(page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
+}

@@ -69,7 +69,7 @@ test('fades, the loader pulse and the rows’ entrances, exits and glides are dr
   const glides = calls.filter((call) => call.from.includes('translateY'));
   assert.deepEqual(glides.map((call) => call.text.slice(0, 3)).sort(), ['Dos', 'Tre']);
   // The copy is gone once it has faded, and never reached screen readers.
-  await eventually(async () => assert.equal(await page.locator('[aria-hidden="true"]', { hasText: /^Uno/ }).count(), 0));
+  await eventually(() => page.locator('[aria-hidden="true"]', { hasText: /^Uno/ }).count(), 0);
   assertNoErrors(errors);
   await context.close();
 });

@@ -1,13 +1,10 @@
 // The moment written in a task's name, offered as its reminder in the web build: the chip,
 // "Usar", and the reminder the page then holds. On Playwright's clock, in Madrid.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders } from './harness.mjs';
+import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders } from './harness.mjs';
 import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
-
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 let browser;
 before(async () => {
@@ -40,7 +37,7 @@ test('"mañana a las 9" in the name: "Usar" fills the reminder in, and saving se
   assert.equal(await theSwitch.isChecked(), false); // nothing set before "Usar"
 
   // The chip passes axe's serious checks (its name, its colours).
-  await page.addScriptTag({ path: AXE });
+  await injectAxe(page);
   const findings = await page.evaluate(async () => {
     const chipNode = document.querySelector('[aria-label^="Usar recordatorio"]');
     const { violations } = await window.axe.run(chipNode, { resultTypes: ['violations'] });

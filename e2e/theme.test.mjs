@@ -219,7 +219,7 @@ test('a first visit stores the defaults about 500 ms after loading; the minutes 
   assert.equal(writes.length, 1, `writes: ${JSON.stringify(writes)}`);
   const delay = writes[0].at - shownAt;
   assert.ok(delay >= 450 && delay < 4000, `first write ${Math.round(delay)} ms after the tab was pressed`);
-  assert.deepEqual(JSON.parse(writes[0].value), { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30 });
+  assert.deepEqual(JSON.parse(writes[0].value), { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30, keepTicks: false });
 
   for (const name of ['Eliminar tarea', 'Eliminar carpeta']) {
     assert.equal(await page.getByRole('switch', { name }).isChecked(), true, name);
@@ -248,7 +248,7 @@ test('with "Eliminar carpeta" off, a folder is deleted from its menu without a s
   const confirmFolder = page.getByRole('switch', { name: 'Eliminar carpeta' });
   await confirmFolder.click();
   assert.equal(await confirmFolder.isChecked(), false);
-  await eventually(() => storedConfigs(page), { confirmDeleteTask: true, confirmDeleteFolder: false, clearTaskAfter: 30 });
+  await eventually(() => storedConfigs(page), { confirmDeleteTask: true, confirmDeleteFolder: false, clearTaskAfter: 30, keepTicks: false });
 
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.getByRole('button', { name: 'Agregar' }).first().click();

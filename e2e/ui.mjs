@@ -35,7 +35,8 @@ export async function createTask(page, name) {
   await submitEditor(page, addButton(page), 'Agregar tarea', name, 'Agregar');
 }
 
-async function openMenu(page, name, entry) {
+/** Opens a row's menu and presses `entry` once the menu stands by its trigger. */
+export async function openMenu(page, name, entry) {
   const trigger = await reveal(page, page.getByRole('button', { name: `Opciones de ${name}`, exact: true }));
   // A menu that was just closed fades out for a moment; the open one is the newest.
   const item = page.getByRole('menuitem', { name: entry, exact: true }).last();

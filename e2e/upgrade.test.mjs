@@ -2,7 +2,7 @@
 // app opens it, a newer app's file is left alone, and a browser closed in the
 // middle of an upgrade leaves a file the next start opens whole.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -20,17 +20,22 @@ before(async () => {
 });
 after(() => browser?.close());
 
+// The app's file version: that of the last of its upgrade steps.
+const APP_VERSION = Math.max(
+  ...[...readFileSync(new URL('../src/storage/schema.ts', import.meta.url), 'utf8').matchAll(/\{ version: (\d+),/g)].map((m) => Number(m[1])),
+);
+
 const columns = (db, table) => db.prepare(`PRAGMA table_info(${table})`).all().map((column) => column.name);
 
-test('a version-0 file put in place before start opens with its folders, at version 1', { timeout: 120_000 }, async () => {
+test('a version-0 file put in place before start opens with its folders, at the app version', { timeout: 120_000 }, async () => {
   const { context, page, errors } = await openAppWith(browser, databaseBytes([['casa', 2, 2], ['trabajo', 1, 1]]));
   await waitForTabs(page);
   await waitForHome(page);
   await eventually(async () => (await shownFolders(page)).map((f) => [f.name, f.taskCount]), [['casa', 2], ['trabajo', 1]]);
   const db = await openDatabaseCopy(page);
-  assert.equal(db.pragma('user_version', { simple: true }), 1);
-  assert.deepEqual(columns(db, 'tasks'), ['id', 'name', 'folderId', 'notificationId', 'notes']);
-  assert.deepEqual(db.prepare('SELECT DISTINCT notes FROM tasks').all(), [{ notes: null }]);
+  assert.equal(db.pragma('user_version', { simple: true }), APP_VERSION);
+  assert.deepEqual(columns(db, 'tasks'), ['id', 'name', 'folderId', 'notificationId', 'notes', 'doneAt']);
+  assert.deepEqual(db.prepare('SELECT DISTINCT notes, doneAt FROM tasks').all(), [{ notes: null, doneAt: null }]);
   assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
   db.close();
   assertNoErrors(errors);
@@ -89,7 +94,7 @@ async function closedDuringStart(profile, delay) {
   await context.close();
 }
 
-/** The next start: the app opens with every row, at version 1; gives how long its own upgrade took to the tabs. */
+/** The next start: the app opens with every row, at the app version; gives how long its own upgrade took to the tabs. */
 async function reopened(profile) {
   const { context, page } = await launch(profile);
   try {
@@ -107,7 +112,7 @@ async function reopened(profile) {
     await eventually(async () => (await shownFolders(page)).map((f) => [f.name, f.taskCount]), [['uno', 3334], ['dos', 3333], ['tres', 3333]], { timeout: 30_000 });
     const db = await openDatabaseCopy(page);
     assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
-    assert.equal(db.pragma('user_version', { simple: true }), 1);
+    assert.equal(db.pragma('user_version', { simple: true }), APP_VERSION);
     assert.equal(storedState(db).tasks.length, TASKS);
     assert.equal(db.prepare('SELECT COUNT(*) AS n FROM tasks WHERE notes IS NULL').get().n, TASKS);
     db.close();
@@ -120,7 +125,7 @@ async function reopened(profile) {
 
 test('the browser closed during the upgrade of a 10,000-task file: the next start opens it whole', { timeout: 4 * 60_000 }, async () => {
   // A close as the engine arrives, then closes that home in on the moment the upgrade commits
-  // (halving the span between a close that found version 0 and one that found version 1),
+  // (halving the span between a close that found version 0 and one that found a later one),
   // then one once the tabs show.
   const seen = [];
   let before = 0;
@@ -145,5 +150,5 @@ test('the browser closed during the upgrade of a 10,000-task file: the next star
   }
   console.log(`closes (ms after the engine came → the file found): ${seen.map((s) => `${s.delay} → v${s.version}${s.journal ? ' with a hot journal' : ''}`).join(', ')}`);
   assert.equal(seen[0].version, 0);
-  assert.equal(seen.at(-1).version, 1);
+  assert.equal(seen.at(-1).version, APP_VERSION);
 });

@@ -118,6 +118,76 @@ test('a reminder outlives a reload, shows at its moment, and a click on it opens
   await context.close();
 });
 
+/**
+ * A phone's browser: the page's Notification refuses to be built (permission granted all the
+ * same), and each notification the service worker is asked to show is recorded, then shown.
+ */
+function refusePageNotifications() {
+  const Real = window.Notification;
+  window.Notification = class extends Real {
+    constructor() {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
+    }
+  };
+  window.__workerShown = [];
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+    window.__workerShown.push({ title, options });
+    return show.call(this, title, options);
+  };
+}
+
+test('where the page may not show a notification, the service worker shows it, and a click on it opens the folder', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    permissions: ['notifications'],
+    prepare: async (ctx) => {
+      await ctx.clock.install({ time: START });
+      await ctx.addInitScript(refusePageNotifications);
+    },
+  });
+  const folderPath = await taskWithReminder(page);
+  const [reminder] = await pending(page);
+  const folderId = folderPath.split('/').pop();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+  await goBack(page);
+
+  await page.clock.fastForward('03:00');
+  await page.waitForFunction(() => window.__workerShown.length === 1);
+  const [{ title, options }] = await page.evaluate(() => window.__workerShown);
+  assert.equal(title, 'Barrer');
+  assert.deepEqual(
+    { ...options, body: undefined, data: { ...options.data, body: undefined, data: { ...options.data.data, taskId: undefined } } },
+    {
+      body: undefined,
+      tag: reminder.id,
+      icon: '/icons/icon-192.png',
+      badge: '/icons/badge-96.png',
+      requireInteraction: true,
+      data: { id: reminder.id, title: 'Barrer', body: undefined, data: { taskId: undefined, folderId } },
+    },
+  );
+  assert.equal(options.body, options.data.body);
+  assert.equal(typeof options.data.data.taskId, 'string');
+  // The worker has it; no toast stood in for it.
+  assert.equal(await page.locator('[data-toast]').count(), 0);
+
+  // No browser under test can click a notification: the worker's own click event, with the real notification.
+  const [worker] = context.serviceWorkers();
+  const clicked = await worker.evaluate(async (tag) => {
+    const [notification] = await self.registration.getNotifications({ tag });
+    if (!notification) return false;
+    self.dispatchEvent(new self.NotificationEvent('notificationclick', { notification }));
+    return true;
+  }, reminder.id);
+  assert.ok(clicked, 'the worker holds the notification');
+  await page.waitForFunction((path) => location.pathname === path, folderPath);
+  await page.getByText('Barrer').first().waitFor();
+  // The folder list is below it, as after a tap on the phone.
+  await goBack(page);
+  assertNoErrors(errors);
+  await context.close();
+});
+
 test('one that came due while the page was closed shows once at the next start, not again after a reload', async () => {
   const { page, errors, context } = await open();
   await taskWithReminder(page);

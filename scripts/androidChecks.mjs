@@ -1,7 +1,7 @@
 // What the generated Android project must contain. Each row names a file (relative to the
 // prebuilt copy, or to the repository for assets/), what it should hold, and a test that returns
 // true, or a short description of what it found instead.
-import { brand, icons, renderIcon } from './make-icons.mjs';
+import { brand, icons, renderIcon, webIcons } from './make-icons.mjs';
 
 const MAIN = 'android/app/src/main';
 const RES = `${MAIN}/res`;
@@ -167,12 +167,13 @@ export function androidChecks({ app }) {
       rows.push({ file, expected: 'the file to exist', test: ({ bytes }) => bytes(file).length > 0 || 'empty' });
     }
   }
-  // The committed PNGs must be what the script renders from today's logo and palette.
-  for (const [name, look] of Object.entries(icons)) {
+  // The committed PNGs (the web app's too) must be what the script renders from today's logo and palette.
+  const rendered = [...Object.entries(icons).map(([name, look]) => [`assets/${name}`, look]), ...Object.entries(webIcons)];
+  for (const [file, look] of rendered) {
     rows.push({
-      file: `assets/${name}`,
+      file,
       expected: 'the output of scripts/make-icons.mjs (run it and commit the result)',
-      test: ({ source }) => source(`assets/${name}`).equals(renderIcon(look)) || 'a stale rendering',
+      test: ({ source }) => source(file).equals(renderIcon(look)) || 'a stale rendering',
     });
   }
   return rows;

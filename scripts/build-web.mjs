@@ -1,5 +1,6 @@
 // npm run web:build [dir]: export the web build (default into dist/), add the
-// page's preload hints, then write the .br and .gz copies the server sends.
+// page's preload hints, the manifest and the service worker, then write the .br
+// and .gz copies the server sends.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -7,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { iconSvg, webSplashMarks } from './make-icons.mjs';
 import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { writeWebManifest } from './webManifest.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -82,6 +85,10 @@ export async function buildWeb(dir = 'dist', { quiet = false } = {}) {
   const out = resolve(ROOT, dir);
   splashMarks(out);
   preloadHints(out);
+  writeWebManifest(out);
+  // After the page is final (its revision is its bytes), before the copies: the worker and the
+  // manifest get their .br and .gz like every other text file.
+  await writeServiceWorker(out);
   await precompress(out);
 }
 

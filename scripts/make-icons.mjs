@@ -67,6 +67,20 @@ export const icons = {
   'notification-icon.png': { size: 96, markWidth: 88, color: dark.textStrong },
 };
 
+// The web app's icons, named in its manifest (scripts/webManifest.mjs) and copied into the export from public/.
+// "any" icons keep rounded corners; the maskable one is full bleed, its mark inside the 80 % circle that
+// every launcher's mask leaves visible.
+const maskableMarkWidth = Math.floor((0.95 * 0.8 * 512) / Math.hypot(1, logo.height / logo.width));
+export const webIcons = {
+  'public/icons/icon-192.png': { size: 192, markWidth: 105, color: dark.textStrong, background: light.primary, radius: 40 },
+  'public/icons/icon-512.png': { size: 512, markWidth: 280, color: dark.textStrong, background: light.primary, radius: 106 },
+  'public/icons/maskable-512.png': { size: 512, markWidth: maskableMarkWidth, color: dark.textStrong, background: light.primary },
+  // iOS rounds the corners of a home screen icon itself.
+  'public/icons/apple-touch-icon.png': { size: 180, markWidth: 98, color: dark.textStrong, background: light.primary },
+  // A notification's badge: phones keep only its alpha, as with the Android notification icon.
+  'public/icons/badge-96.png': icons['notification-icon.png'],
+};
+
 // The web page's own splash: the same marks as the phone's, written into the page as SVG.
 export const webSplashMarks = { light: icons['splash-light.png'], dark: icons['splash-dark.png'] };
 
@@ -75,9 +89,10 @@ export function renderIcon(look) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  mkdirSync(join(root, 'assets'), { recursive: true });
-  for (const [file, look] of Object.entries(icons)) {
-    writeFileSync(join(root, 'assets', file), renderIcon(look));
-    console.log(`assets/${file}`);
+  const rendered = [...Object.entries(icons).map(([file, look]) => [`assets/${file}`, look]), ...Object.entries(webIcons)];
+  for (const [file, look] of rendered) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), renderIcon(look));
+    console.log(file);
   }
 }

@@ -20,6 +20,55 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/**
+ * The app keeps its "no network" promise in the browser too: only its own files load and run
+ * (plus SQLite's WebAssembly and the inline styles react-native-web writes), nothing connects to
+ * another origin, no page may frame it. Sent on every response: a worker takes the policy of its
+ * own script's response, not the page's.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  // Expo wraps a worker in a blob: only in a cross-origin isolated page, which this is not.
+  "worker-src 'self'",
+  "connect-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  // The page's splash marks are data: URLs; nothing draws from blob: URLs.
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+// Features the app never uses, turned off for it and anything it could ever embed.
+const UNUSED_FEATURES = [
+  'accelerometer',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+export const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': UNUSED_FEATURES.map((feature) => `${feature}=()`).join(', '),
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
 };
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -71,7 +120,7 @@ function cacheControl(base, file) {
 }
 
 function notFound(response, head) {
-  response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  response.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
   response.end(head ? undefined : 'No encontrado\n');
 }
 
@@ -81,7 +130,7 @@ export function handler(root) {
   return (request, response) => {
     const head = request.method === 'HEAD';
     if (request.method !== 'GET' && !head) {
-      response.writeHead(405, { Allow: 'GET, HEAD' });
+      response.writeHead(405, { ...SECURITY_HEADERS, Allow: 'GET, HEAD' });
       response.end();
       return;
     }
@@ -98,9 +147,9 @@ export function handler(root) {
     }
 
     const headers = {
+      ...SECURITY_HEADERS,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file === appPage ? 'no-cache' : cacheControl(base, file),
-      'X-Content-Type-Options': 'nosniff',
     };
     let body = file;
     let size = stats.size;

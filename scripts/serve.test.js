@@ -14,6 +14,13 @@ const ENTRY = '/_expo/static/js/web/entry-0123abcd.js';
 const WASM = '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
 const PAGE = `<!DOCTYPE html><html lang="es"><head>${'<meta name="x" content="y" />'.repeat(20)}</head><body></body></html>`;
 const SCRIPT = `console.log(${JSON.stringify('tarea '.repeat(400))});`;
+const WORKER = `importScripts('/sw-notification-click.0123abcd.js');${'self.addEventListener("fetch", () => {});'.repeat(20)}`;
+const MANIFEST = JSON.stringify({
+  name: 'Tovra Tareas',
+  short_name: 'Tareas',
+  start_url: '/',
+  icons: [192, 512].map((size) => ({ src: `/icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+});
 const WASM_BYTES = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4000)]);
 
 let parent;
@@ -33,6 +40,8 @@ beforeAll(async () => {
   put(root, ENTRY, SCRIPT);
   put(root, WASM, WASM_BYTES);
   put(root, 'robots.txt', 'User-agent: *\nAllow: /\n');
+  put(root, 'sw.js', WORKER);
+  put(root, 'manifest.webmanifest', MANIFEST);
   put(parent, 'dist-private/secret.txt', 'secreto');
   put(parent, 'secret.txt', 'secreto');
   await precompress(root);
@@ -82,6 +91,9 @@ describe('the web server', () => {
     ['/folder/6f1c2a9e-0b7d-4c1e-9a55-2f4b8c3d1e00', BOTH, 200, HTML, 'br', 'no-cache', PAGE],
     ['/config', '', 200, HTML, undefined, 'no-cache', PAGE],
     ['/robots.txt', '', 200, 'text/plain; charset=utf-8', undefined, 'no-cache', 'User-agent: *\nAllow: /\n'],
+    // The worker is looked at afresh on every visit: a new build must be found at once.
+    ['/sw.js', BOTH, 200, JS, 'br', 'no-cache', WORKER],
+    ['/manifest.webmanifest', 'gzip', 200, 'application/manifest+json', 'gzip', 'no-cache', MANIFEST],
     // A missing file of the build itself is a real 404, never the page in its place.
     ['/_expo/static/js/web/entry-missing.js', BOTH, 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
     ['/assets/missing.0123456789abcdef0123456789abcdef.png', BOTH, 404, 'text/plain; charset=utf-8', undefined, 'no-cache', 'No encontrado\n'],
@@ -109,6 +121,35 @@ describe('the web server', () => {
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.headers['cache-control']).toBe(cache);
     expect(decoded(response).equals(Buffer.from(body))).toBe(true);
+  });
+
+  it('sends the security policy and the other headers on the page, a script, the worker, the .wasm and a 404', async () => {
+    const policy = (header) => Object.fromEntries(header.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    for (const path of ['/', '/folder/x', ENTRY, '/sw.js', WASM, '/manifest.webmanifest', '/favicon.ico']) {
+      const { headers } = await get(path, { 'Accept-Encoding': BOTH });
+      expect(policy(headers['content-security-policy'])).toEqual({
+        'default-src': ["'self'"],
+        'script-src': ["'self'", "'wasm-unsafe-eval'"],
+        'worker-src': ["'self'"],
+        'connect-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:'],
+        'font-src': ["'self'"],
+        'manifest-src': ["'self'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'self'"],
+        'form-action': ["'none'"],
+        'frame-ancestors': ["'none'"],
+      });
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['permissions-policy']).toMatch(/(^|, )camera=\(\)(, |$)/);
+      expect(headers['permissions-policy']).toMatch(/(^|, )microphone=\(\)(, |$)/);
+      expect(headers['permissions-policy']).toMatch(/(^|, )geolocation=\(\)(, |$)/);
+      // Notifications are the app's own: never turned off.
+      expect(headers['permissions-policy']).not.toMatch(/notifications/);
+      expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+    }
   });
 
   it('names Accept-Encoding in Vary on every file it has compressed copies of', async () => {

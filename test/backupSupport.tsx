@@ -29,11 +29,12 @@ export const FOLDERS = [
   { id: 'trabajo', name: "Trabajo'; DROP TABLE tasks; --", taskCount: 2 },
 ];
 export const TASKS = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Cocina y salón\nDespués, fregar' },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null },
-  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone', notes: null },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null },
-  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null, notes: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Cocina y salón\nDespués, fregar', doneAt: null },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null, doneAt: null },
+  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone', notes: null, doneAt: null },
+  // Ticked with the setting on.
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, doneAt: 1_767_225_600_000 },
+  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null, notes: null, doneAt: null },
 ];
 
 export async function seed() {

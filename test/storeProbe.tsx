@@ -1,11 +1,10 @@
 import { useEffect, useMemo } from 'react';
 
-import { useStorePiece, useTaskActions, useTaskIndex } from '@/model/storeHooks';
-import type { TaskActions } from '@/model/taskActions';
+import { useStorePiece, useTaskActions, useTaskIndex, type StoreActions } from '@/model/storeHooks';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 /** The whole store in one record, as a test reads it. */
-export type TasksService = TaskActions & {
+export type TasksService = StoreActions & {
   /** every task, newest first */
   tasks: TaskRecord[];
   /** undefined until the first read of the folders has completed */

@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 
 import type { IconComponent, IconProps } from '@/icons';
+import { insetRing } from '@/platform/focusRing';
 
 import { usePalette } from './palette';
+import { MIN_TOUCH } from './TargetPressable';
 
 export type DropdownOptionProps = {
   text: string;
@@ -51,6 +53,7 @@ export function DropdownOption({
         accessibilityRole="menuitem"
         accessibilityLabel={text}
         onPress={press}
+        {...insetRing}
         style={({ pressed }) => [styles.area, pressed && { backgroundColor: palette.menuHighlight }]}
       >
         {showIconOn === 'before' && icon}
@@ -67,6 +70,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
+    minHeight: MIN_TOUCH,
     paddingVertical: 6,
     borderRadius: 6,
   },

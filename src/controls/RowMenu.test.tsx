@@ -38,3 +38,19 @@ describe('a row menu for screen readers', () => {
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
 });
+
+it.each([
+  ['Mover a…', 'onMove'],
+  ['Compartir', 'onShare'],
+] as const)('"%s", given, stands between "Editar" and "Eliminar" and acts once per opening', async (entry, prop) => {
+  const actions = { onMove: jest.fn(), onShare: jest.fn() };
+  renderWithProviders(<RowMenu name="Compras" onEdit={jest.fn()} {...{ [prop]: actions[prop] }} onDelete={jest.fn(() => Promise.resolve())} />);
+  await userEvent.press(await screen.findByRole('button', { name: 'Opciones de Compras' }));
+  const items = await screen.findAllByRole('menuitem');
+  expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['Editar', entry, 'Eliminar']);
+  const item = screen.getByRole('menuitem', { name: entry });
+  fireEvent.press(item);
+  fireEvent.press(item);
+  expect(actions[prop]).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('menuitem')).toBeNull();
+});

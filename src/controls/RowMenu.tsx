@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Edit, MoreVertical, Trash } from '@/icons';
+import { Edit, MoreVertical, MoveToFolder, Share, Trash } from '@/icons';
 
 import { DropdownMenu } from './DropdownMenu';
 import { DropdownOption } from './DropdownOption';
@@ -11,12 +11,16 @@ type RowMenuProps = {
   /** The row's name, for the trigger's label "Opciones de <name>". */
   name: string;
   onEdit: () => void;
+  /** "Mover a…", after "Editar"; left out, the entry is not shown. */
+  onMove?: () => void;
+  /** "Compartir"; left out, the entry is not shown. */
+  onShare?: () => void;
   /** Started, not waited for: the menu closes at once. */
   onDelete: () => Promise<void>;
 };
 
-/** The three-dot menu of a folder or task row, with "Editar" and "Eliminar". */
-export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
+/** The three-dot menu of a folder or task row: "Editar", those of "Mover a…" and "Compartir" given, "Eliminar". */
+export function RowMenu({ name, onEdit, onMove, onShare, onDelete }: RowMenuProps) {
   const palette = usePalette();
   const [visible, setVisible] = useState(false);
   const close = () => setVisible(false);
@@ -62,6 +66,21 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
         onPress={actOnce(onEdit)}
         handleClose={close}
       />
+      {[
+        ['Mover a…', MoveToFolder, onMove] as const,
+        ['Compartir', Share, onShare] as const,
+      ].map(([text, icon, action]) =>
+        action ? (
+          <DropdownOption
+            key={text}
+            text={text}
+            icon={icon}
+            iconProps={{ width: 22, height: 22, stroke: palette.text }}
+            onPress={actOnce(action)}
+            handleClose={close}
+          />
+        ) : null,
+      )}
       <DropdownOption
         text="Eliminar"
         icon={Trash}
@@ -78,5 +97,5 @@ export function RowMenu({ name, onEdit, onDelete }: RowMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { paddingVertical: 14, paddingHorizontal: 12 },
+  trigger: { paddingVertical: 14, paddingHorizontal: 12, borderRadius: 12 },
 });

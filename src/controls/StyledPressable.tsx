@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import {
 import type { IconComponent, IconProps } from '@/icons';
 
 import { palettes, usePalette } from './palette';
+import { TargetPressable } from './TargetPressable';
 
 export type StyledPressableProps = {
   ref?: Ref<View>;
@@ -59,7 +59,7 @@ export function StyledPressable({
   const palette = usePalette();
   const icon = Icon ? <Icon {...iconProps} /> : null;
   return (
-    <Pressable
+    <TargetPressable
       ref={ref}
       tabIndex={reachable ? undefined : -1}
       aria-hidden={!reachable}
@@ -85,7 +85,7 @@ export function StyledPressable({
       {showLoadingIndicator && isLoading && (
         <ActivityIndicator testID="styled-pressable-spinner" color={palette.buttonContent} size={30} style={styles.spinner} />
       )}
-    </Pressable>
+    </TargetPressable>
   );
 }
 

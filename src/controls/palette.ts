@@ -14,8 +14,6 @@ const bothSchemes = {
   shadow: '#000',
   backdrop: 'rgba(0, 0, 0, 0.4)',
   dialogShadow: 'rgba(0, 0, 0, 0.3)',
-  toastBackground: 'rgba(31, 41, 55, 0.95)',
-  toastText: '#fff',
 };
 
 const light = {
@@ -60,6 +58,9 @@ const light = {
   checkboxUnticked: '#d1d5db',
   logoBackdrop: '#d1d5db',
   logoMark: '#000',
+  // The web's toast: the other scheme's surface, so it stands out from either.
+  toastBackground: '#1f2937',
+  toastText: '#fff',
   ...bothSchemes,
 };
 
@@ -103,6 +104,8 @@ const dark: Palette = {
   checkboxUnticked: '#172554',
   logoBackdrop: '#000',
   logoMark: '#fff',
+  toastBackground: '#f3f4f6',
+  toastText: '#111827',
   ...bothSchemes,
 };
 

@@ -56,6 +56,8 @@ describe('icons', () => {
     ${'Folder404'}    | ${'lucide'} | ${'outline'} | ${1.5}
     ${'Back'}         | ${'tabler'} | ${'outline'} | ${2}
     ${'Search'}       | ${'tabler'} | ${'outline'} | ${2}
+    ${'MoveToFolder'} | ${'tabler'} | ${'outline'} | ${1.5}
+    ${'Share'}        | ${'tabler'} | ${'outline'} | ${1.5}
   `('$name: $set $form, 24 by 24 in a 24 box', async ({ name, set, form, strokeWidth }) => {
     const { svg, lines, frames } = await draw(byName[name], { color: '#123456' });
 

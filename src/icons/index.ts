@@ -14,6 +14,8 @@ export { Folder } from './Folder';
 export { MoreVertical } from './MoreVertical';
 export { Edit } from './Edit';
 export { Trash } from './Trash';
+export { MoveToFolder } from './MoveToFolder';
+export { Share } from './Share';
 export { AlertTriangle } from './AlertTriangle';
 export { AddFolder } from './AddFolder';
 export { Folder404 } from './Folder404';

@@ -15,3 +15,5 @@ export { default as IconEdit } from '@tabler/icons-react-native/IconEdit';
 export { default as IconTrash } from '@tabler/icons-react-native/IconTrash';
 export { default as IconArrowLeft } from '@tabler/icons-react-native/IconArrowLeft';
 export { default as IconSearch } from '@tabler/icons-react-native/IconSearch';
+export { default as IconFolderSymlink } from '@tabler/icons-react-native/IconFolderSymlink';
+export { default as IconShare } from '@tabler/icons-react-native/IconShare';

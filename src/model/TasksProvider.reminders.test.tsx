@@ -23,10 +23,10 @@ const FOLDERS = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 1 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null },
-  { id: 'cocinar', name: 'Cocinar', folderId: 'casa', notificationId: null, notes: null },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: 'sched-informe', notes: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null, doneAt: null },
+  { id: 'cocinar', name: 'Cocinar', folderId: 'casa', notificationId: null, notes: null, doneAt: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: 'sched-informe', notes: null, doneAt: null },
 ];
 
 async function start() {
@@ -153,7 +153,7 @@ describe('setTaskReminder', () => {
     const before = probe.current.tasks.map((task) => task.id);
     await act(() => probe.current.setTaskReminder('regar', 'sched-new'));
     expect(probe.current.tasks.map((task) => task.id)).toEqual(before);
-    expect(taskIn('regar')).toEqual({ id: 'regar', name: 'Regar', folderId: 'casa', notificationId: 'sched-new', notes: null });
+    expect(taskIn('regar')).toEqual({ id: 'regar', name: 'Regar', folderId: 'casa', notificationId: 'sched-new', notes: null, doneAt: null });
   });
 
   it('a database failure keeps the old reminder and drops the new one', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TaskActionsContext, TaskStateContext } from './storeHooks';
 import { createTaskActions } from './taskActions';
 import { TaskIndex } from './taskIndex';
+import { createTickActions } from './tickWriter';
 
 /**
  * The task store: its memory in one context, its operations in another. The memory object
@@ -11,7 +12,7 @@ import { TaskIndex } from './taskIndex';
 export function TasksProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => {
     const index = new TaskIndex();
-    return { index, actions: createTaskActions(index) };
+    return { index, actions: { ...createTaskActions(index), ...createTickActions(index) } };
   });
 
   const started = useRef(false);

@@ -38,6 +38,11 @@ describe('a file that is no valid copy changes nothing', () => {
     ['a moment that is no date', backupText({ folders: [folder], tasks: [task({ remindAt: 'mañana' })] }), invalid],
     ['notes that are no text', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 7 })] }), invalid],
     ['notes over 2,000 characters', backupText({ version: 2, folders: [folder], tasks: [task({ notes: 'x'.repeat(2001) })] }), invalid],
+    ...[-1, 1.5, '1767225600000', true, 8.64e15 + 1].map((doneAt) => [
+      `a tick of ${JSON.stringify(doneAt)}`,
+      backupText({ version: BACKUP_VERSION, folders: [folder], tasks: [task(), task({ id: 'n2', doneAt })] }),
+      invalid,
+    ]),
     ['two folders with one id', backupText({ folders: [folder, { ...folder, name: 'Otra' }] }), invalid],
     ['two tasks with one id', backupText({ folders: [folder], tasks: [task(), task({ name: 'Otra' })] }), invalid],
     // The good folder and task come first: a half-done import would show them.

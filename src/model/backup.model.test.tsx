@@ -61,8 +61,8 @@ class ImportCopy implements AsyncCommand<Held, StoreWorld> {
       held.model = settleOn([mergeCopy(before, file.copy, struck ? 'live?' : 'live')], observe(), `import ${this.toString()}`);
       const addedFolders = file.copy.folders.filter((folder) => !before.folders.some((known) => known.id === folder.id)).length;
       const addedTasks = file.copy.tasks.filter((task) => !before.tasks.some((known) => known.id === task.id)).length;
-      const skipped = file.copy.folders.length + file.copy.tasks.length - addedFolders - addedTasks;
-      expect(told).toBe(importSummary(addedFolders, addedTasks, skipped));
+      const skipped = (added: number, all: unknown[]) => all.length - added;
+      expect(told).toBe(importSummary(addedFolders, addedTasks, skipped(addedFolders, file.copy.folders), skipped(addedTasks, file.copy.tasks)));
     }
     world.expectSound();
   }

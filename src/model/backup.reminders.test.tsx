@@ -35,7 +35,7 @@ it.each([
   await seed();
   await start();
   pickText(file);
-  expect(await press('Importar')).toBe('Importadas 1 carpeta y 3 tareas (1 ya estaba)');
+  expect(await press('Importar')).toBe('Importadas 1 carpeta y 3 tareas (1 tarea ya estaba)');
 
   expect(scheduler.requestPermissionsAsync).not.toHaveBeenCalled();
   const requests = scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request);

@@ -24,7 +24,7 @@ import { screen, waitFor } from '../../test/render';
 import { store as probe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 
-import { buildBackup } from './backupFormat';
+import { BACKUP_VERSION, buildBackup } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -42,16 +42,17 @@ describe('export then import', () => {
     const file = JSON.parse(text);
     expect(file).toEqual({
       format: 'tovra-tareas',
-      version: 2,
+      version: BACKUP_VERSION,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
       folders: FOLDERS.map(({ id, name }) => ({ id, name })),
       // Newest first, as the store shows them; only a pending reminder gives a moment.
-      tasks: [...TASKS].reverse().map(({ id, name, folderId, notes }) => ({
+      tasks: [...TASKS].reverse().map(({ id, name, folderId, notes, doneAt }) => ({
         id,
         name,
         folderId,
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
         notes,
+        doneAt,
       })),
     });
     const before = storedRows();
@@ -85,7 +86,7 @@ describe('export then import', () => {
     await act(() => probe.current.deleteTask('informe'));
 
     pickText(text);
-    expect(await press('Importar')).toBe('Importadas 1 carpeta y 4 tareas (3 ya estaban)');
+    expect(await press('Importar')).toBe('Importadas 1 carpeta y 4 tareas (2 carpetas y 1 tarea ya estaban)');
     expect(storedRows().folders).toEqual([
       { id: 'vacia', name: 'Vacía 🙂', taskCount: 0 },
       { id: 'trabajo', name: FOLDERS[2].name, taskCount: 2 },
@@ -100,7 +101,7 @@ describe('export then import', () => {
     [
       'one of each, one already there',
       { folders: [{ id: 'f', name: 'F' }, { id: 'vacia', name: 'Otra' }], tasks: [{ id: 't', name: 'T', folderId: 'f', remindAt: null }] },
-      'Importadas 1 carpeta y 1 tarea (1 ya estaba)',
+      'Importadas 1 carpeta y 1 tarea (1 carpeta ya estaba)',
     ],
   ])('tells %s with singulars', async (_case, content, message) => {
     await seed();
@@ -109,6 +110,16 @@ describe('export then import', () => {
     expect(await press('Importar')).toBe(message);
     // A folder already stored keeps its own name.
     expect(storedRows().folders).toContainEqual({ id: 'vacia', name: 'Vacía 🙂', taskCount: 0 });
+  });
+
+  it('with nothing stored says there is nothing to export: no folder asked for, nothing written or shared', async () => {
+    await db.initDatabase();
+    await start();
+    expect(await press('Exportar')).toBe(BACKUP_TEXTS.nothingToExport);
+    expect(BACKUP_TEXTS.nothingToExport).toBe('No hay nada que exportar');
+    expect(folderPicker).not.toHaveBeenCalled();
+    expect(await press('Compartir')).toBe(BACKUP_TEXTS.nothingToExport);
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -123,6 +134,20 @@ describe('export then import', () => {
     pickText(backupText({ version, tasks: [{ id: 'n', name: 'N', folderId: 'casa', remindAt: null, notes }] }));
     expect(await press('Importar')).toBe('Importada 1 tarea');
     expect(storedRows().tasks.find((task) => task.id === 'n')?.notes).toBe(stored);
+    expectMemoryEqualsFile();
+  });
+
+  it('imports the tick of each task as written, and none from a file of an older version', async () => {
+    await seed();
+    await start();
+    const ticks = [1_767_225_600_000, 0, null];
+    const ticked = (doneAt: number | null, i: number) => ({ id: `h${i}`, name: 'H', folderId: 'casa', remindAt: null, doneAt });
+    pickText(backupText({ version: BACKUP_VERSION, tasks: ticks.map(ticked) }));
+    expect(await press('Importar')).toBe('Importadas 3 tareas');
+    pickText(backupText({ version: BACKUP_VERSION - 1, tasks: [{ ...ticked(5, 3), id: 'anterior' }] }));
+    expect(await press('Importar')).toBe('Importada 1 tarea');
+    const stored = Object.fromEntries(storedRows().tasks.map((task) => [task.id, task.doneAt]));
+    expect(stored).toMatchObject({ h0: ticks[0], h1: 0, h2: null, anterior: null });
     expectMemoryEqualsFile();
   });
 
@@ -182,7 +207,7 @@ describe('export then import', () => {
 });
 
 describe('tasks whose folder is gone', () => {
-  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null };
+  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null, doneAt: null };
 
   it('the start puts them into "Recuperadas", so the export holds them and the copy imports whole', async () => {
     await seed();

@@ -37,6 +37,8 @@ export async function runExport(
   tasks: readonly TaskRecord[],
 ): Promise<string | null> {
   if (!folders) return BACKUP_TEXTS.exportFailed;
+  // An empty copy would only look like a backup: no file is made.
+  if (folders.length === 0 && tasks.length === 0) return BACKUP_TEXTS.nothingToExport;
   try {
     const saved = await saveBackupFile(...(await copyOf(folders, tasks)));
     if (!saved) return null;
@@ -49,6 +51,7 @@ export async function runExport(
 /** Hands the copy to the share sheet, which says nothing of what became of it; gives the toast. */
 export async function runShare(folders: readonly FolderRecord[] | undefined, tasks: readonly TaskRecord[]): Promise<string> {
   if (!folders) return BACKUP_TEXTS.shareFailed;
+  if (folders.length === 0 && tasks.length === 0) return BACKUP_TEXTS.nothingToExport;
   try {
     await shareBackupFile(...(await copyOf(folders, tasks)));
     return BACKUP_TEXTS.shared;
@@ -135,6 +138,7 @@ export async function runImport(target: ImportTarget): Promise<string | null> {
   return importSummary(
     outcome.addedFolders.length,
     outcome.addedTasks.length,
-    outcome.skippedFolders + outcome.skippedTasks,
+    outcome.skippedFolders,
+    outcome.skippedTasks,
   );
 }

@@ -4,17 +4,29 @@ import { pad } from './pad';
 import { NOTES_MAX_LENGTH, storedNotes } from './taskNotes';
 
 export const BACKUP_FORMAT = 'tovra-tareas';
-/** 2: tasks carry their notes. */
-export const BACKUP_VERSION = 2;
+/** The first version whose tasks carry `doneAt`, when each was ticked. */
+const DONE_AT_SINCE = 3;
+/** 2: tasks carry their notes; then `doneAt`. */
+export const BACKUP_VERSION = DONE_AT_SINCE;
 /** Larger files are refused before they are read into memory. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 /** The longest name a copy may hold, and so the longest the editor takes. */
 export const MAX_NAME_LENGTH = 10_000;
 /** How far ahead a reminder may be, in a copy and in the editor: ten years. */
 export const REMINDER_HORIZON_MS = 10 * 365.25 * 24 * 3600_000;
+// The latest moment a Date can hold.
+const MAX_DATE_MS = 8.64e15;
 
 export type BackupFolder = { id: string; name: string };
-export type BackupTask = { id: string; name: string; folderId: string; remindAt: string | null; notes: string | null };
+export type BackupTask = {
+  id: string;
+  name: string;
+  folderId: string;
+  remindAt: string | null;
+  notes: string | null;
+  /** epoch ms; null: not ticked */
+  doneAt: number | null;
+};
 export type Backup = {
   format: typeof BACKUP_FORMAT;
   version: number;
@@ -48,9 +60,9 @@ export function buildBackup(
     exportedAt: now.toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
     // A task whose folder is gone is shown nowhere; written, it would name a folder the file lacks.
-    tasks: tasks.filter((task) => written.has(task.folderId)).map(({ id, name, folderId, notificationId, notes }) => {
+    tasks: tasks.filter((task) => written.has(task.folderId)).map(({ id, name, folderId, notificationId, notes, doneAt }) => {
       const at = notificationId ? remindAt.get(notificationId) : undefined;
-      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null };
+      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null, doneAt: doneAt ?? null };
     }),
   };
 }
@@ -98,6 +110,14 @@ function readNotes(value: unknown, version: number): string | null | undefined {
   return storedNotes(value);
 }
 
+// Older files have no ticks; a tick is a moment in Date's range, in whole milliseconds.
+function readDoneAt(value: unknown, version: number): number | null | undefined {
+  if (version < DONE_AT_SINCE || value === null || value === undefined) return null;
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_DATE_MS
+    ? (value as number)
+    : undefined;
+}
+
 function readTasks(value: unknown, version: number): BackupTask[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const latest = Date.now() + REMINDER_HORIZON_MS;
@@ -107,9 +127,10 @@ function readTasks(value: unknown, version: number): BackupTask[] | undefined {
     if (!isPlain(item) || !isId(item.id) || !isName(item.name) || !isId(item.folderId)) return undefined;
     const remindAt = readMoment(item.remindAt, latest);
     const notes = readNotes(item.notes, version);
-    if (remindAt === undefined || notes === undefined || seen.has(item.id)) return undefined;
+    const doneAt = readDoneAt(item.doneAt, version);
+    if (remindAt === undefined || notes === undefined || doneAt === undefined || seen.has(item.id)) return undefined;
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt });
   }
   return out;
 }

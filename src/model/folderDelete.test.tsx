@@ -26,8 +26,8 @@ const FOLDERS: FolderRecord[] = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 1 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, doneAt: null },
 ];
 
 async function start() {
@@ -78,7 +78,7 @@ it('a folder delete committed before its connection failed to close still turns 
 
 const reload = () => probe.current.reload();
 // As the settings' import runs it: the rows in one transaction, then the store reads again.
-const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null }]).then(reload);
+const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null, doneAt: null }]).then(reload);
 
 it.each([
   // What runs beside the deletion, whether the deletion starts first, and where the file's task ends up.

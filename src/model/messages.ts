@@ -7,6 +7,8 @@ export const STORE_ERRORS = {
   addTask: 'Error al crear la tarea',
   editTask: 'Error al editar la tarea',
   deleteTask: 'Error al eliminar la tarea',
+  moveTask: 'No se pudo mover la tarea',
+  saveTick: 'No se pudo guardar la tarea',
   loadFolders: 'Error al cargar las carpetas',
   loadTasks: 'Error al cargar las tareas',
 } as const;

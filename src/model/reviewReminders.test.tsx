@@ -28,7 +28,7 @@ const content = (taskId: string) => ({
 async function seedReminders(moments: Record<string, number>, channelId = 'recordatorios-2') {
   await seedRows(
     [FOLDER],
-    ['t1', 't2', 't3'].map((id) => ({ id, name: id, folderId: 'f1', notificationId: `r${id.slice(1)}`, notes: null })),
+    ['t1', 't2', 't3'].map((id) => ({ id, name: id, folderId: 'f1', notificationId: `r${id.slice(1)}`, notes: null, doneAt: null })),
   );
   for (const [id, at] of Object.entries(moments)) {
     const taskId = id === 'huerfano' ? 't9' : `t${id.slice(1)}`;

@@ -11,6 +11,7 @@ import { waitFor } from '../../test/render';
 import { elapse, settleFake } from '../../test/settle';
 import { store } from '../../test/storeProbe';
 import * as db from '@/storage/database';
+import { moveTaskRow } from '@/storage/moveTaskRow';
 
 import { installNotificationHandler, REMINDER_BODY, requestReminder } from './reminders';
 // Loading it defines and registers the task, as the app's entry does.
@@ -25,7 +26,7 @@ const TEN_MINUTES = 10 * 60_000;
 async function rungInBackground(taskId = 't1') {
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
-  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null });
+  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null, doneAt: null });
   const { notificationId } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(Date.now() + 60_000) }, { taskId, folderId: 'f1' });
   await db.updateTaskNotificationId(taskId, notificationId);
   phone.foreground = false;
@@ -70,6 +71,17 @@ describe('with the app’s process ended', () => {
     expect(storedId('t1')).toBe(id);
     expect(phone.tray.has(id)).toBe(false);
     expect(phone.opened).toBe(0);
+  });
+
+  it('for a task moved to another folder since it was set, snoozes it there all the same', async () => {
+    const id = await rungInBackground();
+    await db.createFolder({ id: 'f2', name: 'Compras', taskCount: 0 });
+    await moveTaskRow('t1', 'f2');
+    press(id, SNOOZE, { appAlive: false });
+    await backgroundRunsDone();
+    expect(phone.alarms.has(id)).toBe(true);
+    expect(storedRows().tasks).toEqual([expect.objectContaining({ id: 't1', folderId: 'f2', notificationId: id })]);
+    expect(phone.tray.has(id)).toBe(false);
   });
 
   it('for a task deleted meanwhile only clears the tray', async () => {

@@ -4,9 +4,13 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import type { TaskActions } from './taskActions';
 import type { Channel, LoadStatus, TaskIndex } from './taskIndex';
+import type { TickActions } from './tickWriter';
+
+/** Every operation of the store: those of taskActions.ts, and the tick's own. */
+export type StoreActions = TaskActions & TickActions;
 
 export const TaskStateContext = createContext<TaskIndex | null>(null);
-export const TaskActionsContext = createContext<TaskActions | null>(null);
+export const TaskActionsContext = createContext<StoreActions | null>(null);
 
 /** The store's memory, for hooks that listen to a piece of it. */
 export function useTaskIndex(hookName = 'useTaskIndex'): TaskIndex {
@@ -16,7 +20,7 @@ export function useTaskIndex(hookName = 'useTaskIndex'): TaskIndex {
 }
 
 /** The store's operations: the same object for the app's life, so holding it draws nothing. */
-export function useTaskActions(): TaskActions {
+export function useTaskActions(): StoreActions {
   const actions = useContext(TaskActionsContext);
   if (!actions) throw new Error('useTaskActions must be used inside TasksProvider');
   return actions;
@@ -57,4 +61,9 @@ export function useFolders(): FolderRecord[] | undefined {
 /** Whether the first read is under way, done, or failed. */
 export function useLoadStatus(): LoadStatus {
   return useStorePiece('any', (index) => index.loadStatus, 'useLoadStatus');
+}
+
+/** Whether memory holds a folder besides `folderId`: somewhere its tasks could move to. */
+export function useHasOtherFolder(folderId: string): boolean {
+  return useStorePiece('folders', (index) => (index.folderIds() ?? []).some((id) => id !== folderId), 'useHasOtherFolder');
 }

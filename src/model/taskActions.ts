@@ -10,6 +10,7 @@ import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { once } from './once';
 import { STORE_ERRORS } from './messages';
+import { moveTask } from './moveTask';
 import { isRearming } from './snoozeOnce';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
@@ -24,6 +25,8 @@ export type TaskActions = {
   /** Notes left out keep the task's own. */
   editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
+  /** Puts a task into another folder (true once done); a task or folder being deleted takes no move. */
+  moveTask: (id: string, folderId: string) => Promise<boolean>;
   /** Gives a task a new reminder, cancelling the one it had. */
   setTaskReminder: (id: string, notificationId: string) => Promise<void>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
@@ -105,7 +108,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     async addTask(folderId, name, notificationId, id, notes) {
       // Its folder is being deleted, or went while the editor waited for the reminder.
       if (deletingFolders.has(folderId) || wasDeleted(folderId)) return cancelReminder(notificationId);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes) };
+      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes), doneAt: null };
       // The row and its folder's count in one transaction: a failure leaves neither.
       const counted = counts(folderId);
       const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
@@ -127,15 +130,16 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
     },
 
+    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
+
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
       // The row and its folder's count in one transaction: a failure leaves both.
-      const counted = counts(task.folderId);
-      const deleted = await write(() => deleteTaskCounted(id, task.folderId, counted), STORE_ERRORS.deleteTask);
+      const deleted = await write(() => deleteTaskCounted(id, counts), STORE_ERRORS.deleteTask);
       if (!deleted) return index.task(id) ? undefined : cancelReminder(task.notificationId);
       if (!deleted.ok) return showToast(STORE_ERRORS.deleteTask);
-      if (counted && deleted.removed) bump(task.folderId, -1);
+      if (deleted.from && counts(deleted.from)) bump(deleted.from, -1);
       // A reminder set while the delete waited is the one the task holds now.
       const held = index.task(id)?.notificationId ?? task.notificationId;
       index.removeTask(id);

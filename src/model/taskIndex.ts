@@ -1,5 +1,7 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
+import { placeByAge } from './placeByAge';
+
 /** What a view can listen to: the folder list, one folder's record, one folder's tasks, anything. */
 export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'any';
 
@@ -131,13 +133,18 @@ export class TaskIndex {
     this.tasksChanged(task.folderId);
   }
 
+  /** A new folder in `change` takes the task in where its age places it; its place among all tasks stays. */
   updateTask(id: string, change: (task: TaskRecord) => TaskRecord) {
     const task = this.taskById.get(id);
     if (!task) return;
     const next = change(task);
     this.taskById.set(id, next);
-    this.groups.set(task.folderId, this.tasksOf(task.folderId).map((held) => (held.id === id ? next : held)));
+    const moved = next.folderId !== task.folderId;
+    const group = this.tasksOf(task.folderId);
+    this.groups.set(task.folderId, moved ? group.filter((held) => held.id !== id) : group.map((held) => (held.id === id ? next : held)));
+    if (moved) this.groups.set(next.folderId, placeByAge(this.taskById.values(), this.tasksOf(next.folderId), next));
     this.tasksChanged(task.folderId);
+    if (moved) this.tasksChanged(next.folderId);
   }
 
   removeTask(id: string) {

@@ -9,6 +9,9 @@ export type { DialogColors, DialogRequest } from './dateDialogs.types';
 
 type Mode = 'date' | 'time';
 
+// Android's smallest touch target, for the field and both buttons.
+const TOUCH = '48px';
+
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const timeText = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
@@ -67,9 +70,20 @@ function open(mode: Mode, { value, minimumDate, maximumDate, colors }: DialogReq
       },
       { role: 'dialog', 'aria-modal': 'true', 'aria-label': mode === 'date' ? 'Elegir fecha' : 'Elegir hora' },
     );
+    const title = element('h2', { margin: '0', fontSize: '20px', fontWeight: '600' });
+    title.textContent = mode === 'date' ? 'Elegir fecha' : 'Elegir hora';
     const field = element(
       'input',
-      { fontSize: '18px', padding: '8px', borderRadius: '6px', border: '1px solid GrayText', background: 'Field', color: 'FieldText' },
+      {
+        fontSize: '18px',
+        minHeight: TOUCH,
+        boxSizing: 'border-box',
+        padding: '8px',
+        borderRadius: '6px',
+        border: '1px solid GrayText',
+        background: 'Field',
+        color: 'FieldText',
+      },
       { type: mode, 'aria-label': mode === 'date' ? 'Fecha' : 'Hora' },
     );
     field.value = mode === 'date' ? dayText(value) : timeText(value);
@@ -79,6 +93,8 @@ function open(mode: Mode, { value, minimumDate, maximumDate, colors }: DialogReq
     if (maximum) field.max = maximum;
 
     const buttonStyle = (filled: boolean): Partial<CSSStyleDeclaration> => ({
+      minHeight: TOUCH,
+      minWidth: '88px',
       padding: '8px 16px',
       borderRadius: '6px',
       border: 'none',
@@ -93,7 +109,7 @@ function open(mode: Mode, { value, minimumDate, maximumDate, colors }: DialogReq
     accept.textContent = 'Aceptar';
     const actions = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
     actions.append(cancel, accept);
-    dialog.append(field, actions);
+    dialog.append(title, field, actions);
     overlay.append(dialog);
 
     // Same-length ISO day texts compare in calendar order.

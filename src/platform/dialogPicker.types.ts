@@ -11,7 +11,7 @@ export type DialogPickerProps<T extends string> = {
   onChoose: (value: T) => void;
   /** The dialog closed, with or without a choice. */
   onClose?: () => void;
-  /** What the list is for, told to screen readers (the dialog shows no title). */
+  /** What the list is for: told to screen readers; the browser's dialog shows it as its title. */
   label?: string;
   /** The colours of a dialog drawn by the app itself (the browser's); the phone's system dialog has its own. */
   colors: DialogPickerColors;

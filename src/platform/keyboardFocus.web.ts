@@ -18,6 +18,14 @@ function resolve(element: Element | null): HTMLElement | null {
   return element instanceof HTMLElement && element !== document.body ? element : null;
 }
 
+function focusOn(target: HTMLElement): void {
+  if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+// How long a restored opener is watched: its screen may still be taking it away.
+const WATCH_MS = 1000;
+
 export function captureOpener(): Opener {
   const opener = resolve(document.activeElement);
   return {
@@ -25,8 +33,18 @@ export function captureOpener(): Opener {
       // A deleted row takes its controls with it: the screen's title is the next best place.
       const target = opener?.isConnected && !opener.closest('[inert]') ? opener : visibleHeading();
       if (!target) return;
-      if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
+      focusOn(target);
+      if (target.tagName === 'H1') return;
+      // The sheet can be gone before the screen has drawn what it did (the empty state's button
+      // gives way to the new row a moment later): focus that falls off with its control goes to the title.
+      const started = Date.now();
+      const watch = () => {
+        if (!target.isConnected && document.activeElement === document.body) {
+          const heading = visibleHeading();
+          if (heading) focusOn(heading);
+        } else if (Date.now() - started < WATCH_MS && document.activeElement === target) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
     },
   };
 }

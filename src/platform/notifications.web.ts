@@ -4,6 +4,7 @@
 // identifiers of our own.
 
 import { showToast } from './toast';
+import { listenForWorkerClicks, showThroughWorker } from './workerNotification.web';
 
 import type {
   KeptReminder,
@@ -89,7 +90,7 @@ export async function getNotificationState(): Promise<NotificationState> {
   return state === 'granted' ? 'granted' : state === 'default' ? 'undetermined' : 'blocked';
 }
 
-function opened(entry: KeptReminder): void {
+function opened(entry: Omit<KeptReminder, 'at'>): void {
   const tap: OpenedReminder = { id: entry.id, action: 'open', title: entry.title, body: entry.body, data: entry.data };
   if (openedListeners.size === 0) lastOpened = tap;
   openedListeners.forEach((listener) => listener(tap));
@@ -108,9 +109,9 @@ function present(entry: KeptReminder): void {
         opened(entry);
       };
     } catch {
-      // Browsers on phones allow notifications only from a service worker: the page says it
-      // itself, rather than letting the reminder pass unseen.
-      showToast(`${entry.title}: ${entry.body}`);
+      // Browsers on phones allow notifications only from a service worker. Where there is none,
+      // the page says it itself, rather than letting the reminder pass unseen.
+      showThroughWorker(entry, handler.presentation.highPriority).catch(() => showToast(`${entry.title}: ${entry.body}`));
     }
   }
   handler.onPresented(entry.id);
@@ -180,6 +181,7 @@ let watching = false;
 function watch(): void {
   if (watching || typeof window === 'undefined' || typeof document === 'undefined') return;
   watching = true;
+  listenForWorkerClicks(opened);
   setInterval(() => void check(), CHECK_EVERY_MS);
   window.addEventListener('focus', () => void check());
   document.addEventListener('visibilitychange', () => {

@@ -1,2 +1,4 @@
 // Nothing to patch on Android; see sheetShim.web.ts.
-export {};
+
+/** Android never scrolls the sheet's clipping frames on its own. */
+export function pinSheetFrames(_content: unknown): void {}

@@ -2,7 +2,7 @@
 // screen readers through a live region, gone after Android's short duration.
 export const TOAST_DURATION_MS = 2000;
 
-// Given by the app at start: the platform layer knows no palette.
+// Given by the app, for the scheme in force: the platform layer knows no palette.
 let colors = { background: '', text: '' };
 
 export function setToastColors(given: { background: string; text: string }): void {
@@ -10,6 +10,8 @@ export function setToastColors(given: { background: string; text: string }): voi
 }
 
 const REGION_ID = 'app-toasts';
+// Space kept between a toast and what it stands clear of.
+const GAP = 12;
 
 function region(): HTMLElement {
   let element = document.getElementById(REGION_ID);
@@ -22,7 +24,6 @@ function region(): HTMLElement {
       position: 'fixed',
       left: '0',
       right: '0',
-      bottom: '72px',
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -33,6 +34,42 @@ function region(): HTMLElement {
     document.body.appendChild(element);
   }
   return element;
+}
+
+const shown = (element: Element) => element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]');
+
+// What the user is using: the control last pressed (a busy button gives up the focus) or focused.
+let pressed: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', ({ target }) => (pressed = target instanceof Element ? target : null), true);
+}
+
+function inUse(): Element[] {
+  const active = document.activeElement;
+  return [pressed, active === document.body ? null : active].filter(
+    (element): element is Element => !!element?.isConnected && element.checkVisibility(),
+  );
+}
+
+/**
+ * The lowest line a toast may reach: above the tab bar and above an open sheet or dialog, so it
+ * covers none of them, and above the control in use when it would cover that.
+ */
+function place(toasts: HTMLElement): void {
+  let limit = window.innerHeight;
+  for (const bar of document.querySelectorAll('[role="tablist"]')) {
+    if (shown(bar)) limit = Math.min(limit, bar.getBoundingClientRect().top);
+  }
+  for (const dialog of document.querySelectorAll('[aria-modal="true"]')) {
+    // A sheet's handle stands above its dialog.
+    if (dialog.checkVisibility()) limit = Math.min(limit, dialog.getBoundingClientRect().top - 2 * GAP);
+  }
+  toasts.style.bottom = `${window.innerHeight - limit + GAP}px`;
+  for (const element of inUse()) {
+    const used = element.getBoundingClientRect();
+    const box = toasts.getBoundingClientRect();
+    if (used.bottom > box.top && used.top < box.bottom) toasts.style.bottom = `${window.innerHeight - used.top + GAP}px`;
+  }
 }
 
 export function showToast(text: string): void {
@@ -50,6 +87,8 @@ export function showToast(text: string): void {
     maxWidth: '80vw',
     textAlign: 'center',
   });
-  region().appendChild(bubble);
+  const toasts = region();
+  toasts.appendChild(bubble);
+  place(toasts);
   setTimeout(() => bubble.remove(), TOAST_DURATION_MS);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { hookProbe } from '../../test/hookProbe';
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
 import { storedRows } from '../../test/database';
@@ -9,7 +9,7 @@ import { modal, openSheet, startSheet } from '../../test/sheet';
 import { useColorScheme } from '@/platform/colorScheme';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-import { useModal, type ModalService } from './ModalProvider';
+import { useModal } from './ModalProvider';
 
 // The scheme comes from the platform; the test picks it.
 jest.mock('@/platform/colorScheme', () => ({
@@ -18,7 +18,7 @@ jest.mock('@/platform/colorScheme', () => ({
 }));
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 0 };
-const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null };
+const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null };
 
 function submitName(title: string, name: string, button = 'Agregar') {
   fireEvent.changeText(screen.getByLabelText(title), name);
@@ -152,14 +152,7 @@ describe('the sheet', () => {
   });
 
   it('outside a host, the operations do nothing and there is no sheet handle', () => {
-    const outside: { current?: ModalService } = {};
-    function Probe() {
-      const service = useModal();
-      useEffect(() => {
-        outside.current = service;
-      });
-      return null;
-    }
+    const { seen: outside, Probe } = hookProbe(useModal);
     render(<Probe />);
     expect(outside.current!.modalRef).toBeNull();
     expect(() => outside.current!.openModal(undefined, { type: 'FOLDER' })).not.toThrow();

@@ -13,6 +13,7 @@ import '@/platform/sheetShim';
 import { captureOpener, type Opener } from '@/platform/keyboardFocus';
 
 import { BehindSheet } from './BehindSheet';
+import { SHEET_CLOSE } from './sheetMotion';
 import { INITIAL_OPTIONS, mergeOptions, type HeldOptions } from './sheetOptions';
 import { ModalTask, SheetHost } from './sheetParts';
 import type { ModalService, PressEvent, SheetOptions } from './sheetTypes';
@@ -43,6 +44,8 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   // A dismissal that ends after a newer opening began must not take that opening's content.
   const closing = useRef(false);
   const reopenedWhileClosing = useRef(false);
+  // What the library last told of the sheet: not moved yet, sliding in, or standing open.
+  const stage = useRef<'closed' | 'opening' | 'open'>('closed');
   // The control that opened the sheet gets the focus back when it has gone.
   const opener = useRef<Opener | null>(null);
 
@@ -63,7 +66,29 @@ export function ModalProvider({ children }: { children: ReactNode }) {
     if (!shown.current) return;
     closing.current = true;
     reopenedWhileClosing.current = false;
-    modalRef.current?.dismiss();
+    modalRef.current?.dismiss(SHEET_CLOSE);
+    // In the first frame of its slide the sheet still stands at its closed place, where the
+    // library drops a dismissal as done (and lets the slide go on). Asked a second time, it
+    // takes a sheet that never stood open away at once.
+    if (stage.current === 'opening') modalRef.current?.dismiss(SHEET_CLOSE);
+  }, []);
+
+  const handleAnimate = useCallback((_from: number, to: number) => {
+    if (to < 0) return;
+    if (stage.current === 'closed') stage.current = 'opening';
+    if (!closing.current) return;
+    // Before it has measured the sheet the library has no closed place to go to: it drops a
+    // dismissal (a quick Enter on a slow phone) and opens the sheet all the same. Out of the
+    // library's own call, since the browser tells of a move before making it.
+    setTimeout(() => {
+      if (!closing.current || reopenedWhileClosing.current) return;
+      modalRef.current?.dismiss(SHEET_CLOSE);
+      modalRef.current?.dismiss(SHEET_CLOSE);
+    }, 0);
+  }, []);
+
+  const handleChange = useCallback((index: number) => {
+    stage.current = index >= 0 ? 'open' : 'closed';
   }, []);
 
   // However the sheet went away (close button, drag, backdrop), its content goes with it.
@@ -71,7 +96,12 @@ export function ModalProvider({ children }: { children: ReactNode }) {
     const reopened = reopenedWhileClosing.current;
     closing.current = false;
     reopenedWhileClosing.current = false;
-    if (reopened) return;
+    stage.current = 'closed';
+    // The library lets an opening made while the sheet was closing go with it: present it now.
+    if (reopened) {
+      modalRef.current?.present();
+      return;
+    }
     shown.current = false;
     setOpen(false);
   }, []);
@@ -100,7 +130,14 @@ export function ModalProvider({ children }: { children: ReactNode }) {
         {children}
       </BehindSheet>
       {/* After the app, so that on the web the sheet is drawn over it. */}
-      <SheetHost modalRef={modalRef} onDismiss={handleDismiss} openedBefore={openedBefore} wanted={open}>
+      <SheetHost
+        modalRef={modalRef}
+        onAnimate={handleAnimate}
+        onChange={handleChange}
+        onDismiss={handleDismiss}
+        openedBefore={openedBefore}
+        wanted={open}
+      >
         {/* The sheet renders in the library's portal host, outside this provider; its content gets the service again. */}
         <ModalContext.Provider value={service}>
           {open ? <Fragment key={opening}>{content}</Fragment> : null}

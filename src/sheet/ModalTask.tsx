@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { MAX_NAME_LENGTH } from '@/model/backupFormat';
 import { removeNotification } from '@/model/reminders';
 import { useTaskActions } from '@/model/storeHooks';
@@ -74,6 +75,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     if (submitted.current) return;
     if (name.trim() === '') {
       setErrors({ textInput: REQUIRED_NAME });
+      // Back where the name is missing, the keyboard still up for it.
+      nameField.current?.focus();
       return;
     }
     submitted.current = true;
@@ -132,7 +135,10 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         placeholder={type === 'FOLDER' ? 'Compras, tareas, ...' : 'Guantes, warp, ...'}
         placeholderTextColor={palette.textMuted}
         accessibilityLabel={title}
-        style={[styles.input, { color: palette.text, borderColor: palette.border, backgroundColor: palette.card }]}
+        style={[
+          styles.input,
+          { color: palette.text, borderColor: error ? palette.dangerText : palette.border, backgroundColor: palette.card },
+        ]}
       />
 
       {/* Always laid out, so the form does not jump when the message comes and goes. */}
@@ -164,7 +170,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  input: { minHeight: MIN_TOUCH, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   error: { fontSize: 13, lineHeight: 18, minHeight: 18 },
   reminderBox: { borderRadius: 12, overflow: 'hidden' },
 });

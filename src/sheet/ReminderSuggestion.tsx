@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { TargetPressable } from '@/controls/TargetPressable';
 import { Bell } from '@/icons';
 import { relativeMoment, spokenMoment } from '@/model/relativeMoment';
 
@@ -34,15 +35,14 @@ export function ReminderSuggestion({ name, reminder }: { name: string; reminder:
               {`Recordar: ${lowerFirst(relativeMoment(shown))}`}
             </Text>
           </View>
-          <Pressable
+          <TargetPressable
             onPress={use}
             accessibilityRole="button"
             accessibilityLabel={`Usar recordatorio: ${spokenMoment(shown)}`}
-            hitSlop={6}
             style={({ pressed }) => [styles.action, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}
           >
             <Text style={[styles.actionText, { color: palette.onAccent }]}>Usar</Text>
-          </Pressable>
+          </TargetPressable>
         </View>
       )}
     </View>

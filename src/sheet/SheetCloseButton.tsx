@@ -1,16 +1,20 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { TargetPressable } from '@/controls/TargetPressable';
 import { Close } from '@/icons';
+
+// The cross and its padding; presses reach further.
+const DRAWN = { width: 32, height: 32 };
 
 /** The cross at the end of a sheet's title row. */
 export function SheetCloseButton({ onPress }: { onPress: () => void }) {
   const palette = usePalette();
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel="Cerrar" style={styles.close}>
+    <TargetPressable onPress={onPress} drawn={DRAWN} accessibilityRole="button" accessibilityLabel="Cerrar" style={styles.close}>
       <Close width={24} height={24} color={palette.text} />
-    </Pressable>
+    </TargetPressable>
   );
 }
 
-const styles = StyleSheet.create({ close: { padding: 4 } });
+const styles = StyleSheet.create({ close: { padding: 4, borderRadius: 8 } });

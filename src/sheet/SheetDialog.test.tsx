@@ -12,7 +12,7 @@ import { openSheet, startSheet, watchClose } from '../../test/sheet';
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
-const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null };
+const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null };
 
 const all = { includeHiddenElements: true };
 const sheetFrame = () => screen.getByTestId('sheet');

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 
 import { usePalette } from '@/controls/palette';
 import { focusInto, trapKeys } from '@/platform/keyboardFocus';
+import { pinSheetFrames } from '@/platform/sheetShim';
 
 import { SheetCloseButton } from './SheetCloseButton';
 
@@ -33,6 +34,7 @@ export function SheetDialog({ title, role = 'dialog', icon, initialFocus, onClos
 
   // Once per opening: later renders (typing, a message) leave the focus where the user put it.
   useEffect(() => {
+    pinSheetFrames(frame.current);
     const stopFocusing = focusInto(initialFocus.current, frame.current);
     const stopKeys = trapKeys(frame.current, close);
     return () => {

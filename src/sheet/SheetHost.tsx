@@ -5,10 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/controls/palette';
 
+import { SHEET_MOTION } from './sheetMotion';
 import { Backdrop, Background, Handle, SILENT_SHEET } from './SheetPieces';
 
 export type SheetHostProps = {
   modalRef: RefObject<BottomSheetModal | null>;
+  /** The sheet starts moving from one index to another (-1: closed). */
+  onAnimate: (fromIndex: number, toIndex: number) => void;
+  /** The sheet has come to rest at an index. */
+  onChange: (index: number) => void;
   onDismiss: () => void;
   /** Asked once the host is there: an opening that came first (its code still loading) is presented then. */
   openedBefore: () => boolean;
@@ -19,7 +24,7 @@ export type SheetHostProps = {
 };
 
 /** The one bottom sheet, drawn by the library; what it shows comes from the modal service. */
-export function SheetHost({ modalRef, onDismiss, openedBefore, children }: SheetHostProps) {
+export function SheetHost({ modalRef, onAnimate, onChange, onDismiss, openedBefore, children }: SheetHostProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
 
@@ -31,6 +36,9 @@ export function SheetHost({ modalRef, onDismiss, openedBefore, children }: Sheet
     <BottomSheetModal
       ref={modalRef}
       enableDynamicSizing
+      animationConfigs={SHEET_MOTION}
+      onAnimate={onAnimate}
+      onChange={onChange}
       onDismiss={onDismiss}
       {...SILENT_SHEET}
       backdropComponent={Backdrop}
@@ -48,5 +56,6 @@ export function SheetHost({ modalRef, onDismiss, openedBefore, children }: Sheet
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 4 },
+  // Room above the title row for the close button's reach.
+  body: { paddingHorizontal: 20, paddingTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 
 import * as db from './database';
+import { SCHEMA_VERSION } from './schema';
 
 const folder = (id: string, taskCount = 0) => ({ id, name: `Carpeta ${id}`, taskCount });
 const task = (id: string, folderId: string, notificationId: string | null = null) => ({
@@ -9,6 +10,7 @@ const task = (id: string, folderId: string, notificationId: string | null = null
   folderId,
   notificationId,
   notes: null,
+  doneAt: null,
 });
 
 beforeEach(async () => {
@@ -30,10 +32,10 @@ describe('schema', () => {
       {
         type: 'table',
         name: 'tasks',
-        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))',
+        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, doneAt INTEGER, FOREIGN KEY(folderId) REFERENCES folders(id))',
       },
     ]);
-    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     // Only the primary keys' automatic indexes exist.
     const indexes = file.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all() as { name: string }[];
     expect(indexes.every((index) => index.name.startsWith('sqlite_autoindex_'))).toBe(true);
@@ -91,6 +93,18 @@ describe('writes and reads', () => {
     expect(await db.removeNotificationId('r1')).toEqual({ ok: true });
     expect(await db.removeNotificationId('nobody')).toEqual({ ok: true });
     expect((await db.loadTasks()).map((t) => t.notificationId)).toEqual([null, null, 'r2']);
+  });
+
+  it('stores a tick and clears it on that task alone; an id that matches nothing is not ok', async () => {
+    await db.createFolder(folder('f1'));
+    await db.createTask(task('t1', 'f1'));
+    await db.createTask(task('t2', 'f1'));
+    expect(await db.updateTaskDoneAt('t1', 1_767_000_000_123)).toEqual({ ok: true });
+    expect((await db.loadTasks()).map((t) => t.doneAt)).toEqual([1_767_000_000_123, null]);
+    expect(await db.updateTaskDoneAt('t1', null)).toEqual({ ok: true });
+    expect((await db.loadTasks()).map((t) => t.doneAt)).toEqual([null, null]);
+    expect(await db.updateTaskDoneAt('zzz', 5)).toEqual({ ok: false });
+    expect(await db.updateTaskDoneAt('', 5)).toEqual({ ok: false });
   });
 
   it.each([

@@ -113,17 +113,21 @@ export function deleteFolder(id: string): Promise<OpResult> {
   return preparedWrite('DELETE FROM folders WHERE id = $id', { $id: id });
 }
 
+/** The statement that stores a task, and its values: alone, or within a transaction. */
+export const TASK_INSERT =
+  'INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt) VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt)';
+
+export const taskValues = (task: TaskRecord) => ({
+  $id: task.id,
+  $name: task.name,
+  $folderId: task.folderId,
+  $notificationId: task.notificationId ?? null,
+  $notes: task.notes ?? null,
+  $doneAt: task.doneAt ?? null,
+});
+
 export function createTask(task: TaskRecord): Promise<OpResult> {
-  return preparedWrite(
-    'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
-    {
-      $id: task.id,
-      $name: task.name,
-      $folderId: task.folderId,
-      $notificationId: task.notificationId ?? null,
-      $notes: task.notes ?? null,
-    },
-  );
+  return preparedWrite(TASK_INSERT, taskValues(task));
 }
 
 /** A new name, and new notes in the same statement when given (undefined keeps them). */
@@ -131,6 +135,23 @@ export async function updateTask(id: string, name: string, notes?: string | null
   if (isEmpty(id)) return NOT_OK;
   if (notes === undefined) return preparedWrite('UPDATE tasks SET name = $name WHERE id = $id', { $id: id, $name: name });
   return preparedWrite('UPDATE tasks SET name = $name, notes = $notes WHERE id = $id', { $id: id, $name: name, $notes: notes });
+}
+
+/** Stores when a task was ticked (null: not ticked); not ok when no row has that id. */
+export async function updateTaskDoneAt(id: string, doneAt: number | null): Promise<OpResult> {
+  if (isEmpty(id)) return NOT_OK;
+  const changed = await withConnection((db) =>
+    runWrite(db, 'UPDATE tasks SET doneAt = $doneAt WHERE id = $id', { $id: id, $doneAt: doneAt }),
+  );
+  return changed > 0 ? OK : NOT_OK;
+}
+
+/** When a task was ticked as the file holds it; undefined when no row has that id. */
+export async function getTaskDoneAt(id: string): Promise<number | null | undefined> {
+  const row = await withConnection((db) =>
+    db.getFirstAsync<{ doneAt: number | null }>('SELECT doneAt FROM tasks WHERE id = $id', { $id: id }),
+  );
+  return row ? row.doneAt : undefined;
 }
 
 /** Stores the reminder identifier of a task (null: no reminder). */

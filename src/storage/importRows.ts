@@ -5,7 +5,7 @@ import { RECOVERED_FOLDER_NAME } from './recovery';
 import { withTransaction } from './transaction';
 
 export type ImportedFolder = { id: string; name: string };
-export type ImportedTask = { id: string; name: string; folderId: string; notes: string | null };
+export type ImportedTask = { id: string; name: string; folderId: string; notes: string | null; doneAt: number | null };
 
 export type ImportOutcome = {
   addedFolders: string[];
@@ -19,7 +19,7 @@ export type ImportOutcome = {
   recovered: { folderId: string; taskIds: string[] } | null;
 };
 
-// Rows per multi-row statement: few round trips, and at most 2,000 bound
+// Rows per multi-row statement: few round trips, and at most 2,500 bound
 // values, far under the limit of the SQLite builds the app ships (32,766).
 const CHUNK = 500;
 
@@ -137,10 +137,10 @@ async function merge(db: SQLite.SQLiteDatabase, given: ImportedFolder[], file: I
   ]);
   const taskCount = await insertNew(
     db,
-    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes)',
-    '(?, ?, ?, NULL, ?)',
+    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt)',
+    '(?, ?, ?, NULL, ?, ?)',
     tasks,
-    (t) => [t.id, t.name, t.folderId, t.notes],
+    (t) => [t.id, t.name, t.folderId, t.notes, t.doneAt],
   );
   const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
   const addedSet = new Set(addedTasks);

@@ -30,7 +30,7 @@ async function removeQuietly(name: string) {
   }
 }
 
-async function insertAll(db: SQLite.SQLiteDatabase, sql: string, rows: Record<string, string | null>[]) {
+async function insertAll(db: SQLite.SQLiteDatabase, sql: string, rows: Record<string, string | number | null>[]) {
   const statement = await db.prepareAsync(sql);
   try {
     for (const row of rows) await statement.executeAsync(row);
@@ -66,6 +66,8 @@ function usable(read: Salvaged) {
           notificationId: isText(t.notificationId) ? t.notificationId : null,
           // A file from before notes has no such field.
           notes: isText(t.notes) ? t.notes : null,
+          // Nor one from before kept ticks; anything but a moment reads as not ticked.
+          doneAt: Number.isSafeInteger(t.doneAt) ? (t.doneAt as number) : null,
         }]
       : [],
   );
@@ -86,13 +88,14 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
     ]);
     await insertAll(
       db,
-      'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
+      'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt) VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt)',
       tasks.map((t) => ({
         $id: t.id,
         $name: t.name,
         $folderId: orphanIds.has(t.id) ? homeless : t.folderId,
         $notificationId: t.notificationId,
         $notes: t.notes,
+        $doneAt: t.doneAt,
       })),
     );
     await db.execAsync('UPDATE folders SET taskCount = (SELECT COUNT(*) FROM tasks WHERE tasks.folderId = folders.id)');

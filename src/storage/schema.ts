@@ -15,6 +15,8 @@ export type SchemaStep = { version: number; statements: readonly string[] };
 export const SCHEMA_STEPS: readonly SchemaStep[] = [
   // A task's notes; null is no notes.
   { version: 1, statements: ['ALTER TABLE tasks ADD COLUMN notes TEXT'] },
+  // When a task was ticked (epoch ms), kept only with the setting on; null is not ticked.
+  { version: 2, statements: ['ALTER TABLE tasks ADD COLUMN doneAt INTEGER'] },
 ];
 
 /** The version a file has once every step of `steps` has run. */

@@ -40,15 +40,15 @@ it('lists its steps as versions 1, 2, 3… in order, the last being the app vers
 });
 
 describe('a version-0 file of 3 folders and 1,000 tasks', () => {
-  it('is brought to the app version with every row and count as it was, and no notes', async () => {
+  it('is brought to the app version with every row and count as it was, and no notes or ticks', async () => {
     writeSample(1000);
     const before = contents();
     expect(before.version).toBe(0);
     await initDatabase();
     const after = contents();
-    expect(after.version).toBe(1);
+    expect(after.version).toBe(SCHEMA_VERSION);
     expect(after.rows.folders).toEqual(before.rows.folders);
-    expect(after.rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, notes: null })));
+    expect(after.rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, notes: null, doneAt: null })));
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
 
     // The next start finds nothing to do.
@@ -107,7 +107,7 @@ describe('a version-0 file of 3 folders and 1,000 tasks', () => {
 
     await upgrade(WITH_PLANTED);
     expect(contents().version).toBe(PLANTED.version);
-    expect(contents().rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, notes: null })));
+    expect(contents().rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, notes: null, doneAt: null })));
   });
 
   it('is upgraded from scratch too: a new file gets the tables and every step', async () => {

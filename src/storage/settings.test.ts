@@ -4,7 +4,7 @@ import { failStorage, resetStorage } from '../../test/keyValue';
 import { getItem, saveItem } from './keyValue';
 import { DEFAULT_CONFIGS, getAllConfigs, getConfig, saveAllConfigs } from './settings';
 
-const defaults = { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30 };
+const defaults = { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30, keepTicks: false };
 
 beforeEach(resetStorage);
 
@@ -17,7 +17,7 @@ describe('reading the settings', () => {
       'a full record',
       '{"confirmDeleteTask":false,"confirmDeleteFolder":false,"clearTaskAfter":"5"}',
       { confirmDeleteTask: false, confirmDeleteFolder: false, clearTaskAfter: '5' },
-      { confirmDeleteTask: false, confirmDeleteFolder: false, clearTaskAfter: '5' },
+      { ...defaults, confirmDeleteTask: false, confirmDeleteFolder: false, clearTaskAfter: '5' },
     ],
     ['extra fields', '{"sort":"name","confirmDeleteFolder":false}', { sort: 'name', confirmDeleteFolder: false }, { ...defaults, sort: 'name', confirmDeleteFolder: false }],
     ['damaged JSON', '{"confirmDeleteTask":fal', null, defaults],
@@ -94,6 +94,7 @@ describe('saving', () => {
       confirmDeleteTask: false,
       confirmDeleteFolder: false,
       clearTaskAfter: 30,
+      keepTicks: false,
       sort: 'name',
     });
   });

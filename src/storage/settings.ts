@@ -2,12 +2,14 @@ import { getItem, saveItem } from './keyValue';
 
 const CONFIGS_KEY = 'configs';
 
-/** The settings record; fields stored beyond the known three are carried along unchanged. */
+/** The settings record; fields stored beyond the known ones are carried along unchanged. */
 export type ConfigValues = {
   confirmDeleteTask: boolean;
   confirmDeleteFolder: boolean;
   /** Minutes; the field that edits it hands back its raw text. */
   clearTaskAfter: number | string;
+  /** Ticks are stored and shown again ("Recordar las tareas marcadas"). */
+  keepTicks: boolean;
   [key: string]: unknown;
 };
 
@@ -15,6 +17,7 @@ export const DEFAULT_CONFIGS: Readonly<ConfigValues> = Object.freeze({
   confirmDeleteTask: true,
   confirmDeleteFolder: true,
   clearTaskAfter: 30,
+  keepTicks: false,
 });
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { FOLDERS_IN_ORDER, readAll, runWrite, TASKS_IN_ORDER } from './database';
+import { FOLDERS_IN_ORDER, readAll, runWrite, TASK_INSERT, TASKS_IN_ORDER, taskValues } from './database';
 import { withReadTransaction, withTransaction } from './transaction';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
 
@@ -55,30 +55,29 @@ export async function deleteFolderWithTasks(id: string): Promise<FolderDeletion>
  */
 export function createTaskCounted(task: TaskRecord, count: boolean): Promise<OpResult> {
   return withTransaction(async (db) => {
-    await runWrite(
-      db,
-      'INSERT INTO tasks (id, name, folderId, notificationId, notes) VALUES ($id, $name, $folderId, $notificationId, $notes)',
-      { $id: task.id, $name: task.name, $folderId: task.folderId, $notificationId: task.notificationId ?? null, $notes: task.notes ?? null },
-    );
+    await runWrite(db, TASK_INSERT, taskValues(task));
     if (count) await runWrite(db, 'UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id', { $id: task.folderId });
     return { ok: true };
   });
 }
 
-/** `removed`: whether a row went (and so, with `count`, whether its folder's count went down). */
-export type TaskDeletion = OpResult & { removed: boolean };
+/** `removed`: whether a row went, and `from` the folder it was in (whose count, with `count`, went down). */
+export type TaskDeletion = OpResult & { removed: boolean; from?: string };
 
 /**
- * Deletes a task and, with `count` and only when its row was there, lowers its folder's stored
- * count (never below 0), in one transaction. An empty id deletes nothing.
+ * Deletes a task and, when `count` says so of the folder its row is in now (a move may have
+ * run first), lowers that folder's stored count (never below 0), in one transaction. An empty
+ * id deletes nothing.
  */
-export async function deleteTaskCounted(id: string, folderId: string, count: boolean): Promise<TaskDeletion> {
+export async function deleteTaskCounted(id: string, count: (folderId: string) => boolean): Promise<TaskDeletion> {
   if (!id) return { ok: false, removed: false };
   return withTransaction(async (db) => {
-    const removed = (await runWrite(db, 'DELETE FROM tasks WHERE id = $id', { $id: id })) > 0;
-    if (removed && count) {
-      await runWrite(db, 'UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0', { $id: folderId });
+    const [row] = await readAll<{ folderId: string }>(db, 'SELECT folderId FROM tasks WHERE id = $id', { $id: id });
+    if (!row) return { ok: true, removed: false };
+    await runWrite(db, 'DELETE FROM tasks WHERE id = $id', { $id: id });
+    if (count(row.folderId)) {
+      await runWrite(db, 'UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0', { $id: row.folderId });
     }
-    return { ok: true, removed };
+    return { ok: true, removed: true, from: row.folderId };
   });
 }

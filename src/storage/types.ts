@@ -11,6 +11,8 @@ export type TaskRecord = {
   notificationId: string | null;
   /** null: no notes */
   notes: string | null;
+  /** When it was ticked, epoch ms; null: not ticked */
+  doneAt: number | null;
 };
 
 export type OpResult = { ok: boolean };

@@ -3,6 +3,8 @@
 // JavaScript), the others must be refused. Each change says which, on its own terms.
 import * as fc from 'fast-check';
 
+import { BACKUP_VERSION } from '@/model/backupFormat';
+
 import type { Copy, CopyTask } from './copyPlan';
 
 export type Verdict = 'imports' | 'invalid' | 'newer';
@@ -90,7 +92,7 @@ export function mutate(copy: Copy, mutation: Mutation): Mutated {
       // A missing or null reminder or notes reads as none, any export moment will do, an older
       // file's notes are not read; texts are names and ids like any other (a reminder's must
       // be a moment); a list may be empty; anything else out of shape is refused.
-      if (field === 'version' && typeof value === 'number') return done(value > 2 ? 'newer' : 'imports');
+      if (field === 'version' && typeof value === 'number') return done(value > BACKUP_VERSION ? 'newer' : 'imports');
       if (field === 'exportedAt' || (field === 'notes' && (file.version as number) < 2)) return done('imports');
       if (optional && (value === undefined || value === null)) return done('imports');
       if (typeof value === 'string') return done(['id', 'name', 'folderId', 'notes'].includes(field) ? 'imports' : 'invalid');
@@ -147,7 +149,7 @@ export function mutate(copy: Copy, mutation: Mutation): Mutated {
       return done('invalid', text.slice(0, mutation.at % text.length));
     }
     case 'newer': {
-      file.version = 2 + mutation.by;
+      file.version = BACKUP_VERSION + mutation.by;
       if (mutation.broken) file.tasks = 'lo que sea';
       return { text: JSON.stringify(file), verdict: 'newer', copy };
     }

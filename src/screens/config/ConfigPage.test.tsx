@@ -3,10 +3,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { AppState, Appearance, StyleSheet, ToastAndroid, UIManager, useColorScheme as useSystemColorScheme } from 'react-native';
 
+import { hookProbe } from '../../../test/hookProbe';
 import { failStorage, resetStorage, stored } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse } from '../../../test/settle';
 import { DeviceMobile, Moon, Sun } from '@/icons';
+import { useKeepTicks } from '@/model/keepTicks';
 import { setColorScheme } from '@/platform/colorScheme';
 
 import { ConfigPage } from './ConfigPage';
@@ -16,7 +18,7 @@ import { THEME_SAVE_FAILED } from './useShownTheme';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 const appearance = jest.spyOn(Appearance, 'setColorScheme');
-const defaults = { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30 };
+const defaults = { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30, keepTicks: false };
 
 // The phone's picker dialog is native: its open command is recorded, its answer is sent back by hand.
 const viewManagerConfig = jest.mocked(UIManager.getViewManagerConfig).getMockImplementation()!;
@@ -45,10 +47,19 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+// What the screens that show ticks read of the setting, as they last drew it.
+const { seen: keepTicksShown, Probe: KeepTicksShown } = hookProbe(useKeepTicks);
+
 /** Opens the settings tab with these texts stored; returns once both reads have arrived. */
 async function open(texts: Record<string, string> = {}) {
   for (const [key, text] of Object.entries(texts)) await AsyncStorage.setItem(key, text);
-  renderWithProviders(<ConfigPage />, { route: { name: '(tabs)/config', url: '/config' } });
+  renderWithProviders(
+    <>
+      <ConfigPage />
+      <KeepTicksShown />
+    </>,
+    { route: { name: '(tabs)/config', url: '/config' } },
+  );
   // The database gate takes a few ticks; the screen's reads arrive as soon as it is shown.
   for (let ms = 0; ms < 50 && !screen.queryByLabelText('Cargando configuración'); ms++) await elapse(1);
   jest.mocked(AsyncStorage.setItem).mockClear();
@@ -61,9 +72,14 @@ async function openLoaded(texts?: Record<string, string>) {
 }
 
 const configWrites = () => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === 'configs');
-const switchFor = (label: string) => screen.getByLabelText(label);
-/** Turns a switch as the native control would report it. */
-const turn = (label: string, on: boolean) => fireEvent(switchFor(label), 'change', { nativeEvent: { value: on } });
+/** A switch row: the one control, named by its label. */
+const switchRow = (label: string) => screen.getByRole('switch', { name: label });
+/** The native switch the row draws: its position and colours. */
+const switchFor = (label: string) => switchRow(label).find((node) => typeof node.type === 'string' && 'on' in node.props);
+/** Presses the row when its switch does not stand at `on` yet. */
+const turn = (label: string, on: boolean) => {
+  if (switchRow(label).props.accessibilityState?.checked !== on) fireEvent.press(switchRow(label));
+};
 const themeButton = () => screen.getByRole('button', { name: /^Cambiar tema/ });
 const nativePicker = () =>
   screen.UNSAFE_root.find((node) => typeof node.type === 'string' && 'items' in node.props && 'onSelect' in node.props);
@@ -99,7 +115,7 @@ describe('loading', () => {
     expect(screen.getByText('Define el tema de la aplicación.')).toBeOnTheScreen();
     for (const label of ['Eliminar tarea', 'Eliminar carpeta']) {
       expect(switchFor(label)).toHaveProp('on', true);
-      expect(switchFor(label)).toHaveProp('accessibilityRole', 'switch');
+      expect(switchRow(label)).toBeChecked();
       expect(switchFor(label).props).toMatchObject({ trackColorForFalse: '#767577', trackColorForTrue: '#2563eb', thumbTintColor: '#fff' });
     }
     const field = screen.getByLabelText('Autoeliminar tras completar');
@@ -228,6 +244,30 @@ describe('saving', () => {
     await elapse(10);
     expect(configWrites()).toHaveLength(1);
     await expect(stored('configs')).resolves.toEqual({ ...defaults, confirmDeleteTask: false });
+  });
+
+  it('"Recordar las tareas marcadas": off by default above the minutes; its change reaches the other screens at once', async () => {
+    await openLoaded();
+    const labels = screen.getAllByText(/^(Recordar las tareas marcadas|Autoeliminar tras completar)$/);
+    expect(labels.map((label) => label.props.children)).toEqual(['Recordar las tareas marcadas', 'Autoeliminar tras completar']);
+    expect(screen.getByText('Las tareas marcadas siguen marcadas al volver a la carpeta.')).toBeOnTheScreen();
+    expect(switchFor('Recordar las tareas marcadas')).toHaveProp('on', false);
+    expect(keepTicksShown.current).toBe(false);
+
+    turn('Recordar las tareas marcadas', true);
+    // Before its save: a folder open under the tabs must not wait for it.
+    expect(keepTicksShown.current).toBe(true);
+    expect(configWrites()).toHaveLength(0);
+    await elapse(500);
+    await expect(stored('configs')).resolves.toEqual({ ...defaults, keepTicks: true });
+    turn('Recordar las tareas marcadas', false);
+    expect(keepTicksShown.current).toBe(false);
+  });
+
+  it('reads a stored "Recordar las tareas marcadas" for the other screens too', async () => {
+    await openLoaded({ configs: '{"keepTicks":true}' });
+    expect(switchFor('Recordar las tareas marcadas')).toHaveProp('on', true);
+    expect(keepTicksShown.current).toBe(true);
   });
 
   it('the coming-soon minutes field cannot be edited', async () => {

@@ -73,6 +73,12 @@ export function ConfigPage() {
             </ConfigCard>
             <ConfigCard title="Completado">
               <ConfigRow
+                text="Recordar las tareas marcadas"
+                description="Las tareas marcadas siguen marcadas al volver a la carpeta."
+                typeConfig="switch"
+                value={bind('keepTicks')}
+              />
+              <ConfigRow
                 text="Autoeliminar tras completar"
                 description="Tiempo antes de borrar tareas completadas."
                 typeConfig="text"
@@ -95,5 +101,6 @@ export function ConfigPage() {
 
 const styles = StyleSheet.create({
   scroll: { width: '95%', alignSelf: 'center' },
-  content: { paddingBottom: 24 },
+  // Room for the focus rings and the reach of the controls at the column's edges.
+  content: { paddingBottom: 24, paddingHorizontal: 8 },
 });

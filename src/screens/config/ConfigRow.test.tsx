@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConfigRow, type ConfigBinding } from './ConfigRow';
 
 const binding = (valueKey: string): ConfigBinding => ({
-  value: { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30 },
+  value: { confirmDeleteTask: true, confirmDeleteFolder: true, clearTaskAfter: 30, keepTicks: false },
   setValue: jest.fn(),
   valueKey,
 });
@@ -36,4 +36,17 @@ it.each([
   render(row);
   const control = screen.getByLabelText(label);
   expect(control.props).toMatchObject(props);
+});
+
+it('a switch row turns by a press anywhere on it, and not while it is locked', () => {
+  const on = binding('confirmDeleteTask');
+  const { rerender } = render(<ConfigRow text="Eliminar tarea" description="Preguntar antes de eliminar una tarea." typeConfig="switch" value={on} />);
+  fireEvent.press(screen.getByText('Preguntar antes de eliminar una tarea.'));
+  expect(on.setValue).toHaveBeenCalledTimes(1);
+  const next = jest.mocked(on.setValue).mock.calls[0][0] as (current: object) => object;
+  expect(next(on.value)).toEqual({ ...on.value, confirmDeleteTask: false });
+
+  rerender(<ConfigRow text="Eliminar tarea" typeConfig="switch" value={on} commingSoon />);
+  fireEvent.press(screen.getByText('Eliminar tarea'));
+  expect(on.setValue).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,8 @@
 import { useId, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { palettes, usePalette } from '@/controls/palette';
-import { DescribedSwitch } from '@/platform/DescribedSwitch';
+import { usePalette } from '@/controls/palette';
+import { SwitchRow } from '@/controls/SwitchRow';
 import type { ConfigValues } from '@/storage/settings';
 
 import { ComingSoonBadge } from './ComingSoonBadge';
@@ -27,8 +27,6 @@ export type ConfigRowProps = {
 };
 
 const NOT_YET = 'Disponible próximamente.';
-// react-native-web paints the thumb of a switch that is on with a colour of its own.
-const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: palettes.light.switchThumb } as object) : {};
 
 /** One setting: label and description on the left, its control on the right. */
 export function ConfigRow({
@@ -55,11 +53,22 @@ export function ConfigRow({
   };
   const entry = value ? value.value[value.valueKey] : undefined;
 
-  let control: ReactNode = null;
+  const texts = (
+    <View style={styles.texts}>
+      <Text style={[styles.label, { color: palette.text }]}>{text}</Text>
+      {description ? (
+        <Text nativeID={descriptionId} style={[styles.description, { color: palette.textMuted }]}>
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  // A switch row is one control: a press anywhere on it turns the switch.
   if (typeConfig === 'switch') {
-    control = (
-      <DescribedSwitch
-        accessibilityLabel={text}
+    return (
+      <SwitchRow
+        label={text}
         hint={description}
         describedBy={description ? descriptionId : undefined}
         value={entry === true}
@@ -67,10 +76,17 @@ export function ConfigRow({
         disabled={locked}
         trackColor={{ false: palette.switchTrackOff, true: palette.switchTrackOn }}
         thumbColor={palette.switchThumb}
-        {...webThumb}
-      />
+        style={styles.row}
+        switchStyle={styles.control}
+      >
+        {commingSoon && <ComingSoonBadge nativeID={soonId} />}
+        {texts}
+      </SwitchRow>
     );
-  } else if (typeConfig === 'text') {
+  }
+
+  let control: ReactNode = null;
+  if (typeConfig === 'text') {
     control = (
       <TextInput
         accessibilityLabel={text}
@@ -98,14 +114,7 @@ export function ConfigRow({
   return (
     <View style={styles.row}>
       {commingSoon && <ComingSoonBadge nativeID={soonId} />}
-      <View style={styles.texts}>
-        <Text style={[styles.label, { color: palette.text }]}>{text}</Text>
-        {description ? (
-          <Text nativeID={descriptionId} style={[styles.description, { color: palette.textMuted }]}>
-            {description}
-          </Text>
-        ) : null}
-      </View>
+      {texts}
       <View style={styles.control}>{control}</View>
     </View>
   );

@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { usePalette } from '@/controls/palette';
-import { StyledPressable } from '@/controls/StyledPressable';
+import { CardButton } from '@/controls/CardButton';
 import { useBackup } from '@/model/useBackup';
 
 import { ConfigCard } from './ConfigCard';
@@ -15,28 +12,21 @@ const ROWS = [
 
 /** The settings card for taking every folder and task out to a file and back. */
 export function DataCard() {
-  const palette = usePalette();
   const { busy, exportCopy, importCopy, shareCopy } = useBackup();
   const actions = { export: exportCopy, import: importCopy, share: shareCopy };
   return (
     <ConfigCard title="Datos">
       {ROWS.filter((row) => actions[row.kind]).map((row) => (
         <ConfigRow key={row.kind} text={row.text} description={row.description} typeConfig="other">
-          <StyledPressable
+          <CardButton
             text={row.button}
             onPress={actions[row.kind]}
             // The working one shows it is busy; the other waits for it.
             isLoading={busy === row.kind}
             disabled={busy !== null && busy !== row.kind}
-            backgroundColor={palette.primary}
-            textClassName={styles.label}
           />
         </ConfigRow>
       ))}
     </ConfigCard>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 15 },
-});

@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform } from 'react-native';
 
-import { usePalette } from '@/controls/palette';
+import { CardButton } from '@/controls/CardButton';
 import { counted } from '@/model/plural';
 import { useExactAlarms } from '@/model/useExactAlarms';
 import { askNotificationPermission, useReminderStatus } from '@/model/useReminderStatus';
@@ -20,20 +20,6 @@ export const NOTIFICATION_TEXTS: Record<NotificationState, string> = {
 
 export function pendingText(count: number): string {
   return counted(count, 'recordatorio', 'recordatorios');
-}
-
-function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: palette.primary, opacity: pressed ? 0.7 : 1 }]}
-    >
-      <Text style={[styles.buttonText, { color: palette.textStrong }]}>{text}</Text>
-    </Pressable>
-  );
 }
 
 /** What the notification button does: on the web only a permission never asked can be asked for. */
@@ -67,8 +53,3 @@ export function RemindersCard() {
     </ConfigCard>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 10 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
-});

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 
+import { useKeepTicksActions } from '@/model/keepTicks';
 import { onAppBackground } from '@/platform/appBackground';
 import { showToast } from '@/platform/toast';
 import { getAllConfigs, saveAllConfigs, type ConfigValues } from '@/storage/settings';
@@ -45,6 +46,13 @@ export function useConfigRecord() {
   useEffect(() => {
     if (Object.keys(configs).length > 0) saveLater(configs);
   }, [configs, saveLater]);
+
+  // Open screens show the kept ticks or not as soon as the switch moves, not once it is saved.
+  const { setKeepTicks } = useKeepTicksActions();
+  const keepTicks = configs.keepTicks;
+  useEffect(() => {
+    if (keepTicks !== undefined) setKeepTicks(keepTicks === true);
+  }, [keepTicks, setKeepTicks]);
 
   useEffect(() => {
     const stop = onAppBackground(() => saveLater.flush());

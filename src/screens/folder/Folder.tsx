@@ -7,8 +7,10 @@ import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useFolderIds, useFolderName, useFolderTasks } from '@/model/storeHooks';
+import { useKeepTicks } from '@/model/keepTicks';
+import { useFolderIds, useFolderName, useFolderTasks, useTaskActions } from '@/model/storeHooks';
 import { MotionView } from '@/platform/motion';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { Loader } from '@/screens/folders/Loader';
 import { useFade } from '@/screens/folders/useFade';
 import { useModal } from '@/sheet/ModalProvider';
@@ -17,9 +19,11 @@ import type { TaskRecord } from '@/storage/types';
 
 import { Folder404 } from './Folder404';
 import { NoTasks } from './NoTasks';
+import { ShareButton } from './ShareButton';
 import { TaskItem } from './TaskItem';
 
 const keyOf = (task: TaskRecord) => task.id;
+const NONE: ReadonlySet<string> = new Set();
 
 /** The screen of one folder: its tasks under a count line, or why there are none. */
 export function Folder() {
@@ -33,19 +37,24 @@ export function Folder() {
   // "not found" would be a guess: wait for the read.
   const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
+  const found = name !== undefined;
   const options = useMemo(
     () => ({
       headerShown: true,
       title,
       headerStyle: { backgroundColor: palette.headerBackground },
       headerTintColor: palette.headerTint,
+      headerRight: found ? () => <ShareButton folderId={id} /> : undefined,
     }),
-    [title, palette],
+    [title, palette, found, id],
   );
 
-  // Opened from an address, this screen is the first one: the sheet's code comes once it is drawn.
+  // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
+  // service worker) comes once it is drawn.
   useEffect(() => {
-    if (loaded) preloadSheet();
+    if (!loaded) return;
+    preloadSheet();
+    registerServiceWorker();
   }, [loaded]);
 
   let body;
@@ -66,21 +75,33 @@ function FolderTasks({ id }: { id: string }) {
   const palette = usePalette();
   const listed = useFolderTasks(id);
   const { openModal } = useModal();
-  // The ticks belong to this opening of the screen: rows scrolled away and back keep them,
-  // leaving the folder forgets them.
-  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  // With the setting on, a tick is the task's own (stored) state. Otherwise the ticks belong
+  // to this opening of the screen: rows scrolled away and back keep them, leaving the folder
+  // forgets them, and so does a change of the setting.
+  const keepTicks = useKeepTicks();
+  const { setTaskDone } = useTaskActions();
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(NONE);
+  const [ticksFor, setTicksFor] = useState(keepTicks);
+  if (ticksFor !== keepTicks) {
+    setTicksFor(keepTicks);
+    setTicked(NONE);
+  }
   const toggle = useCallback(
-    (taskId: string) =>
+    (taskId: string, tick: boolean) => {
+      if (keepTicks) return void setTaskDone(taskId, tick);
       setTicked((current) => {
         const next = new Set(current);
         if (!next.delete(taskId)) next.add(taskId);
         return next;
-      }),
-    [],
+      });
+    },
+    [keepTicks, setTaskDone],
   );
   const renderTask = useCallback(
-    (task: TaskRecord) => <TaskItem task={task} ticked={ticked.has(task.id)} onToggle={toggle} />,
-    [ticked, toggle],
+    (task: TaskRecord) => (
+      <TaskItem task={task} ticked={keepTicks ? task.doneAt != null : ticked.has(task.id)} onToggle={toggle} />
+    ),
+    [keepTicks, ticked, toggle],
   );
 
   const hasTasks = listed.length > 0;
@@ -103,7 +124,7 @@ function FolderTasks({ id }: { id: string }) {
           data={listed}
           keyOf={keyOf}
           renderRow={renderTask}
-          extraData={ticked}
+          extraData={keepTicks || ticked}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />

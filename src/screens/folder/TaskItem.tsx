@@ -4,22 +4,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
+import { useHasOtherFolder } from '@/model/storeHooks';
 import { firstNotesLine } from '@/model/taskNotes';
 import { useColorScheme } from '@/platform/colorScheme';
+import { insetRing } from '@/platform/focusRing';
 import { spacePresses } from '@/platform/keyboardFocus';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
+import { MoveTask } from '@/sheet/MoveTask';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
 import { TaskTexts } from './TaskTexts';
+import { TICKED_ROW_OPACITY } from './tickedRowOpacity';
 
-// How far a ticked row fades, per scheme.
-const TICKED_ROW_OPACITY = { dark: 0.8, light: 0.95 };
+/** `onToggle` is told the state the press asks for. */
+type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string, tick: boolean) => void };
 
-type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string) => void };
-
-/** One task of the folder: its tick (held by the screen), its name and its menu. */
+/** One task of the folder: its tick (held by the screen or the task), its name and its menu. */
 // Drawn again only when its own record or tick changes, which keeps long folders quick.
 export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskItemProps) {
   const palette = usePalette();
@@ -29,9 +31,14 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
   const notesLine = firstNotesLine(task.notes);
   const notesId = useId();
 
-  const toggle = () => onToggle(task.id);
+  const toggle = () => onToggle(task.id, !ticked);
 
   const handleEditTask = () => openModal(null, { item: task, type: 'TASK', mode: 'EDIT' });
+
+  // Offered only where there is somewhere to go.
+  const canMove = useHasOtherFolder(task.folderId);
+  const handleMoveTask = () =>
+    openModal(null, { type: 'TASK', item: task, defaultModal: false, content: <MoveTask task={task} /> });
 
   const handleDeleteTask = useDeleteRequest('TASK', task);
 
@@ -56,6 +63,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
           aria-checked={ticked}
           onPress={toggle}
           {...spacePresses(toggle)}
+          {...insetRing}
           style={styles.tickArea}
         >
           <DecorativeCheckbox
@@ -71,7 +79,12 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
             notesId={notesId}
           />
         </Pressable>
-        <RowMenu name={task.name} onEdit={handleEditTask} onDelete={handleDeleteTask} />
+        <RowMenu
+          name={task.name}
+          onEdit={handleEditTask}
+          onMove={canMove ? handleMoveTask : undefined}
+          onDelete={handleDeleteTask}
+        />
       </View>
     </RowMotion>
   );
@@ -87,6 +100,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   checkbox: { width: 23, height: 23, borderRadius: 6 },
-  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  tickArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, borderRadius: 8 },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -2,10 +2,10 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storedRows } from '../../../test/database';
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { aroundRoutedTests } from '../../../test/routedTests';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -18,18 +18,11 @@ const pintura: TaskRecord = {
   folderId: pinturas.id,
   notificationId: null,
   notes: '\n  blanco mate, 4 litros  \nla de la ferretería de la esquina',
+  doneAt: null,
 };
-const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null };
+const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null, doneAt: null };
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-});
-
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
 
 async function openFolder(tasks: TaskRecord[]) {
   await db.initDatabase();

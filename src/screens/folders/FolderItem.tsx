@@ -1,11 +1,14 @@
 import { Link } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { NameAndCount } from '@/controls/NameAndCount';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
+import { useShareFolder } from '@/model/shareFolder';
 import { useFolder } from '@/model/storeHooks';
+import { insetRing } from '@/platform/focusRing';
 import { RowMotion } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
@@ -33,6 +36,8 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
 
   const handleClickDeleteFolder = useDeleteRequest('FOLDER', folder);
 
+  const share = useShareFolder();
+
   return (
     <RowMotion style={styles.outer}>
       <View style={[styles.row, { backgroundColor: palette.card, borderColor: palette.border }]}>
@@ -41,21 +46,20 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
             accessibilityRole="link"
             // Named by all it shows: the name and the count.
             accessibilityLabel={`${folder.name}, ${countText}`}
+            {...insetRing}
             // A plain style: on the web the link hands its child's style on as given.
             style={styles.link}
           >
             <Folder color={palette.primary} />
-            <View style={styles.texts}>
-              {/* The trailing space keeps name and count apart in the text a browser reads from the
-                  link, so the link's name holds what it shows (voice control says "Compras 3 tareas"). */}
-              <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
-                {`${folder.name} `}
-              </Text>
-              <Text style={[styles.count, { color: palette.textMuted }]}>{countText}</Text>
-            </View>
+            <NameAndCount name={folder.name} count={countText} />
           </Pressable>
         </Link>
-        <RowMenu name={folder.name} onEdit={openEditModal} onDelete={handleClickDeleteFolder} />
+        <RowMenu
+          name={folder.name}
+          onEdit={openEditModal}
+          onShare={() => share(folder.id)}
+          onDelete={handleClickDeleteFolder}
+        />
       </View>
     </RowMotion>
   );
@@ -68,10 +72,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
   },
-  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingLeft: 16 },
-  texts: { flex: 1, gap: 2 },
-  name: { fontSize: 17, fontWeight: '600' },
-  count: { fontSize: 14 },
+  // Rounded where the row is, so that the focus ring follows the row's corners.
+  link: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingLeft: 16,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+  },
 });

@@ -1,11 +1,12 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { useFolderIds } from '@/model/storeHooks';
 import { useColorScheme } from '@/platform/colorScheme';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { preloadSheet } from '@/sheet/sheetParts';
 
 import { BackgroundIcon } from './BackgroundIcon';
@@ -30,12 +31,15 @@ export function Index() {
   // ends the loading phase, for good.
   useEffect(() => {
     if (folders === undefined) return;
-    setTimeout(() => setLoading(false), LOADING_MS);
+    // A transition: the list (a first screen's largest drawing) is drawn in slices.
+    setTimeout(() => startTransition(() => setLoading(false)), LOADING_MS);
   }, [folders]);
 
-  // The list is drawn: now the web build fetches the sheet's code.
+  // The list is drawn: now the web build fetches the sheet's code and registers its service worker.
   useEffect(() => {
-    if (!loading) preloadSheet();
+    if (loading) return;
+    preloadSheet();
+    registerServiceWorker();
   }, [loading]);
 
   let body;

@@ -1,14 +1,18 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { TargetPressable } from '@/controls/TargetPressable';
 import { Search } from '@/icons';
+
+const DRAWN = { width: 44, height: 44 };
 
 /** The header's round button to the search screen; always there, folders or not. */
 export function SearchButton() {
   const palette = usePalette();
   return (
-    <Pressable
+    <TargetPressable
+      drawn={DRAWN}
       accessibilityRole="button"
       accessibilityLabel="Buscar"
       // navigate, not push: a quick double tap finds the search already on top.
@@ -16,14 +20,13 @@ export function SearchButton() {
       style={[styles.button, { backgroundColor: palette.headerBackground, borderColor: palette.border }]}
     >
       <Search color={palette.headerTint} />
-    </Pressable>
+    </TargetPressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    width: 44,
-    height: 44,
+    ...DRAWN,
     borderRadius: 22,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',

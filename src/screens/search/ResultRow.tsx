@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
 import { noteExcerpt } from '@/model/taskSearch';
+import { useColorScheme } from '@/platform/colorScheme';
 
 import { folderRoute } from '../folder/folderRoute';
+import { TICKED_ROW_OPACITY } from '../folder/tickedRowOpacity';
 import { HighlightedName } from './HighlightedName';
 import { NoteExcerpt } from './NoteExcerpt';
 
@@ -21,23 +23,44 @@ type ResultRowProps = {
   words: readonly string[];
   /** folder results carry the folder icon */
   isFolder?: boolean;
+  /** a ticked task (kept ticks on): struck through and faded, as in its folder */
+  done?: boolean;
 };
 
+const DONE = 'marcada';
+
 /** One search result: a link to the folder that holds it (a second quick tap finds it open already). */
-export const ResultRow = memo(function ResultRow({ name, notes, detail, folderId, words, isFolder = false }: ResultRowProps) {
+export const ResultRow = memo(function ResultRow({
+  name,
+  notes,
+  detail,
+  folderId,
+  words,
+  isFolder = false,
+  done = false,
+}: ResultRowProps) {
   const palette = usePalette();
+  const scheme = useColorScheme();
   const excerpt = useMemo(() => (notes ? noteExcerpt(notes, words) : null), [notes, words]);
   return (
     <Link href={folderRoute(folderId)} asChild>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={[name, excerpt, detail].filter(Boolean).join(', ')}
+        accessibilityLabel={[name, excerpt, done ? DONE : null, detail].filter(Boolean).join(', ')}
         // A plain style: on the web the link hands its child's style on as given.
-        style={StyleSheet.flatten([styles.row, { backgroundColor: palette.card, borderColor: palette.border }])}
+        style={StyleSheet.flatten([
+          styles.row,
+          { backgroundColor: palette.card, borderColor: palette.border },
+          done && { opacity: TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'] },
+        ])}
       >
         {isFolder ? <Folder color={palette.primary} /> : null}
         <View style={styles.texts}>
-          <HighlightedName name={name} words={words} style={[styles.name, { color: palette.text }]} />
+          <HighlightedName
+            name={name}
+            words={words}
+            style={[styles.name, done ? [styles.struck, { color: palette.doneText }] : { color: palette.text }]}
+          />
           {excerpt ? <NoteExcerpt excerpt={excerpt} words={words} /> : null}
           <Text style={[styles.detail, { color: palette.textMuted }]} numberOfLines={1}>
             {detail}
@@ -63,4 +86,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '400' },
   detail: { fontSize: 13 },
+  struck: { textDecorationLine: 'line-through' },
 });

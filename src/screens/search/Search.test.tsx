@@ -1,10 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, runFake as run, settleFake as settle } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { aroundRoutedTests } from '../../../test/routedTests';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import { Folder } from '@/screens/folder/Folder';
 import { Index } from '@/screens/folders/Index';
 import * as db from '@/storage/database';
@@ -15,19 +17,11 @@ import { Search } from './Search';
 const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 2 };
 const medico: FolderRecord = { id: 'f-medico', name: 'Médico', taskCount: 1 };
 // Inserted oldest first; the store lists them newest first.
-const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null, notes: null };
-const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null };
-const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null };
+const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null, notes: null, doneAt: null };
+const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null, doneAt: null };
+const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null, doneAt: null };
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-});
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();
@@ -158,7 +152,7 @@ it.each([['a/b'], ['c?d=1'], ['e#f'], ['g.h'], ['% 20']])(
     const odd: FolderRecord = { id, name: 'Rara', taskCount: 1 };
     await db.initDatabase();
     await db.createFolder(odd);
-    await db.createTask({ id: 't-rara', name: 'Tarea rara', folderId: id, notificationId: null, notes: null });
+    await db.createTask({ id: 't-rara', name: 'Tarea rara', folderId: id, notificationId: null, notes: null, doneAt: null });
     await openAt('/buscar', [llamar]);
     await type('rara');
     for (const label of ['Rara, 1 tareas', 'Tarea rara, Rara']) {
@@ -197,6 +191,7 @@ it('mounts only the first screens of a long result list', async () => {
     folderId: casa.id,
     notificationId: null,
     notes: null,
+    doneAt: null,
   }));
   await openAt('/buscar', many);
   await type('tarea');
@@ -213,6 +208,7 @@ it('looks in the notes too: a task found by them shows the matched part of its n
     folderId: casa.id,
     notificationId: null,
     notes: 'blanco mate, 4 litros\nla de la ferretería de la esquina',
+    doneAt: null,
   };
   await openAt('/buscar', [llamar, pintura]);
   await type('FERRETERIA');
@@ -229,4 +225,22 @@ it('looks in the notes too: a task found by them shows the matched part of its n
   await type('pintura');
   expect(results()).toEqual(['Comprar pintura, Casa']);
   expect(boldIn('Comprar pintura, Casa')).toEqual(['pintura']);
+});
+
+it.each([
+  ['kept', true, 'Llamar al médico, marcada, Casa', { textDecorationLine: 'line-through', color: '#4b5563' }, 0.95],
+  ['not kept', false, 'Llamar al médico, Casa', { textDecorationLine: undefined, color: '#111827' }, undefined],
+])('a task ticked while ticks were kept: ticks %s', async (_, keepTicks, label, nameStyle, opacity) => {
+  await AsyncStorage.setItem('configs', JSON.stringify({ keepTicks }));
+  await openAt('/buscar', [{ ...llamar, doneAt: 1_767_225_600_000 }, regar]);
+  await type('ar');
+  expect(results()).toEqual(['Regar las plantas, Casa', label]);
+  const row = screen.getByRole('link', { name: label });
+  const name = StyleSheet.flatten(within(row).getByText('Llamar al médico').props.style);
+  expect(name.textDecorationLine).toBe(nameStyle.textDecorationLine);
+  expect(name.color).toBe(nameStyle.color);
+  expect(StyleSheet.flatten(row.props.style).opacity).toBe(opacity);
+  // The task beside it was never ticked.
+  const plain = StyleSheet.flatten(within(screen.getByRole('link', { name: 'Regar las plantas, Casa' })).getByText('Regar las plantas').props.style);
+  expect(plain.textDecorationLine).toBeUndefined();
 });

@@ -1,8 +1,13 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { MIN_TOUCH, TargetPressable } from '@/controls/TargetPressable';
 import { Close, Search } from '@/icons';
+import { fieldRing } from '@/platform/focusRing';
+
+// The cross alone; presses reach well past it.
+const CLEAR_DRAWN = { width: 20, height: 20 };
 
 type SearchFieldProps = { value: string; onChangeText: (text: string) => void };
 
@@ -18,7 +23,8 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   };
 
   return (
-    <View style={[styles.field, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }]}>
+    // The box is what the user sees as the field: the focus ring goes round it.
+    <View style={[styles.field, { backgroundColor: palette.inputBackground, borderColor: palette.inputBorder }]} {...fieldRing}>
       <Search width={20} height={20} color={palette.textMuted} />
       <TextInput
         ref={input}
@@ -33,9 +39,15 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         style={[styles.input, { color: palette.text }]}
       />
       {value.length > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Borrar búsqueda" hitSlop={10} onPress={clear}>
-          <Close width={20} height={20} color={palette.textMuted} />
-        </Pressable>
+        <TargetPressable
+          accessibilityRole="button"
+          accessibilityLabel="Borrar búsqueda"
+          drawn={CLEAR_DRAWN}
+          onPress={clear}
+          style={styles.clear}
+        >
+          <Close {...CLEAR_DRAWN} color={palette.textMuted} />
+        </TargetPressable>
       ) : null}
     </View>
   );
@@ -52,5 +64,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  input: { flex: 1, fontSize: 17, paddingVertical: 10 },
+  input: { flex: 1, minHeight: MIN_TOUCH, fontSize: 17, paddingVertical: 10 },
+  clear: { borderRadius: CLEAR_DRAWN.width / 2 },
 });

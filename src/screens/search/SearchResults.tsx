@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { useKeepTicks } from '@/model/keepTicks';
 import type { FolderRecord } from '@/storage/types';
 
 import { ResultRow } from './ResultRow';
@@ -20,6 +21,7 @@ type SearchResultsProps = { folders: FolderRecord[]; tasks: TaskHit[]; words: re
  */
 export const SearchResults = memo(function SearchResults({ folders, tasks, words }: SearchResultsProps) {
   const palette = usePalette();
+  const keepTicks = useKeepTicks();
   const sections = useMemo(() => {
     const groups: Section[] = [];
     if (folders.length) groups.push({ title: 'Carpetas', data: folders.map((folder) => ({ kind: 'folder', folder })) });
@@ -47,9 +49,11 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
             detail={item.folder.name}
             folderId={item.folder.id}
             words={words}
+            done={keepTicks && item.task.doneAt != null}
           />
         )
       }
+      extraData={keepTicks}
       renderSectionHeader={({ section }) => (
         <Text
           accessibilityRole="header"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { KeepTicksProvider } from '@/model/KeepTicksProvider';
 import { TasksProvider } from '@/model/TasksProvider';
 import { ModalProvider } from '@/sheet/ModalProvider';
 import { SheetModalProvider, SheetRoot } from '@/sheet/sheetParts';
@@ -11,13 +12,16 @@ import { DatabaseGate } from './DatabaseGate';
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SheetRoot style={styles.root}>
-      <DatabaseGate>
-        <TasksProvider>
-          <SheetModalProvider>
-            <ModalProvider>{children}</ModalProvider>
-          </SheetModalProvider>
-        </TasksProvider>
-      </DatabaseGate>
+      {/* Outside the gate: the setting is read while the database opens. */}
+      <KeepTicksProvider>
+        <DatabaseGate>
+          <TasksProvider>
+            <SheetModalProvider>
+              <ModalProvider>{children}</ModalProvider>
+            </SheetModalProvider>
+          </TasksProvider>
+        </DatabaseGate>
+      </KeepTicksProvider>
     </SheetRoot>
   );
 }

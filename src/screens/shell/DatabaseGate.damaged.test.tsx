@@ -110,11 +110,13 @@ describe('a damaged database', () => {
     expect(screen.queryByText(damagedTitle)).toBeNull();
   });
 
-  it('keeps the notes of the tasks it recovers from a file at the app version', async () => {
+  it('keeps the notes and the ticks of the tasks it recovers from a file at the app version', async () => {
     const file = writeSample(TASKS);
     const raw = new Database(file);
-    raw.exec(`ALTER TABLE tasks ADD COLUMN notes TEXT; PRAGMA user_version = ${SCHEMA_VERSION}`);
+    raw.exec('ALTER TABLE tasks ADD COLUMN notes TEXT; ALTER TABLE tasks ADD COLUMN doneAt INTEGER');
+    raw.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     raw.exec("UPDATE tasks SET notes = 'nota de ' || id WHERE rowid % 5 = 0");
+    raw.exec('UPDATE tasks SET doneAt = rowid * 1000 WHERE rowid % 3 = 0');
     raw.close();
     damage.tasksLeaf(file);
     const readable = readableIds(file, 'tasks', TASKS);
@@ -122,7 +124,9 @@ describe('a damaged database', () => {
     await recover();
     await waitFor(() => expect(probe.current?.tasks).toHaveLength(readable.length));
     for (const task of probe.current.tasks) {
-      expect(task.notes).toBe(Number(task.id.slice(1)) % 5 === 4 ? `nota de ${task.id}` : null);
+      const n = Number(task.id.slice(1));
+      expect(task.notes).toBe(n % 5 === 4 ? `nota de ${task.id}` : null);
+      expect(task.doneAt).toBe(n % 3 === 2 ? (n + 1) * 1000 : null);
     }
   });
 

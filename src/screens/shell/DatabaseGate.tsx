@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
 
 import { useDatabaseGate } from '@/model/useDatabaseGate';
 import { hideSplash } from '@/platform/splash';
@@ -11,14 +11,17 @@ import { OtherTab } from './OtherTab';
 /** Shows its children only once the database file is open and its tables exist. */
 export function DatabaseGate({ children }: { children: ReactNode }) {
   const { state, retry, recover, offerDamagedFile } = useDatabaseGate();
-  const blocked = state !== 'opening' && state !== 'ready';
+  // The app behind the gate is most of the first screen's drawing: done as a transition, it is
+  // drawn in slices between which the browser stays free, not in one long task.
+  const shown = useDeferredValue(state);
+  const blocked = shown !== 'opening' && shown !== 'ready';
 
   useEffect(() => {
     // Nothing behind the gate will hide the splash screen now.
     if (blocked) hideSplash();
   }, [blocked]);
 
-  switch (state) {
+  switch (shown) {
     case 'opening':
       return null;
     case 'ready':

@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppState, Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 
+import { storedRows } from '../../../test/database';
 import { inspect } from '../../../test/expo-sqlite';
 import { renderWithProviders } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
@@ -34,9 +35,9 @@ const FOLDERS: FolderRecord[] = [
   { id: 'f2', name: 'Trabajo', taskCount: 0 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1', notes: null },
-  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '', notes: null },
-  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola', notes: null },
+  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1', notes: null, doneAt: null },
+  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '', notes: null, doneAt: null },
+  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola', notes: null, doneAt: null },
 ];
 
 const BODY = 'Se completo el timepo de la tarea';
@@ -127,6 +128,15 @@ describe('a tap on a reminder', () => {
     act(() => router.back());
     await settleFake();
     expect(pathname()).toBe('/');
+  });
+
+  it('of a task moved since it was set opens the folder the task is in now, not the one it carries', async () => {
+    await start('/config');
+    await runFake(() => store.current.moveTask('t1', 'f2').then(() => undefined));
+    expect(storedRows().tasks.find((task) => task.id === 't1')?.folderId).toBe('f2');
+    await act(async () => scheduler.__respond(response('sched-t1', { taskId: 't1', folderId: 'f1' })));
+    await settleFake();
+    expect(pathname()).toBe('/folder/f2');
   });
 
   it('is handled once: cleared when handled, so a remount does not open the folder again', async () => {

@@ -5,12 +5,15 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { useColorScheme } from '@/platform/colorScheme';
 import { useFocusRing } from '@/platform/focusRing';
 import { hideSplash } from '@/platform/splash';
+import { setToastColors } from '@/platform/toast';
 
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
+import { UpdateBar } from './UpdateBar';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
@@ -35,8 +38,9 @@ export function RootView() {
     };
   }, [scheme, palette]);
 
-  // The window behind the app follows the theme, whichever way it changes.
+  // The window behind the app follows the theme, whichever way it changes; so do the web's toasts.
   useEffect(() => paintWindow(palette.background), [palette.background]);
+  useEffect(() => setToastColors({ background: palette.toastBackground, text: palette.toastText }), [palette]);
 
   // Effects run after the children's first commit: the first screen, whatever the address, is drawn by now.
   useEffect(() => {
@@ -55,7 +59,7 @@ export function RootView() {
             // The kit would say "(tabs), back" (or "Navigate up"): a Spanish name instead.
             headerLeft: (props) =>
               props.canGoBack ? (
-                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} />
+                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} style={styles.back} />
               ) : null,
           })}
         >
@@ -64,9 +68,14 @@ export function RootView() {
           <Stack.Screen name="buscar" />
         </Stack>
         <ReminderObserver />
+        <UpdateBar />
       </View>
     </ThemeProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // The arrow stays as drawn; its box grows to a fingertip (the browser has no hitSlop to do it).
+  back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
+});

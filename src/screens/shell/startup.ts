@@ -21,6 +21,7 @@ export function paintWindow(color: string): void {
 export function runStartupActions(): void {
   if (done) return;
   done = true;
+  // Until the root view gives those of the scheme in force.
   setToastColors({ background: palettes.light.toastBackground, text: palettes.light.toastText });
   // The stored theme is not back yet: the system's scheme until the root view paints its own.
   paintWindow(palettes[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'].background);

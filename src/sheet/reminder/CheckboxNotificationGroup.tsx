@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import type { NotificationType, TimeOffset } from '@/model/dateText';
 import { arrowKeys, spacePresses } from '@/platform/keyboardFocus';
 
@@ -46,7 +47,7 @@ export function CheckboxNotificationGroup({
   };
 
   return (
-    <View style={styles.group} role="radiogroup" aria-label={GROUP_LABEL} {...arrowKeys(step)}>
+    <View role="radiogroup" aria-label={GROUP_LABEL} {...arrowKeys(step)}>
       {CHOICES.map(({ type, text }) => {
         const checked = type === notificationType;
         return (
@@ -82,8 +83,8 @@ export function CheckboxNotificationGroup({
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 2 },
+  // A row as tall as a fingertip: the box and its text are one target.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TOUCH, borderRadius: 8 },
   box: { width: 20, height: 20 },
   checkbox: { width: 20, height: 20, borderRadius: 4 },
   mark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

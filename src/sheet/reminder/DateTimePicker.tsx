@@ -1,8 +1,9 @@
 import { useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
+import { TargetPressable } from '@/controls/TargetPressable';
 import { Alarm, Calendar } from '@/icons';
 import { REMINDER_HORIZON_MS } from '@/model/backupFormat';
 import { getDateTime, mergeDates } from '@/model/dateText';
@@ -36,7 +37,7 @@ export function DateTimePicker({ dateTime, setDate }: DateTimePickerProps) {
 
   const separator = (text: string) => <Text style={{ color: palette.dateItemText }}>{text}</Text>;
   const row = (label: string, onPress: () => void, pieces: ReactNode, icon: ReactNode) => (
-    <Pressable
+    <TargetPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -47,7 +48,7 @@ export function DateTimePicker({ dateTime, setDate }: DateTimePickerProps) {
     >
       <View style={styles.pieces}>{pieces}</View>
       {icon}
-    </Pressable>
+    </TargetPressable>
   );
 
   return (

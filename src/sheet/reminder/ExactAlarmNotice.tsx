@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CardButton } from '@/controls/CardButton';
 import { usePalette } from '@/controls/palette';
 import { useExactAlarms } from '@/model/useExactAlarms';
 import { openAlarmSettings } from '@/platform/exactAlarms';
@@ -15,9 +16,9 @@ export function ExactAlarmNotice() {
   return (
     <View style={styles.row}>
       <Text style={[styles.text, { color: palette.textMuted }]}>{EXACT_ALARMS_OFF_TEXT}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Permitir" onPress={openAlarmSettings} hitSlop={8}>
-        <Text style={[styles.action, { color: palette.primary }]}>Permitir</Text>
-      </Pressable>
+      <View style={styles.action}>
+        <CardButton text="Permitir" onPress={openAlarmSettings} />
+      </View>
     </View>
   );
 }
@@ -25,5 +26,5 @@ export function ExactAlarmNotice() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1, fontSize: 13, lineHeight: 18 },
-  action: { fontSize: 14, fontWeight: '700' },
+  action: { width: '30%' },
 });

@@ -1,6 +1,8 @@
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { palettes, usePalette } from '@/controls/palette';
+import { usePalette } from '@/controls/palette';
+import { SwitchRow } from '@/controls/SwitchRow';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { Bell } from '@/icons';
 
 import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
@@ -10,9 +12,6 @@ import { ReminderPreview } from './ReminderPreview';
 import { TimePicker } from './TimePicker';
 import type { ReminderState } from './useReminder';
 
-// react-native-web paints the thumb of a switch that is on with a colour of its own.
-const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: palettes.light.switchThumb } as object) : {};
-
 /** The reminder box of a task: the "Notificar" switch and, while it is on, the options. */
 export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
   const palette = usePalette();
@@ -20,21 +19,20 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
 
   return (
     <View style={[styles.box, { backgroundColor: palette.inputBackground }]}>
-      <View style={styles.switchRow}>
+      {/* The bell, the word and the switch are one control. */}
+      <SwitchRow
+        label="Notificar"
+        value={enabled}
+        onValueChange={() => void reminder.toggle()}
+        trackColor={{ true: palette.primary, false: palette.border }}
+        thumbColor={palette.switchThumb}
+        style={styles.switchRow}
+      >
         <View style={styles.switchLabel}>
           <Bell width={24} height={24} color={palette.text} />
           <Text style={[styles.switchText, { color: palette.text }]}>Notificar</Text>
         </View>
-        <Switch
-          value={enabled}
-          onValueChange={() => void reminder.toggle()}
-          accessibilityLabel="Notificar"
-          accessibilityState={{ checked: enabled }}
-          trackColor={{ true: palette.primary, false: palette.border }}
-          thumbColor={palette.switchThumb}
-          {...webThumb}
-        />
-      </View>
+      </SwitchRow>
 
       {enabled && (
         <View style={styles.options}>
@@ -62,7 +60,7 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 12, gap: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchRow: { justifyContent: 'space-between', minHeight: MIN_TOUCH },
   switchLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   switchText: { fontSize: 16 },
   options: { flexDirection: 'row', gap: 10 },

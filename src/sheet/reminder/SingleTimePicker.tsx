@@ -3,6 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { CaretDown, CaretUp } from '@/icons';
 import type { TimeOffset } from '@/model/dateText';
 
@@ -63,10 +64,11 @@ export function SingleTimePicker({ text, keyValue, value, setValue }: SingleTime
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Wide enough apart that each caret's reach ends where the field begins.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: {
-    width: 44,
-    height: 44,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderRadius: 8,
     textAlign: 'center',

@@ -22,6 +22,6 @@ export function TimePicker({ timeValue, setTimeValue }: TimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 4 },
   divider: { width: 1, alignSelf: 'stretch' },
 });

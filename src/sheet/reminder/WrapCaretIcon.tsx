@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { TargetPressable } from '@/controls/TargetPressable';
 
 type WrapCaretIconProps = {
   children: ReactNode;
@@ -10,15 +11,18 @@ type WrapCaretIconProps = {
   accessibilityLabel: string;
 };
 
+// A 24 by 24 caret and its padding.
+const DRAWN = { width: 32, height: 32 };
+
 /** A small rounded button around a caret, darker while pressed. */
 export function WrapCaretIcon({ children, className, onPress, accessibilityLabel }: WrapCaretIconProps) {
   const palette = usePalette();
   return (
-    <Pressable
+    <TargetPressable
       onPress={onPress}
+      drawn={DRAWN}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={4}
       style={({ pressed }) => [
         styles.wrap,
         { backgroundColor: pressed ? palette.caretBackgroundPressed : palette.caretBackground },
@@ -26,7 +30,7 @@ export function WrapCaretIcon({ children, className, onPress, accessibilityLabel
       ]}
     >
       {children}
-    </Pressable>
+    </TargetPressable>
   );
 }
 

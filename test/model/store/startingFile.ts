@@ -39,6 +39,7 @@ export async function writeStartingFile({ folders, tasks }: StartingFile): Promi
       folderId,
       notes: keptNotes(notes),
       notificationId: reminder === 'none' ? null : `planted-${id}`,
+      doneAt: null,
     })),
   );
   for (const row of rows) {

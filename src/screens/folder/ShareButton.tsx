@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { usePalette } from '@/controls/palette';
+import { Share } from '@/icons';
+import { useShareFolder } from '@/model/shareFolder';
+
+/** The folder screen's header button that shares the folder as a list. */
+export function ShareButton({ folderId }: { folderId: string }) {
+  const palette = usePalette();
+  const share = useShareFolder();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Compartir"
+      onPress={() => share(folderId)}
+      style={styles.button}
+    >
+      <Share color={palette.headerTint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

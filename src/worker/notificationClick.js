@@ -1,0 +1,43 @@
+// Loaded into the service worker (the build names it in the worker's importScripts). Phone
+// browsers let only a service worker show a notification, so a click on a reminder arrives
+// here: it brings the app to the front on the task's folder, as a tap does on the phone.
+
+// The same name the page listens for (src/platform/notifications.web.ts).
+const REMINDER_OPENED = 'tovra:reminder-opened';
+
+/** The reminder the page put in the notification's data, or null when it carries none of ours. */
+function reminderOf(notification) {
+  const data = notification.data;
+  if (!data || typeof data.id !== 'string') return null;
+  return {
+    id: data.id,
+    title: typeof data.title === 'string' ? data.title : notification.title,
+    body: typeof data.body === 'string' ? data.body : notification.body,
+    data: data.data && typeof data.data === 'object' ? data.data : undefined,
+  };
+}
+
+function folderAddress(reminder) {
+  const folderId = reminder?.data?.folderId;
+  return typeof folderId === 'string' && folderId ? `/folder/${encodeURIComponent(folderId)}` : '/';
+}
+
+async function openReminder(notification) {
+  const reminder = reminderOf(notification);
+  // Most recently focused first: that is the window the user last had the app in.
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (windows.length === 0) {
+    const opened = await self.clients.openWindow(folderAddress(reminder));
+    // The new page takes it as a tap too, which puts the folder list below the folder.
+    if (opened && reminder) opened.postMessage({ type: REMINDER_OPENED, reminder });
+    return;
+  }
+  // Every window hears it; only the one that has the app open (not a second tab's notice) acts on it.
+  if (reminder) windows.forEach((client) => client.postMessage({ type: REMINDER_OPENED, reminder }));
+  await windows[0].focus();
+}
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(openReminder(event.notification));
+});

@@ -76,6 +76,23 @@ it('a folder delete committed before its connection failed to close still turns 
   expectSound(probe.current);
 });
 
+// Found by the store's model: the folder came back with an import while the delete failed to
+// close, so the reminders of the tasks that went were kept, ringing for no task.
+it('a folder delete committed before its connection failed to close cancels its tasks\' reminders, though an import brings the folder back', async () => {
+  await start();
+  failNext('close');
+  await act(async () => {
+    const deletion = probe.current.deleteFolder('casa');
+    const imported = importRows([{ id: 'casa', name: 'Casa' }], []).then(() => probe.current.reload());
+    await Promise.all([deletion, imported]);
+  });
+  await settle();
+  expect(storedRows().tasks.map((row) => row.id)).toEqual(['informe']);
+  expect(probe.current.getFolderById('casa')).toBeDefined();
+  expect(cancelled()).toContain('sched-barrer');
+  expectSound(probe.current);
+});
+
 const reload = () => probe.current.reload();
 // As the settings' import runs it: the rows in one transaction, then the store reads again.
 const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null, doneAt: null }]).then(reload);

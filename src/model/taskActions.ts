@@ -9,6 +9,7 @@ import { cancelReminder } from './cancelReminder';
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
 import { once } from './once';
+import { resyncFromFile } from './resyncFromFile';
 import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
 import { isRearming } from './snoozeOnce';
@@ -63,10 +64,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
 
   // A write that failed may still have landed (its statement ran, then releasing it or the
   // connection failed): memory is read again from the file, so the two agree either way.
-  async function resync() {
-    const read = readOnce ? await loadStoreData({ recount: false }) : undefined;
-    if (read && !('failure' in read)) index.replaceAll(read.folders, read.tasks);
-  }
+  const resync = async () => (readOnce ? resyncFromFile(index) : undefined);
   const write = writeStepThen(resync);
 
   // Applied in the same step as the task's own change, so the views draw both at once.
@@ -93,9 +91,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       const before = index.tasksOf(id);
       const gone = await write(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
       if (!gone) {
-        // Gone all the same (memory has been read again): as when the delete goes well.
+        // Gone all the same (memory has been read again): as when the delete goes well. An import
+        // may have brought the folder back meanwhile; its tasks that went take their reminders.
         if (!index.folder(id)) deleted.add(id);
-        return index.folder(id) ? undefined : before.forEach((task) => cancelReminder(task.notificationId));
+        return before.forEach((task) => (index.task(task.id) ? undefined : cancelReminder(task.notificationId)));
       }
       if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       deleted.add(id);
@@ -130,7 +129,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
     },
 
-    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
+    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId), write),
 
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);

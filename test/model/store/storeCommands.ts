@@ -4,7 +4,7 @@ import { commandsOf, type StoreCommandKind } from './storeCommand';
 import { addFolder, deleteFolder, renameFolder } from './folderCommands';
 import { armFault, importCopy, restart } from './otherCommands';
 import { ringReminder, setReminder, snooze } from './reminderCommands';
-import { addTask, deleteTask, renameTask } from './taskCommands';
+import { addTask, deleteTask, moveTask, renameTask } from './taskCommands';
 
 const KINDS: [StoreCommandKind<never>, number][] = [
   [addFolder, 3],
@@ -13,6 +13,7 @@ const KINDS: [StoreCommandKind<never>, number][] = [
   [addTask, 6],
   [renameTask, 2],
   [deleteTask, 3],
+  [moveTask, 2],
   [setReminder, 2],
   [ringReminder, 2],
   [snooze, 2],

@@ -74,3 +74,18 @@ export const deleteTask: StoreCommandKind<{ pick: number; twice: boolean }> = {
     return { label: `deleteTask ${task.id}`, apply: removeTask(task.id) };
   },
 };
+
+/** A task put into another folder from its row's menu. */
+export const moveTask: StoreCommandKind<{ pick: number; to: number }> = {
+  name: 'moveTask',
+  args: fc.record({ pick: fc.nat(), to: fc.nat() }),
+  start({ pick, to }, world, judge) {
+    const task = nth(world.store.tasks, pick);
+    const folder = nth(knownFolders(world, judge), to);
+    if (!task || !folder || folder.id === task.folderId) return undefined;
+    world.fly(() => world.store.moveTask(task.id, folder.id));
+    // A task or a folder deleted meanwhile takes no move.
+    const apply = (m: Model) => (hasFolder(m, folder.id) ? changeTask(task.id, (held) => ({ ...held, folderId: folder.id }))(m) : m);
+    return { label: `moveTask ${task.id} to ${folder.id}`, apply };
+  },
+};

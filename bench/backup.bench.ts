@@ -33,6 +33,9 @@ function records(taskCount: number, folderCount: number) {
     notificationId: i % 10 === 0 ? `sched-${i}` : null,
     notes: null,
     doneAt: null,
+    remindAt: null,
+    repeat: null,
+    repeatFrom: null,
   }));
   return { folders, tasks };
 }
@@ -44,7 +47,7 @@ function copyText(taskCount: number): string {
     version: 1,
     exportedAt: new Date().toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
-    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null, doneAt: null })),
+    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null, doneAt: null, repeat: null, repeatFrom: null })),
   };
   return JSON.stringify(backup);
 }

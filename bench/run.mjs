@@ -4,7 +4,7 @@
 //   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
 //   BENCH_DIST=dir use an existing web export instead of building one
 //   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
-//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse, 12 the search's, 13 the schema upgrade's, 14 the moment in a name, 15 the sheet's closing)
+//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse, 12 the search's, 13 the schema upgrade's, 14 the moment in a name, 15 the sheet's closing, 16 "Próximos")
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,7 @@ import { matchingFigure, searchFigures } from './search.mjs';
 import { sheetCloseFigures } from './sheetClose.mjs';
 import { summary } from './stats.mjs';
 import { storeFlatFigures } from './storeFlat.mjs';
+import { upcomingFigure } from './upcoming.mjs';
 import { upgradeFigure } from './upgrade.mjs';
 import { webAddFigures } from './webAdd.mjs';
 
@@ -160,6 +161,7 @@ async function browserFigures(dist) {
     if (wanted('12')) await searchFigures(browser, { artifacts: ARTIFACTS, reps: REPS, figure, log });
     if (wanted('13')) await upgradeFigure(browser, { coldStart, figure, artifacts: ARTIFACTS, reps: REPS, log });
     if (wanted('15')) await sheetCloseFigures(browser, { figure, reps: REPS, log });
+    if (wanted('16')) await upcomingFigure(browser, { coldStart, figure, artifacts: ARTIFACTS, reps: REPS, log });
   } finally {
     await browser.close();
     server.close();
@@ -269,7 +271,7 @@ if (wanted('10')) backupFigures({ root: ROOT, artifacts: ARTIFACTS, reps: REPS, 
 if (wanted('6')) storeFlatFigures({ figure, root: ROOT, artifacts: ARTIFACTS, reps: REPS, log });
 if (wanted('12')) matchingFigure({ root: ROOT, artifacts: ARTIFACTS, figure, log });
 if (wanted('14')) momentFigure({ root: ROOT, artifacts: ARTIFACTS, reps: REPS, figure, log });
-const web = ['2', '3', '4', '5', '8', '11', '12', '13', '15'].some(wanted) ? await webBuild() : null;
+const web = ['2', '3', '4', '5', '8', '11', '12', '13', '15', '16'].some(wanted) ? await webBuild() : null;
 try {
   if (web && wanted('4')) bundleFigure(web.dir);
   if (web) await browserFigures(web.dir);

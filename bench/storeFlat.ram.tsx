@@ -129,7 +129,7 @@ async function layerBatch(folderIds: string[]): Promise<Timing> {
   const created: [string, string][] = [];
   let start = now();
   for (let i = 0; i < OPS; i += 1) {
-    const task = { id: randomUUID(), name: `Nueva ${i}`, folderId: folderIds[i % folderIds.length], notificationId: null, notes: null, doneAt: null };
+    const task = { id: randomUUID(), name: `Nueva ${i}`, folderId: folderIds[i % folderIds.length], notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
     await db.createTask(task);
     await db.aumentTaskCount(task.folderId);
     created.push([task.id, task.folderId]);

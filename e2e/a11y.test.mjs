@@ -128,6 +128,40 @@ for (const colorScheme of ['light', 'dark']) {
   });
 }
 
+for (const colorScheme of ['light', 'dark']) {
+  test(`axe finds nothing serious where reminders show (${colorScheme})`, async () => {
+    const { page, errors, context } = await openApp(browser, { colorScheme, permissions: ['notifications'] });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Próximos' }).click();
+    await page.getByText('No hay recordatorios pendientes', { exact: true }).waitFor();
+    await audit(page, 'Próximos, empty');
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
+
+    await createFolder(page, 'Casa');
+    await openFolder(page, 'Casa');
+    await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
+    await sheet(page).getByRole('textbox', { name: 'Agregar tarea' }).pressSequentially('Regar mañana a las 9');
+    await sheet(page).getByRole('button', { name: /^Usar recordatorio/ }).click();
+    await sheet(page).getByRole('radio', { name: 'Cada semana' }).click();
+    await audit(page, 'task editor, repeating every week');
+    await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await taskBox(page, 'Regar mañana a las 9').getByTestId('task-reminder').waitFor();
+    await audit(page, 'folder with a reminder on a row');
+
+    await pickFromMenu(page, 'Regar mañana a las 9', 'Editar');
+    await sheet(page).getByRole('button', { name: 'Quitar recordatorio' }).waitFor();
+    await audit(page, 'task editor, its reminder shown');
+    await closeSheet(page);
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
+    await page.getByRole('button', { name: 'Próximos' }).click();
+    await page.getByRole('heading', { name: 'Mañana', level: 2 }).waitFor();
+    await audit(page, 'Próximos');
+    assertNoErrors(errors);
+    await context.close();
+  });
+}
+
 test('headings, names and states a screen reader meets', async () => {
   const { page, errors, context } = await openApp(browser);
   await waitForHome(page);

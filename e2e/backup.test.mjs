@@ -121,7 +121,10 @@ test('with notifications allowed, a moment still ahead gets its reminder back, a
   );
 
   const again = JSON.parse((await exportCopy(page)).text);
-  assert.deepEqual(again.tasks, copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null, notes: null, doneAt: null })));
+  assert.deepEqual(
+    again.tasks,
+    copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null, notes: null, doneAt: null, repeat: null, repeatFrom: null })),
+  );
   assertNoErrors(errors);
   await context.close();
 });

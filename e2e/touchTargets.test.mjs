@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, launchBrowser, openApp } from './harness.mjs';
-import { createFolder, createTask, openFolder, sheet, waitForHome } from './journeys.mjs';
+import { createFolder, createTask, openFolder, pickFromMenu, sheet, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
 import { clippedRings, missedPresses } from './reach.mjs';
 
@@ -83,6 +83,17 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByRole('dialog', { name: 'Elegir hora' }).getByRole('button', { name: 'Cancelar' }).click();
     await look('task editor, reminder at a moment');
     await closeSheet(page);
+    // A weekly reminder held by a task: its editor and "Próximos" have controls of their own.
+    await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+    await sheet(page).getByRole('textbox', { name: 'Agregar tarea' }).fill('Pan mañana a las 9');
+    await sheet(page).getByRole('button', { name: /^Usar recordatorio/ }).click();
+    await sheet(page).getByRole('radio', { name: 'Cada semana' }).click();
+    await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await pickFromMenu(page, 'Pan mañana a las 9', 'Editar');
+    await sheet(page).getByRole('button', { name: 'Quitar recordatorio' }).waitFor();
+    await look('task editor, a reminder held');
+    await closeSheet(page);
 
     await page.getByRole('link', { name: 'Volver', exact: true }).click();
     await page.getByRole('button', { name: 'Buscar' }).click();
@@ -90,6 +101,10 @@ for (const colorScheme of ['light', 'dark']) {
     await query.fill('Le');
     await page.getByRole('link', { name: /^Leche, / }).waitFor();
     await look('search');
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
+    await page.getByRole('button', { name: 'Próximos' }).click();
+    await page.getByRole('link', { name: /^Pan mañana a las 9 Compras / }).waitFor();
+    await look('upcoming');
     await page.getByRole('link', { name: 'Volver', exact: true }).click();
 
     await page.getByRole('tab', { name: 'Configuración' }).click();

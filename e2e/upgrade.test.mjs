@@ -22,7 +22,7 @@ after(() => browser?.close());
 
 // The app's file version: that of the last of its upgrade steps.
 const APP_VERSION = Math.max(
-  ...[...readFileSync(new URL('../src/storage/schema.ts', import.meta.url), 'utf8').matchAll(/\{ version: (\d+),/g)].map((m) => Number(m[1])),
+  ...[...readFileSync(new URL('../src/storage/schema.ts', import.meta.url), 'utf8').matchAll(/\bversion: (\d+),/g)].map((m) => Number(m[1])),
 );
 
 const columns = (db, table) => db.prepare(`PRAGMA table_info(${table})`).all().map((column) => column.name);
@@ -34,8 +34,10 @@ test('a version-0 file put in place before start opens with its folders, at the 
   await eventually(async () => (await shownFolders(page)).map((f) => [f.name, f.taskCount]), [['casa', 2], ['trabajo', 1]]);
   const db = await openDatabaseCopy(page);
   assert.equal(db.pragma('user_version', { simple: true }), APP_VERSION);
-  assert.deepEqual(columns(db, 'tasks'), ['id', 'name', 'folderId', 'notificationId', 'notes', 'doneAt']);
-  assert.deepEqual(db.prepare('SELECT DISTINCT notes, doneAt FROM tasks').all(), [{ notes: null, doneAt: null }]);
+  assert.deepEqual(columns(db, 'tasks'), ['id', 'name', 'folderId', 'notificationId', 'notes', 'doneAt', 'remindAt', 'repeat', 'repeatFrom']);
+  assert.deepEqual(db.prepare('SELECT DISTINCT notes, doneAt, remindAt, repeat, repeatFrom FROM tasks').all(), [
+    { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  ]);
   assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
   db.close();
   assertNoErrors(errors);

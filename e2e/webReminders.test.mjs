@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { assertNoErrors, BASE_URL, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
 import { goBack } from './journeys.mjs';
+import { recordNotifications } from './notificationRecorder.mjs';
 
 let browser;
 before(async () => {
@@ -13,29 +14,6 @@ before(async () => {
 after(() => browser?.close());
 
 const START = new Date('2026-03-02T09:00:00+01:00');
-
-/** Keeps the browser's permission but records each notification instead of showing it. */
-function recordNotifications() {
-  const Real = window.Notification;
-  window.__shown = [];
-  window.Notification = class {
-    static get permission() {
-      return Real.permission;
-    }
-    static requestPermission(...args) {
-      return Real.requestPermission(...args);
-    }
-    constructor(title, options) {
-      this.title = title;
-      this.options = options;
-      this.closed = false;
-      window.__shown.push(this);
-    }
-    close() {
-      this.closed = true;
-    }
-  };
-}
 
 async function open() {
   return openApp(browser, {

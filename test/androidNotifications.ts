@@ -2,7 +2,7 @@
 // JavaScript (import this before anything loads it): the state of androidScheduler, and the
 // events, an alarm going off and a press on a notification. Paths are under
 // node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/.
-import { phone, post, requestBundle, type Json } from './androidScheduler';
+import { phone, post, rearmAfterFiring, requestBundle, type Json } from './androidScheduler';
 import { nativeModule } from './nativeModules';
 
 export * from './androidScheduler';
@@ -30,7 +30,8 @@ const handlerModule = nativeModule('ExpoNotificationsHandlerModule', {
 /** The alarm of `identifier` goes off (ExpoSchedulingDelegate.triggerNotification, 72-90). */
 export function ring(identifier: string): void {
   const request = phone.requests.get(identifier);
-  if (!request || !phone.alarms.has(identifier)) throw new Error(`No alarm armed for ${identifier}`);
+  const alarm = phone.alarms.get(identifier);
+  if (!request || !alarm) throw new Error(`No alarm armed for ${identifier}`);
   phone.alarms.delete(identifier);
   const bundle = { request: requestBundle(request), date: Date.now() };
   // service/delegates/ExpoHandlingDelegate.kt handleNotification (107-128): in the foreground the
@@ -40,7 +41,7 @@ export function ring(identifier: string): void {
     handlerModule.emit('onHandleNotification', { id: identifier, notification: bundle });
   } else post(bundle);
   // Scheduled again from its trigger: a one-shot one's moment has passed, so it is removed.
-  phone.requests.delete(identifier);
+  rearmAfterFiring(identifier, alarm.at);
 }
 
 type Executor = (response: Json) => void;
@@ -69,6 +70,13 @@ export function press(identifier: string, action = 'expo.modules.notifications.a
     lastResponse = response;
     emitter.emit('onDidReceiveNotificationResponse', response);
   }
+}
+
+/** Everything as on a fresh phone, but for the buttons an earlier run of the app set (the library keeps them). */
+export function resetPhoneKeepingButtons(): void {
+  const categories = new Map(phone.categories);
+  resetPhone();
+  categories.forEach((actions, id) => phone.categories.set(id, actions));
 }
 
 /** Everything as on a phone where the app was just installed. */

@@ -7,7 +7,30 @@ import { nativeModule, withoutNativeModule } from './nativeModules';
 withoutNativeModule('ExpoGo');
 
 export type Json = Record<string, unknown>;
-type Request = { identifier: string; content: Json; trigger: { channelId?: string; timestamp: number } };
+/** A trigger as the module parses it: a date's `timestamp`, or a daily or weekly one's fields. */
+type Trigger = { channelId?: string; type?: string; timestamp?: number; hour?: number; minute?: number; weekday?: number };
+type Request = { identifier: string; content: Json; trigger: Trigger };
+
+/**
+ * When a trigger fires next (triggers/NotificationTriggers.kt): a date trigger at its moment;
+ * DailyTrigger today at its hour and minute, or a day on; WeeklyTrigger on its weekday of the
+ * current week (a Spanish phone's week starts on Monday), or a week on.
+ */
+export function nextFire(trigger: Trigger, now = Date.now()): number {
+  if (trigger.type === undefined || trigger.type === 'date') return trigger.timestamp!;
+  const at = new Date(now);
+  at.setHours(trigger.hour!, trigger.minute!, 0, 0);
+  if (trigger.type === 'weekly') {
+    const mondayFirst = (day: number) => (day + 6) % 7;
+    at.setDate(at.getDate() - mondayFirst(at.getDay()) + mondayFirst(trigger.weekday! - 1));
+    if (at.getTime() < now) at.setDate(at.getDate() + 7);
+    return at.getTime();
+  }
+  if (at.getTime() < now) at.setDate(at.getDate() + 1);
+  return at.getTime();
+}
+
+const isRepeating = (trigger: Trigger) => trigger.type === 'daily' || trigger.type === 'weekly';
 export type Channel = { id: string; name: string; importance: number; sound: string | null; vibrationPattern: number[] | null; enableVibrate: boolean };
 
 export const phone = {
@@ -41,13 +64,22 @@ export const phone = {
 // channels/serializers/ExpoNotificationsChannelSerializer.java toBundle (lines 24-41).
 const channelBundle = (channel: Channel) => ({ ...channel, description: null, groupId: null, showBadge: true, enableLights: false });
 
+// The trigger as its toBundle writes it (triggers/NotificationTriggers.kt): a date with its
+// `value`, a daily or weekly one with its fields and no next moment.
+function triggerBundle(trigger: Trigger): Json {
+  const channelId = trigger.channelId ?? null;
+  if (trigger.type === 'daily') return { channelId, type: 'daily', hour: trigger.hour, minute: trigger.minute };
+  if (trigger.type === 'weekly') return { channelId, type: 'weekly', weekday: trigger.weekday, hour: trigger.hour, minute: trigger.minute };
+  return { channelId, type: 'date', repeats: false, value: trigger.timestamp };
+}
+
 // NotificationSerializer.java toBundle(request) and toBundle(content) (lines 56-134): the data
-// travels as JSON text, `dataString`; the trigger as DateTrigger.toBundle (triggers/NotificationTriggers.kt 58-62).
+// travels as JSON text, `dataString`.
 export function requestBundle({ identifier, content, trigger }: Request): Json {
   const { title = null, body = null, data, categoryIdentifier = null } = content;
   return {
     identifier,
-    trigger: { channelId: trigger.channelId ?? null, type: 'date', repeats: false, value: trigger.timestamp },
+    trigger: triggerBundle(trigger),
     content: {
       title, subtitle: null, body, badge: null, sound: 'default', autoDismiss: true, categoryIdentifier, sticky: false,
       ...(data ? { dataString: JSON.stringify(data) } : {}),
@@ -55,16 +87,24 @@ export function requestBundle({ identifier, content, trigger }: Request): Json {
   };
 }
 
-function arm(request: Request) {
+export function arm(request: Request, from = Date.now()) {
   // service/delegates/ExpoSchedulingDelegate.kt scheduleNotification (61-68), setupAlarm (105-120):
   // a moment already past is removed; the same identifier replaces the request and its alarm.
-  if (request.trigger.timestamp < Date.now()) {
+  const at = nextFire(request.trigger, from);
+  if (at < Date.now()) {
     phone.requests.delete(request.identifier);
     phone.alarms.delete(request.identifier);
     return;
   }
   phone.requests.set(request.identifier, request);
-  phone.alarms.set(request.identifier, { at: request.trigger.timestamp, exact: phone.exactAlarmsAllowed });
+  phone.alarms.set(request.identifier, { at, exact: phone.exactAlarmsAllowed });
+}
+
+/** After the alarm for `firedAt` went off: a repeating trigger is armed for its next match, a one-shot one removed. */
+export function rearmAfterFiring(identifier: string, firedAt: number): void {
+  const request = phone.requests.get(identifier);
+  if (request && isRepeating(request.trigger)) arm(request, Math.max(Date.now(), firedAt + 1));
+  else phone.requests.delete(identifier);
 }
 
 export const scheduler = nativeModule('ExpoNotificationScheduler', {
@@ -159,5 +199,6 @@ export function listed(identifier: string, content: Json, at: number, channelId:
   phone.requests.set(identifier, { identifier, content, trigger: { channelId, timestamp: at } });
 }
 
-export const scheduledAt = (identifier: string) => phone.requests.get(identifier)?.trigger.timestamp;
+export const scheduledAt = (identifier: string) => phone.alarms.get(identifier)?.at ?? phone.requests.get(identifier)?.trigger.timestamp;
+export const triggerOf = (identifier: string) => phone.requests.get(identifier)?.trigger;
 export const channelOf = (identifier: string) => phone.requests.get(identifier)?.trigger.channelId;

@@ -29,12 +29,12 @@ export const FOLDERS = [
   { id: 'trabajo', name: "Trabajo'; DROP TABLE tasks; --", taskCount: 2 },
 ];
 export const TASKS = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Cocina y salón\nDespués, fregar', doneAt: null },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null, doneAt: null },
-  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone', notes: null, doneAt: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Cocina y salón\nDespués, fregar', doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'cocinar', name: 'Cocinar ñ', folderId: 'casa', notificationId: 'sched-gone', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
   // Ticked with the setting on.
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, doneAt: 1_767_225_600_000 },
-  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null, notes: null, doneAt: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, doneAt: 1_767_225_600_000, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'llamar', name: ' Llamar ', folderId: 'trabajo', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 export async function seed() {

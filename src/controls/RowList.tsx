@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, type LayoutChangeEvent, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
 
 import { CellMotion } from '@/platform/motion';
@@ -17,15 +17,36 @@ type RowListProps<T> = {
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The key of a row to bring into view once, when the list is first shown. */
+  scrollTo?: string;
 };
+
+// Where a row brought into view sits: a little above the middle.
+const VIEW_POSITION = 0.3;
 
 /**
  * A long list of rows whose neighbours glide when one comes or goes. Only the rows on or
  * near the screen take part in that transition, so its cost stays the same however many
  * rows the list holds; few screens of rows are mounted at a time.
  */
-export function RowList<T>({ data, keyOf, renderRow, extraData, style, contentContainerStyle }: RowListProps<T>) {
+export function RowList<T>({ data, keyOf, renderRow, extraData, style, contentContainerStyle, scrollTo }: RowListProps<T>) {
   const onScreen = useRef({ first: 0, last: 15 });
+  const list = useRef<FlatList<T>>(null);
+
+  // Once, at the first showing: a later change of the list must not pull the view back.
+  const target = useRef(scrollTo);
+  useEffect(() => {
+    const index = target.current === undefined ? -1 : data.findIndex((item) => keyOf(item) === target.current);
+    target.current = undefined;
+    if (index < 0) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: VIEW_POSITION, animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [data, keyOf]);
+  // A row not drawn yet has no place: go near it by the rows' average height, then to it.
+  const notYetDrawn = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: VIEW_POSITION, animated: false }));
+  }, []);
 
   const Cell = useMemo(
     () =>
@@ -49,6 +70,8 @@ export function RowList<T>({ data, keyOf, renderRow, extraData, style, contentCo
 
   return (
     <FlatList
+      ref={list}
+      onScrollToIndexFailed={notYetDrawn}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}

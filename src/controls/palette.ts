@@ -56,6 +56,8 @@ const light = {
   doneText: '#4b5563',
   checkboxTicked: '#6b7280',
   checkboxUnticked: '#d1d5db',
+  // The brief tint of a task a screen opened the folder for.
+  flash: '#bfdbfe',
   logoBackdrop: '#d1d5db',
   logoMark: '#000',
   // The web's toast: the other scheme's surface, so it stands out from either.
@@ -102,6 +104,7 @@ const dark: Palette = {
   doneText: '#d1d5db',
   checkboxTicked: '#2563eb8f',
   checkboxUnticked: '#172554',
+  flash: '#1e3a8a',
   logoBackdrop: '#000',
   logoMark: '#fff',
   toastBackground: '#f3f4f6',

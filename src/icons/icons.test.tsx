@@ -58,6 +58,7 @@ describe('icons', () => {
     ${'Search'}       | ${'tabler'} | ${'outline'} | ${2}
     ${'MoveToFolder'} | ${'tabler'} | ${'outline'} | ${1.5}
     ${'Share'}        | ${'tabler'} | ${'outline'} | ${1.5}
+    ${'Repeat'}       | ${'tabler'} | ${'outline'} | ${2}
   `('$name: $set $form, 24 by 24 in a 24 box', async ({ name, set, form, strokeWidth }) => {
     const { svg, lines, frames } = await draw(byName[name], { color: '#123456' });
 

@@ -21,5 +21,6 @@ export { AddFolder } from './AddFolder';
 export { Folder404 } from './Folder404';
 export { Back } from './Back';
 export { Search } from './Search';
+export { Repeat } from './Repeat';
 export { TovraLogo } from './TovraLogo';
 export type { IconComponent, IconProps } from './types';

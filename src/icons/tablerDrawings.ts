@@ -17,3 +17,4 @@ export { default as IconArrowLeft } from '@tabler/icons-react-native/IconArrowLe
 export { default as IconSearch } from '@tabler/icons-react-native/IconSearch';
 export { default as IconFolderSymlink } from '@tabler/icons-react-native/IconFolderSymlink';
 export { default as IconShare } from '@tabler/icons-react-native/IconShare';
+export { default as IconRepeat } from '@tabler/icons-react-native/IconRepeat';

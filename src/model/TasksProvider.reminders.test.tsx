@@ -23,10 +23,10 @@ const FOLDERS = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 1 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null, doneAt: null },
-  { id: 'cocinar', name: 'Cocinar', folderId: 'casa', notificationId: null, notes: null, doneAt: null },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: 'sched-informe', notes: null, doneAt: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: '', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'cocinar', name: 'Cocinar', folderId: 'casa', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: 'sched-informe', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 async function start() {
@@ -153,7 +153,7 @@ describe('setTaskReminder', () => {
     const before = probe.current.tasks.map((task) => task.id);
     await act(() => probe.current.setTaskReminder('regar', 'sched-new'));
     expect(probe.current.tasks.map((task) => task.id)).toEqual(before);
-    expect(taskIn('regar')).toEqual({ id: 'regar', name: 'Regar', folderId: 'casa', notificationId: 'sched-new', notes: null, doneAt: null });
+    expect(taskIn('regar')).toEqual({ id: 'regar', name: 'Regar', folderId: 'casa', notificationId: 'sched-new', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
   });
 
   it('a database failure keeps the old reminder and drops the new one', async () => {
@@ -189,7 +189,10 @@ describe('setTaskReminder', () => {
     let answer: (id: string) => void = () => undefined;
     scheduler.scheduleNotificationAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const opened = { id: 'sched-barrer', action: 'snooze' as const, title: 'Barrer', body: '', data: { taskId: 'barrer', folderId: 'casa' } };
-    const snoozed = snoozeOnce(opened, { taskOf: async () => 'barrer', keep: (taskId, id) => probe.current.setTaskReminder(taskId, id) });
+    const snoozed = snoozeOnce(opened, {
+      taskOf: async () => ({ taskId: 'barrer', key: 'sched-barrer', repeats: false }),
+      keep: (taskId, id, remindAt) => probe.current.setTaskReminder(taskId, { notificationId: id, remindAt, repeat: null, repeatFrom: null }),
+    });
     await waitFor(() => expect(scheduler.scheduleNotificationAsync).toHaveBeenCalled());
     await act(() => probe.current.setTaskReminder('barrer', 'sched-new'));
     await act(async () => {

@@ -19,7 +19,7 @@ beforeEach(resetStoreProbe);
 async function seed(folders: { id: string; name: string; taskCount: number }[], tasks: { id: string; name: string; folderId: string; notificationId: string | null }[] = []) {
   await db.initDatabase();
   for (const folder of folders) await db.createFolder(folder);
-  for (const task of tasks) await db.createTask({ ...task, notes: null, doneAt: null });
+  for (const task of tasks) await db.createTask({ ...task, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
 }
 
 async function start() {
@@ -111,7 +111,7 @@ describe('operations', () => {
     await act(() => probe.current.editFolder('a', 'A2'));
     await act(() => probe.current.editTask('t1', 'uno2'));
     expect(probe.current.folders).toEqual([{ id: 'a', name: 'A2', taskCount: 1 }, { id: 'b', name: 'B', taskCount: 0 }]);
-    expect(probe.current.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r', notes: null, doneAt: null }]);
+    expect(probe.current.tasks).toEqual([{ id: 't1', name: 'uno2', folderId: 'a', notificationId: 'r', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null }]);
     expect(storedRows()).toEqual({ folders: probe.current.folders, tasks: probe.current.tasks });
   });
 
@@ -230,7 +230,7 @@ describe('connection and after-write faults', () => {
   const untouched = () => {
     const file = storedRows();
     expect(file.folders).toContainEqual({ id: 'b', name: 'B', taskCount: 1 });
-    expect(file.tasks).toContainEqual({ id: 't2', name: 'dos', folderId: 'b', notificationId: null, notes: null, doneAt: null });
+    expect(file.tasks).toContainEqual({ id: 't2', name: 'dos', folderId: 'b', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
   };
 
   // Each operation's database calls in order; each opens its own connection.

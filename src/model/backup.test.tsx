@@ -53,6 +53,8 @@ describe('export then import', () => {
         remindAt: id === 'barrer' ? '2031-01-02T09:30:00.000Z' : null,
         notes,
         doneAt,
+        repeat: null,
+        repeatFrom: null,
       })),
     });
     const before = storedRows();
@@ -144,7 +146,7 @@ describe('export then import', () => {
     const ticked = (doneAt: number | null, i: number) => ({ id: `h${i}`, name: 'H', folderId: 'casa', remindAt: null, doneAt });
     pickText(backupText({ version: BACKUP_VERSION, tasks: ticks.map(ticked) }));
     expect(await press('Importar')).toBe('Importadas 3 tareas');
-    pickText(backupText({ version: BACKUP_VERSION - 1, tasks: [{ ...ticked(5, 3), id: 'anterior' }] }));
+    pickText(backupText({ version: 2, tasks: [{ ...ticked(5, 3), id: 'anterior' }] }));
     expect(await press('Importar')).toBe('Importada 1 tarea');
     const stored = Object.fromEntries(storedRows().tasks.map((task) => [task.id, task.doneAt]));
     expect(stored).toMatchObject({ h0: ticks[0], h1: 0, h2: null, anterior: null });
@@ -207,7 +209,7 @@ describe('export then import', () => {
 });
 
 describe('tasks whose folder is gone', () => {
-  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null, doneAt: null };
+  const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
   it('the start puts them into "Recuperadas", so the export holds them and the copy imports whole', async () => {
     await seed();

@@ -6,13 +6,24 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { BACKUP_MAX_BYTES, backupFileName, buildBackup, parseBackup, type BackupTask } from './backupFormat';
 import { BACKUP_TEXTS, exportedIn, importSummary } from './backupTexts';
-import { REMINDER_BODY, requestReminder } from './reminders';
+import { nextOccurrence } from './repeatRule';
+import { requestTaskReminder, type ReminderChoice } from './requestTaskReminder';
+import type { TaskActions } from './taskActions';
 
 /** What an import needs from the task store. */
-export type ImportTarget = {
-  reload: () => Promise<boolean>;
-  setTaskReminder: (id: string, notificationId: string) => Promise<void>;
-};
+export type ImportTarget = Pick<TaskActions, 'reload' | 'setTaskReminder'>;
+
+/** When an imported task's reminder fires next from `now`, and how it repeats; null when it will not. */
+function choiceOf(task: BackupTask, now: number): ReminderChoice | null {
+  const at = task.remindAt === null ? NaN : Date.parse(task.remindAt);
+  if (task.repeat) {
+    // A series goes on from its first moment (or, without one, from the moment the file gives).
+    const from = new Date(task.repeatFrom !== null ? Date.parse(task.repeatFrom) : at);
+    if (Number.isNaN(from.getTime())) return null;
+    return { at: nextOccurrence(from, task.repeat, now).at, repeat: task.repeat, from };
+  }
+  return at > now ? { at: new Date(at), repeat: null } : null;
+}
 
 async function pendingMoments(): Promise<Map<string, Date>> {
   try {
@@ -91,14 +102,17 @@ async function scheduleImported(
   target: ImportTarget,
 ): Promise<void> {
   const now = Date.now();
-  const due = tasks.filter((task) => added.has(task.id) && task.remindAt && Date.parse(task.remindAt) > now);
+  const due = tasks.flatMap((task) => {
+    const choice = added.has(task.id) ? choiceOf(task, now) : null;
+    return choice ? [{ task, choice }] : [];
+  });
   if (due.length === 0 || !(await mayNotify())) return;
-  for (const task of due) {
+  for (const { task, choice } of due) {
     try {
       // As the editor does it, so a tap on the reminder finds its task.
-      const data = { taskId: task.id, folderId: folderOf(task) };
-      const { notificationId } = await requestReminder(task.name, REMINDER_BODY, { date: new Date(task.remindAt!) }, data);
-      if (notificationId) await target.setTaskReminder(task.id, notificationId);
+      const owner = { id: task.id, folderId: folderOf(task), name: task.name };
+      const { reminder } = await requestTaskReminder(owner, choice);
+      if (reminder) await target.setTaskReminder(task.id, reminder);
     } catch {
       // A reminder that cannot be set leaves its task imported without one.
     }

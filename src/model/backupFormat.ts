@@ -1,13 +1,17 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { pad } from './pad';
+import { isRepeat, type Repeat } from './repeatRule';
+import { upcomingMoment } from './taskReminder';
 import { NOTES_MAX_LENGTH, storedNotes } from './taskNotes';
 
 export const BACKUP_FORMAT = 'tovra-tareas';
 /** The first version whose tasks carry `doneAt`, when each was ticked. */
 const DONE_AT_SINCE = 3;
-/** 2: tasks carry their notes; then `doneAt`. */
-export const BACKUP_VERSION = DONE_AT_SINCE;
+/** The first version whose tasks carry how their reminder repeats, and from when. */
+const REPEAT_SINCE = 4;
+/** 2: tasks carry their notes; then `doneAt`; then `repeat` and `repeatFrom`. */
+export const BACKUP_VERSION = REPEAT_SINCE;
 /** Larger files are refused before they are read into memory. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 /** The longest name a copy may hold, and so the longest the editor takes. */
@@ -18,6 +22,7 @@ export const REMINDER_HORIZON_MS = 10 * 365.25 * 24 * 3600_000;
 const MAX_DATE_MS = 8.64e15;
 
 export type BackupFolder = { id: string; name: string };
+/** `remindAt`: the next firing; `repeatFrom`: a series' first moment, whose time and date rule the rest (ISO texts). */
 export type BackupTask = {
   id: string;
   name: string;
@@ -26,6 +31,8 @@ export type BackupTask = {
   notes: string | null;
   /** epoch ms; null: not ticked */
   doneAt: number | null;
+  repeat: Repeat | null;
+  repeatFrom: string | null;
 };
 export type Backup = {
   format: typeof BACKUP_FORMAT;
@@ -45,7 +52,9 @@ export function backupFileName(now: Date): string {
 /**
  * The file's content, in the store's order, each task with its folder. Counts and reminder identifiers
  * stay out: counts are recomputed on import, and an identifier only means
- * something to the scheduler of the phone that made it.
+ * something to the scheduler of the phone that made it. A reminder's moment is the one the
+ * file keeps; `remindAt` (the scheduler's moments by identifier) speaks for a task from
+ * before the app kept them.
  */
 export function buildBackup(
   folders: readonly FolderRecord[],
@@ -60,9 +69,15 @@ export function buildBackup(
     exportedAt: now.toISOString(),
     folders: folders.map(({ id, name }) => ({ id, name })),
     // A task whose folder is gone is shown nowhere; written, it would name a folder the file lacks.
-    tasks: tasks.filter((task) => written.has(task.folderId)).map(({ id, name, folderId, notificationId, notes, doneAt }) => {
-      const at = notificationId ? remindAt.get(notificationId) : undefined;
-      return { id, name, folderId, remindAt: at ? at.toISOString() : null, notes: notes ?? null, doneAt: doneAt ?? null };
+    tasks: tasks.filter((task) => written.has(task.folderId)).map((task) => {
+      const { id, name, folderId, notificationId, notes, doneAt } = task;
+      const kept = upcomingMoment(task, now.getTime());
+      const listed = kept === null && task.remindAt === null && notificationId ? remindAt.get(notificationId) : undefined;
+      const at = kept !== null ? new Date(kept) : listed;
+      const repeat = at && isRepeat(task.repeat) ? task.repeat : null;
+      const from = repeat && task.repeatFrom !== null ? new Date(task.repeatFrom).toISOString() : null;
+      const moment = at ? at.toISOString() : null;
+      return { id, name, folderId, remindAt: moment, notes: notes ?? null, doneAt: doneAt ?? null, repeat, repeatFrom: from };
     }),
   };
 }
@@ -118,6 +133,14 @@ function readDoneAt(value: unknown, version: number): number | null | undefined 
     : undefined;
 }
 
+// Older files have no repeats; a series without its first moment starts from its next one.
+function readRepeat(item: Plain, version: number, latest: number): Pick<BackupTask, 'repeat' | 'repeatFrom'> | undefined {
+  if (version < REPEAT_SINCE || item.repeat === null || item.repeat === undefined) return { repeat: null, repeatFrom: null };
+  if (!isRepeat(item.repeat)) return undefined;
+  const repeatFrom = readMoment(item.repeatFrom, latest);
+  return repeatFrom === undefined ? undefined : { repeat: item.repeat, repeatFrom };
+}
+
 function readTasks(value: unknown, version: number): BackupTask[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const latest = Date.now() + REMINDER_HORIZON_MS;
@@ -128,9 +151,12 @@ function readTasks(value: unknown, version: number): BackupTask[] | undefined {
     const remindAt = readMoment(item.remindAt, latest);
     const notes = readNotes(item.notes, version);
     const doneAt = readDoneAt(item.doneAt, version);
-    if (remindAt === undefined || notes === undefined || doneAt === undefined || seen.has(item.id)) return undefined;
+    const repeat = readRepeat(item, version, latest);
+    if (remindAt === undefined || notes === undefined || doneAt === undefined || repeat === undefined || seen.has(item.id)) {
+      return undefined;
+    }
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt, ...repeat });
   }
   return out;
 }

@@ -26,8 +26,8 @@ const FOLDERS: FolderRecord[] = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 1 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null },
-  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, doneAt: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'informe', name: 'Informe', folderId: 'trabajo', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 async function start() {

@@ -61,7 +61,7 @@ describe('the first read', () => {
   it('leaves the file alone when every count agrees', async () => {
     await db.initDatabase();
     await db.createFolder({ id: 'a', name: 'A', taskCount: 1 });
-    await db.createTask({ id: 't', name: 'una', folderId: 'a', notificationId: null, notes: null, doneAt: null });
+    await db.createTask({ id: 't', name: 'una', folderId: 'a', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
     const recount = jest.spyOn(db, 'recountTasks');
     await start();
     expect(recount).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('reload', () => {
     await start();
     // Written behind the store's back, as an import would.
     await db.createFolder({ id: 'b', name: 'B', taskCount: 5 });
-    await db.createTask({ id: 't', name: 'nueva', folderId: 'a', notificationId: null, notes: null, doneAt: null });
+    await db.createTask({ id: 't', name: 'nueva', folderId: 'a', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
     let result: boolean | undefined;
     await act(async () => {
       result = await probe.current.reload();

@@ -21,9 +21,9 @@ const FOLDERS: FolderRecord[] = [
   { id: 'trabajo', name: 'Trabajo', taskCount: 0 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Con la escoba', doneAt: null },
-  { id: 'leche', name: 'Leche', folderId: 'compras', notificationId: null, notes: null, doneAt: null },
-  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: null, notes: null, doneAt: null },
+  { id: 'barrer', name: 'Barrer', folderId: 'casa', notificationId: 'sched-barrer', notes: 'Con la escoba', doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'leche', name: 'Leche', folderId: 'compras', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'regar', name: 'Regar', folderId: 'casa', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 async function start() {

@@ -11,7 +11,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 const toast = jest.spyOn(ToastAndroid, 'show');
 
 const folder = (id: string, taskCount: number): FolderRecord => ({ id, name: id.toUpperCase(), taskCount });
-const task = (id: string, folderId: string): TaskRecord => ({ id, name: `tarea ${id}`, folderId, notificationId: null, notes: null, doneAt: null });
+const task = (id: string, folderId: string): TaskRecord => ({ id, name: `tarea ${id}`, folderId, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
 
 async function start(folders: FolderRecord[], tasks: TaskRecord[]) {
   resetStoreProbe();

@@ -217,9 +217,9 @@ describe('notification handler', () => {
   it('clears the presented identifier in every stored task that holds it', async () => {
     await db.initDatabase();
     await db.createFolder({ id: 'f', name: 'F', taskCount: 3 });
-    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null, doneAt: null });
-    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7', notes: null, doneAt: null });
-    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8', notes: null, doneAt: null });
+    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
+    await db.createTask({ id: 'b', name: 'b', folderId: 'f', notificationId: 'sched-7', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
+    await db.createTask({ id: 'c', name: 'c', folderId: 'f', notificationId: 'sched-8', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
 
     handler.handleSuccess?.('sched-7');
 
@@ -238,7 +238,7 @@ describe('notification handler', () => {
   it('writes nothing to a file from a newer app (the next start clears the identifier)', async () => {
     await db.initDatabase();
     await db.createFolder({ id: 'f', name: 'F', taskCount: 1 });
-    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null, doneAt: null });
+    await db.createTask({ id: 'a', name: 'a', folderId: 'f', notificationId: 'sched-7', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
     const raw = inspect();
     raw.pragma('user_version = 7');
     raw.close();

@@ -5,6 +5,12 @@ import { removeNotificationId } from '@/storage/database';
 import { isDatabaseCurrent } from '@/storage/schemaUpgrade';
 import { updateWebReminders } from '@/storage/webReminders';
 
+import { seriesKeyOf } from './reminderIds';
+import { nextOccurrence } from './repeatRule';
+
+/** A repeating reminder's first firing later than `after`: what the web moves a shown one on to. */
+const followingMoment = ({ repeat, from }: scheduler.KeptRepeat, after: number) => nextOccurrence(from, repeat, after).at;
+
 export const REMINDER_BODY = 'Se completo el timepo de la tarea';
 export const OPENING_SETTINGS_TEXT = 'Abriendo las configuraciones';
 export const SETTINGS_DELAY_MS = 2000;
@@ -75,10 +81,11 @@ export async function removeNotification(id: string): Promise<void> {
   return scheduler.cancelReminder(id);
 }
 
-/** Cancels every waiting reminder whose identifier is not in `kept`. */
+/** Cancels every waiting reminder whose identifier, or whose series' key, is not in `kept`. */
 export async function cancelRemindersExcept(kept: ReadonlySet<string>): Promise<void> {
   const waiting = await scheduler.getPendingReminders();
-  await Promise.all(waiting.filter(({ id }) => !kept.has(id)).map(({ id }) => scheduler.cancelReminder(id)));
+  const gone = waiting.filter(({ id }) => !kept.has(id) && !kept.has(seriesKeyOf(id)));
+  await Promise.all(gone.map(({ id }) => scheduler.cancelReminder(id)));
 }
 
 export const PRESENTATION: Readonly<scheduler.Presentation> = Object.freeze({
@@ -90,6 +97,13 @@ export const PRESENTATION: Readonly<scheduler.Presentation> = Object.freeze({
 });
 
 let handlerInstalled = false;
+const shownListeners = new Set<(id: string) => void>();
+
+/** Calls `listener` with each reminder shown while the app runs (after the file was told); returns the unsubscribe. */
+export function onReminderShown(listener: (id: string) => void): () => void {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+}
 
 /**
  * Installs, once for the life of the app, where the web keeps its reminders and how they
@@ -100,13 +114,17 @@ export function installNotificationHandler(): void {
   if (handlerInstalled) return;
   handlerInstalled = true;
   try {
-    scheduler.keepRemindersIn({ update: updateWebReminders });
+    scheduler.keepRemindersIn({ update: updateWebReminders, following: followingMoment });
     scheduler.setPresentationHandler(PRESENTATION, (id) => {
       // Only the stored copy is cleared; the store's list keeps the identifier until the next start.
       // A failed clear leaves an identifier that no longer fires; cancelling it later is harmless.
       // Until the file is known to be at this app's version (it may be a newer app's, or
       // being upgraded) it is not written: the next start's check clears the identifier.
-      if (isDatabaseCurrent()) removeNotificationId(id).catch(() => undefined);
+      if (!isDatabaseCurrent()) return;
+      // The store hears of it once the file has: a series moves on from what the file holds.
+      removeNotificationId(id)
+        .catch(() => undefined)
+        .then(() => shownListeners.forEach((listener) => listener(id)));
     });
   } catch {
     // No scheduler on this build (Expo Go): the app runs without reminders.

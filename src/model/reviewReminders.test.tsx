@@ -28,7 +28,7 @@ const content = (taskId: string) => ({
 async function seedReminders(moments: Record<string, number>, channelId = 'recordatorios-2') {
   await seedRows(
     [FOLDER],
-    ['t1', 't2', 't3'].map((id) => ({ id, name: id, folderId: 'f1', notificationId: `r${id.slice(1)}`, notes: null, doneAt: null })),
+    ['t1', 't2', 't3'].map((id) => ({ id, name: id, folderId: 'f1', notificationId: `r${id.slice(1)}`, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null })),
   );
   for (const [id, at] of Object.entries(moments)) {
     const taskId = id === 'huerfano' ? 't9' : `t${id.slice(1)}`;
@@ -60,13 +60,13 @@ afterEach(async () => {
 });
 
 describe('at every start, every reminder a task holds is armed again under its own identifier', () => {
-  it('after a force-stop cancelled the alarms (the library still lists them): nothing doubles, an unheld one is left', async () => {
+  it('after a force-stop cancelled the alarms (the library still lists them): nothing doubles, one no task holds goes', async () => {
     const at = { r1: Date.now() + HOUR, r2: Date.now() + 2 * HOUR, huerfano: Date.now() + 3 * HOUR };
     await seedReminders(at);
     phone.forceStop();
     await start();
+    await waitFor(() => expect([...phone.requests.keys()].sort()).toEqual(['r1', 'r2']));
     expect(Object.fromEntries(phone.alarms)).toEqual({ r1: { at: at.r1, exact: true }, r2: { at: at.r2, exact: true } });
-    expect([...phone.requests.keys()].sort()).toEqual(['huerfano', 'r1', 'r2']);
     expect(storedIds()).toEqual({ t1: 'r1', t2: 'r2', t3: null });
   });
 
@@ -85,8 +85,8 @@ describe('at every start, every reminder a task holds is armed again under its o
     listed('r1', content('t1'), now - HOUR, 'recordatorios-2');
     listed('r2', content('t2'), now - 25 * HOUR, 'recordatorios-2');
     await start();
+    await waitFor(() => expect(phone.requests.has('r2')).toBe(false));
     expect(phone.alarms.get('r1')!.at - Date.now()).toBeLessThanOrEqual(LATE_DELAY_MS);
-    expect(phone.requests.has('r2')).toBe(false);
     expect(storedIds()).toMatchObject({ t1: 'r1', t2: null });
     expect(store.current.tasks.find((task) => task.id === 't2')?.notificationId).toBeNull();
     ring('r1');
@@ -104,7 +104,7 @@ describe('at every start, every reminder a task holds is armed again under its o
       return list;
     });
     phone.forceStop();
-    await reviewReminders(held, async () => undefined);
+    await reviewReminders({ tasks: () => held, reviseReminders: async () => undefined }, 'start');
     expect([...phone.requests.keys()]).toEqual(['r2']);
     expect([...phone.alarms.keys()]).toEqual(['r2']);
   });
@@ -122,6 +122,8 @@ describe('the reminder channel, at the first start after the update', () => {
   it('moves every waiting reminder to a new vibrating channel with the default sound, deletes the former, logs nothing', async () => {
     await formerVersion();
     await start();
+    // Moved, then the one no task holds cancelled.
+    await waitFor(() => expect(phone.requests.has('huerfano')).toBe(false));
     expect([...phone.channels.keys()]).toEqual(['recordatorios-2']);
     expect(phone.channels.get('recordatorios-2')).toEqual({
       id: 'recordatorios-2',
@@ -131,8 +133,8 @@ describe('the reminder channel, at the first start after the update', () => {
       vibrationPattern: [0, 250, 200, 250],
       enableVibrate: true,
     });
-    expect(['r1', 'r2', 'huerfano'].map(channelOf)).toEqual(['recordatorios-2', 'recordatorios-2', 'recordatorios-2']);
-    expect(['r1', 'r2', 'huerfano'].every((id) => phone.alarms.has(id) && scheduledAt(id)! > Date.now())).toBe(true);
+    expect(['r1', 'r2'].map(channelOf)).toEqual(['recordatorios-2', 'recordatorios-2']);
+    expect(['r1', 'r2'].every((id) => phone.alarms.has(id) && scheduledAt(id)! > Date.now())).toBe(true);
 
     ring('r1');
     await waitFor(() => expect(phone.tray.get('r1')?.channel.enableVibrate).toBe(true));

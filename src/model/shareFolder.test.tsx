@@ -21,8 +21,8 @@ const compras: FolderRecord = { id: 'f-compras', name: 'Compras', taskCount: 2 }
 const vacia: FolderRecord = { id: 'f-vacia', name: 'Vacía', taskCount: 0 };
 // Stored oldest first: the list, and so the text, goes newest first.
 const tasks: TaskRecord[] = [
-  { id: 't-leche', name: 'Leche\nentera', folderId: compras.id, notificationId: null, notes: null, doneAt: null },
-  { id: 't-pan', name: 'Pan', folderId: compras.id, notificationId: null, notes: null, doneAt: null },
+  { id: 't-leche', name: 'Leche\nentera', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 't-pan', name: 'Pan', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 beforeEach(() => {

@@ -1,15 +1,20 @@
 import * as scheduler from '@/platform/notifications';
 
-import { snoozeReminder } from './reminderActions';
+import { SNOOZE_MS, snoozeReminder } from './reminderActions';
+import { snoozeId } from './reminderIds';
+
+/** The task a snooze is for: its id, the key of its reminder, and whether that repeats. */
+export type SnoozedTask = { taskId: string; key: string | null; repeats: boolean };
 
 /** Where a snooze finds its task and keeps the identifier: the store in the app, the database in the background. */
 export type SnoozeTarget = {
-  /** The task's id, or undefined when the task is gone. */
-  taskOf: (opened: scheduler.OpenedReminder) => Promise<string | undefined>;
-  keep: (taskId: string, notificationId: string) => Promise<void>;
+  /** The task, or undefined when it is gone. */
+  taskOf: (opened: scheduler.OpenedReminder) => Promise<SnoozedTask | undefined>;
+  /** Keeps a reminder that fires once on its task, with its new moment. */
+  keep: (taskId: string, notificationId: string, remindAt: number) => Promise<void>;
 };
 
-type Outcome = { taskId: string; notificationId: string } | undefined;
+type Outcome = { taskId: string; notificationId: string; remindAt: number; repeats: boolean } | undefined;
 
 // Presses already taken, by reminder and showing. Android hands a press made while the app is
 // in the background both to the background task and, when the process is alive, to the app's
@@ -36,9 +41,12 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
   const dismissed = scheduler.dismissShown(opened.id).catch(() => undefined);
   try {
     // A reminder whose task is gone has nothing to come back for.
-    const taskId = await target.taskOf(opened);
-    if (!taskId) return undefined;
-    return { taskId, notificationId: await snoozeReminder(opened, now) };
+    const task = await target.taskOf(opened);
+    if (!task) return undefined;
+    // A series stays as it was: the snooze is one more reminder beside it, under the series' key.
+    const id = task.repeats && task.key ? snoozeId(task.key) : opened.id;
+    const notificationId = await snoozeReminder(opened, id, now);
+    return { taskId: task.taskId, notificationId, remindAt: now + SNOOZE_MS, repeats: task.repeats };
   } finally {
     await dismissed;
   }
@@ -46,9 +54,10 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
 
 /**
  * "Posponer 10 min": takes the shown reminder off the list and, when its task still exists,
- * sets it again ten minutes after the press and keeps the identifier on the task. A second
- * hand on the same press snoozes nothing; it keeps the first one's outcome in its own copy
- * (the running app's memory, after the background task wrote the database).
+ * sets it again ten minutes after the press; a reminder that fires once is kept on its task
+ * with that moment, a series is left as it was. A second hand on the same press snoozes
+ * nothing; it keeps the first one's outcome in its own copy (the running app's memory, after
+ * the background task wrote the database).
  */
 export async function snoozeOnce(opened: scheduler.OpenedReminder, target: SnoozeTarget, now = Date.now()): Promise<void> {
   mark(opened.id, 1);
@@ -69,5 +78,5 @@ async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget
     work.catch(() => taken.delete(key));
   }
   const outcome = earlier ? await earlier.catch(() => undefined) : await work;
-  if (outcome) await target.keep(outcome.taskId, outcome.notificationId);
+  if (outcome && !outcome.repeats) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
 }

@@ -2,7 +2,7 @@
 // expo-notifications and expo-task-manager JavaScript over a stand-in of their Android side.
 import { act } from '@testing-library/react-native';
 
-import { channelOf, phone, press, resetPhone, ring, scheduledAt, scheduler } from '../../test/androidNotifications';
+import { channelOf, phone, press, resetPhoneKeepingButtons, ring, scheduledAt, scheduler } from '../../test/androidNotifications';
 import { backgroundRunsDone, backgroundTasks } from '../../test/androidTasks';
 import { startApp } from '../../test/appStart';
 import { storedRows } from '../../test/database';
@@ -26,7 +26,7 @@ const TEN_MINUTES = 10 * 60_000;
 async function rungInBackground(taskId = 't1') {
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
-  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null, doneAt: null });
+  await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
   const { notificationId } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(Date.now() + 60_000) }, { taskId, folderId: 'f1' });
   await db.updateTaskNotificationId(taskId, notificationId);
   phone.foreground = false;
@@ -45,11 +45,7 @@ beforeAll(async () => {
   await waitFor(() => expect(phone.categories.size).toBe(1));
 });
 
-beforeEach(() => {
-  const categories = new Map(phone.categories);
-  resetPhone();
-  categories.forEach((actions, id) => phone.categories.set(id, actions));
-});
+beforeEach(resetPhoneKeepingButtons);
 
 afterEach(() => jest.useRealTimers());
 
@@ -69,8 +65,31 @@ describe('with the app’s process ended', () => {
     expect(phone.alarms.has(id)).toBe(true);
     expect(channelOf(id)).toBe('recordatorios-2');
     expect(storedId('t1')).toBe(id);
+    // The file says when it rings now: the row and "Próximos" read it.
+    expect(storedRows().tasks[0].remindAt).toBe(scheduledAt(id));
     expect(phone.tray.has(id)).toBe(false);
     expect(phone.opened).toBe(0);
+  });
+
+  it('of a repeating reminder adds one reminder ten minutes on and leaves the series and its task as they were', async () => {
+    await db.initDatabase();
+    await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
+    const from = Date.now() + 60_000;
+    const series = { notificationId: 'serie-x', remindAt: from, repeat: 'MONTHLY' as const, repeatFrom: from };
+    await db.createTask({ id: 't1', name: 'Barrer', folderId: 'f1', notes: null, doneAt: null, ...series });
+    const { notificationId: moment } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(from) }, { taskId: 't1', folderId: 'f1' });
+    // As the app names a series' moments: its key, "#", the moment's number.
+    await scheduler.scheduleNotificationAsync('serie-x#0', phone.requests.get(moment)!.content, { type: 'date', timestamp: from, channelId: 'recordatorios-2' });
+    await scheduler.cancelScheduledNotificationAsync(moment);
+    phone.foreground = false;
+    ring('serie-x#0');
+    scheduler.scheduleNotificationAsync.mockClear();
+    const pressedAt = Date.now();
+    press('serie-x#0', SNOOZE, { appAlive: false });
+    await backgroundRunsDone();
+    expect(scheduledAt('serie-x#p')! - pressedAt).toBeLessThan(TEN_MINUTES + 1000);
+    expect(storedRows().tasks[0]).toMatchObject({ id: 't1', ...series });
+    expect(phone.tray.size).toBe(0);
   });
 
   it('for a task moved to another folder since it was set, snoozes it there all the same', async () => {

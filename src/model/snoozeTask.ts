@@ -2,7 +2,7 @@
 // whenever the bundle loads, also without any screen (Android ran it for a button press).
 import type { OpenedReminder } from '@/platform/notifications';
 import { registerReminderActionTask } from '@/platform/reminderActionTask';
-import { keepReminder, reminderTaskId } from '@/storage/reminderRows';
+import { keepReminder, reminderTask } from '@/storage/reminderRows';
 
 import { removeNotification } from './reminders';
 import { snoozeOnce } from './snoozeOnce';
@@ -13,9 +13,12 @@ export const SNOOZE_TASK = 'tovra-recordatorio-boton';
 async function snoozeInBackground(opened: OpenedReminder): Promise<void> {
   if (opened.action !== 'snooze') return;
   await snoozeOnce(opened, {
-    taskOf: ({ id, data }) => reminderTaskId(data?.taskId, id),
-    async keep(taskId, notificationId) {
-      const before = await keepReminder(taskId, notificationId);
+    async taskOf({ id, data }) {
+      const task = await reminderTask(data?.taskId, id);
+      return task && { taskId: task.id, key: task.notificationId, repeats: !!task.repeat };
+    },
+    async keep(taskId, notificationId, remindAt) {
+      const before = await keepReminder(taskId, notificationId, remindAt);
       // Deleted meanwhile: its reminder could never be cancelled.
       if (before === undefined) return removeNotification(notificationId);
       // As in the app: a task's new reminder replaces the one it had.

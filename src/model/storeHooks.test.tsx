@@ -36,8 +36,8 @@ beforeEach(async () => {
   draws.clear();
   await db.initDatabase();
   for (const id of ['a', 'b']) await db.createFolder({ id, name: id.toUpperCase(), taskCount: 1 });
-  await db.createTask({ id: 'ta', name: 'en a', folderId: 'a', notificationId: null, notes: null, doneAt: null });
-  await db.createTask({ id: 'tb', name: 'en b', folderId: 'b', notificationId: null, notes: null, doneAt: null });
+  await db.createTask({ id: 'ta', name: 'en a', folderId: 'a', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
+  await db.createTask({ id: 'tb', name: 'en b', folderId: 'b', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
   renderWithProviders(
     <>
       <StoreProbe />

@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
 import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
-import type { FolderRecord, TaskRecord } from '@/storage/types';
+import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
 import { cancelReminder } from './cancelReminder';
 import { takeFirstRead } from './databaseStart';
@@ -12,28 +12,35 @@ import { once } from './once';
 import { resyncFromFile } from './resyncFromFile';
 import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
-import { isRearming } from './snoozeOnce';
+import { markStored, retitleReminders } from './reminderRequests';
 import type { TaskIndex } from './taskIndex';
+import { upcomingMoment } from './taskReminder';
+import { createReminderActions, reminderColumns, type ReminderActions } from './taskReminderActions';
 import { storedNotes } from './taskNotes';
 import { writeStepThen } from './writeStep';
 
-export type TaskActions = {
-  /** `id` is made here when not given (the editor makes it first when a reminder must carry it). */
-  addTask: (folderId: string, name: string, notificationId: string | null, id?: string, notes?: string | null) => Promise<void>;
+export type TaskActions = ReminderActions & {
+  /**
+   * `id` is made here when not given (the editor makes it first when a reminder must carry it);
+   * the reminder is a scheduled one, or a bare identifier ("" when notifications were not allowed).
+   */
+  addTask: (
+    folderId: string,
+    name: string,
+    reminder: string | TaskReminder | null,
+    id?: string,
+    notes?: string | null,
+  ) => Promise<void>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
-  /** Notes left out keep the task's own. */
+  /** Notes left out keep the task's own; a new name is given to the task's waiting reminders too. */
   editTask: (id: string, name: string, notes?: string | null) => Promise<void>;
   editFolder: (id: string, name: string) => Promise<void>;
   /** Puts a task into another folder (true once done); a task or folder being deleted takes no move. */
   moveTask: (id: string, folderId: string) => Promise<boolean>;
-  /** Gives a task a new reminder, cancelling the one it had. */
-  setTaskReminder: (id: string, notificationId: string) => Promise<void>;
   /** Reads both lists again from the database; false (and the toast) when a read fails. */
   reload: () => Promise<boolean>;
-  /** Clears reminder identifiers that can no longer fire, in the database and in memory. */
-  forgetReminders: (ids: readonly string[]) => Promise<void>;
 };
 
 /**
@@ -54,11 +61,6 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const wasDeleted = (folderId: string) => deleted.has(folderId) && !index.folder(folderId);
   const beingDeleted = (task: TaskRecord) => deletingTasks.has(task.id) || deletingFolders.has(task.folderId);
 
-  // A task's former reminder goes, unless a snooze is setting it again (and will hand it back).
-  const replaced = (former: string | null, now: string) => {
-    if (former !== now && !isRearming(former ?? '')) cancelReminder(former);
-  };
-
   // A folder that is not in memory has its count left alone, in both places.
   const counts = (folderId: string) => index.folder(folderId) !== undefined;
 
@@ -71,7 +73,25 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const bump = (folderId: string, delta: 1 | -1) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
+  async function addTaskRow(folderId: string, name: string, columns: ReminderColumns, id?: string, notes?: string | null) {
+    // Its folder is being deleted, or went while the editor waited for the reminder.
+    if (deletingFolders.has(folderId) || wasDeleted(folderId)) return cancelReminder(columns);
+    const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns };
+    // The row and its folder's count in one transaction: a failure leaves neither.
+    const counted = counts(folderId);
+    const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
+    // A reminder for a task that was never stored could never be cancelled.
+    if (!written) return index.task(record.id) ? index.remindersChanged() : cancelReminder(columns);
+    if (counted) bump(folderId, 1);
+    // Its folder's deletion took the row with it: nothing is left to remind of.
+    if (wasDeleted(folderId)) return cancelReminder(columns);
+    index.addTask(record);
+    if (record.notificationId) index.remindersChanged();
+  }
+
   return {
+    ...createReminderActions(index, beingDeleted, resync),
+
     async addFolder(name) {
       const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
       if (!(await write(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
@@ -94,29 +114,23 @@ export function createTaskActions(index: TaskIndex): TaskActions {
         // Gone all the same (memory has been read again): as when the delete goes well. An import
         // may have brought the folder back meanwhile; its tasks that went take their reminders.
         if (!index.folder(id)) deleted.add(id);
-        return before.forEach((task) => (index.task(task.id) ? undefined : cancelReminder(task.notificationId)));
+        cancelReminder(...before.filter((task) => !index.task(task.id)));
+        return index.remindersChanged();
       }
       if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
       deleted.add(id);
-      const held = index.removeTasksOf(id).map((task) => task.notificationId);
+      const held = index.removeTasksOf(id);
       index.removeFolder(id);
       // The rows' own reminders too: a task stored meanwhile may not be in memory yet.
-      new Set([...held, ...gone.notificationIds]).forEach(cancelReminder);
+      const series = new Set(gone.seriesKeys);
+      const stored = gone.notificationIds.map((notificationId) => ({ notificationId, repeat: series.has(notificationId) ? 'series' : null }));
+      cancelReminder(...held, ...stored);
+      index.remindersChanged();
     }),
 
-    async addTask(folderId, name, notificationId, id, notes) {
-      // Its folder is being deleted, or went while the editor waited for the reminder.
-      if (deletingFolders.has(folderId) || wasDeleted(folderId)) return cancelReminder(notificationId);
-      const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notificationId, notes: storedNotes(notes), doneAt: null };
-      // The row and its folder's count in one transaction: a failure leaves neither.
-      const counted = counts(folderId);
-      const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
-      // A reminder for a task that was never stored could never be cancelled.
-      if (!written) return index.task(record.id) ? undefined : cancelReminder(notificationId);
-      if (counted) bump(folderId, 1);
-      if (!wasDeleted(folderId)) index.addTask(record);
-      // Its folder's deletion took the row with it: nothing is left to remind of.
-      else cancelReminder(notificationId);
+    addTask(folderId, name, reminder, id, notes) {
+      const columns = reminderColumns(reminder);
+      return addTaskRow(folderId, name, columns, id, notes).finally(() => markStored(columns.notificationId));
     },
 
     async editTask(id, name, notes) {
@@ -127,6 +141,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
+      // Its reminder would still ring with the old name.
+      if (name !== task.name && upcomingMoment(task, Date.now()) !== null) retitleReminders(task, name).catch(() => undefined);
     },
 
     moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId), write),
@@ -136,48 +152,15 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!task) return;
       // The row and its folder's count in one transaction: a failure leaves both.
       const deleted = await write(() => deleteTaskCounted(id, counts), STORE_ERRORS.deleteTask);
-      if (!deleted) return index.task(id) ? undefined : cancelReminder(task.notificationId);
+      if (!deleted) return index.task(id) ? undefined : cancelReminder(task);
       if (!deleted.ok) return showToast(STORE_ERRORS.deleteTask);
       if (deleted.from && counts(deleted.from)) bump(deleted.from, -1);
       // A reminder set while the delete waited is the one the task holds now.
-      const held = index.task(id)?.notificationId ?? task.notificationId;
+      const held = index.task(id) ?? task;
       index.removeTask(id);
       cancelReminder(held);
+      if (held.notificationId) index.remindersChanged();
     }),
-
-    async setTaskReminder(id, notificationId) {
-      // A reminder that cannot be stored for its task could never be cancelled: drop it.
-      const task = index.task(id);
-      if (!task || beingDeleted(task)) return cancelReminder(notificationId);
-      const result = await write(() => db.updateTaskNotificationId(id, notificationId), STORE_ERRORS.editTask);
-      // After an engine error memory holds what the file does: the reminder it does not hold goes.
-      if (!result) {
-        if (index.task(id)?.notificationId !== notificationId) return cancelReminder(notificationId);
-        return replaced(task.notificationId, notificationId);
-      }
-      if (!result.ok) {
-        showToast(STORE_ERRORS.editTask);
-        return cancelReminder(notificationId);
-      }
-      const current = index.task(id);
-      if (!current) return cancelReminder(notificationId); // deleted while the write ran
-      index.updateTask(id, (task) => ({ ...task, notificationId }));
-      replaced(current.notificationId, notificationId);
-    },
-
-    async forgetReminders(ids) {
-      for (const id of ids) {
-        // One that cannot be cleared now is met again by the next start's check.
-        const result = await db.removeNotificationId(id).catch(() => undefined);
-        if (!result?.ok) {
-          await resync(); // it may have been cleared all the same
-          continue;
-        }
-        for (const task of index.allTasks()) {
-          if (task.notificationId === id) index.updateTask(task.id, (held) => ({ ...held, notificationId: null }));
-        }
-      }
-    },
 
     async reload() {
       if (index.loadStatus === 'failed') index.setStatus('loading');

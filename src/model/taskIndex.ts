@@ -2,8 +2,8 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { placeByAge } from './placeByAge';
 
-/** What a view can listen to: the folder list, one folder's record, one folder's tasks, anything. */
-export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'any';
+/** What a view can listen to: the folder list, one folder's record, one folder's tasks, any task's reminder, anything. */
+export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'reminders' | 'any';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -166,6 +166,8 @@ export class TaskIndex {
   }
 
   // ---- listening ------------------------------------------------------------
+  /** Tells the 'reminders' listeners that some task's reminder was set, changed or gone (its record has changed already). */
+  remindersChanged = () => this.listeners.get('reminders')?.forEach((listener) => listener());
 
   subscribe(channel: Channel, listener: () => void): () => void {
     let set = this.listeners.get(channel);

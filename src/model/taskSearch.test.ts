@@ -3,7 +3,7 @@ import type { TaskRecord } from '@/storage/types';
 import { matchesAll, queryWords } from './matching';
 import { noteExcerpt, taskKeyOf } from './taskSearch';
 
-const task = (name: string, notes: string | null): TaskRecord => ({ id: 't', name, folderId: 'f', notificationId: null, notes, doneAt: null });
+const task = (name: string, notes: string | null): TaskRecord => ({ id: 't', name, folderId: 'f', notificationId: null, notes, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
 const finds = (query: string, name: string, notes: string | null) => matchesAll(taskKeyOf(task(name, notes)), queryWords(query));
 
 describe('a task as search sees it', () => {

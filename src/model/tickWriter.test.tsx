@@ -21,6 +21,9 @@ const task = (id: string, doneAt: number | null = null): TaskRecord => ({
   notificationId: null,
   notes: null,
   doneAt,
+  remindAt: null,
+  repeat: null,
+  repeatFrom: null,
 });
 
 beforeEach(() => {

@@ -6,9 +6,7 @@ import * as scheduler from '@/platform/notifications';
 export type ReminderStatus = {
   /** undefined until read, and where the scheduler is missing (Expo Go) */
   notifications: scheduler.NotificationState | undefined;
-  /** how many reminders are waiting; undefined as above */
-  pending: number | undefined;
-  /** reads both again */
+  /** reads it again */
   refresh: () => void;
 };
 
@@ -21,22 +19,19 @@ async function orUndefined<T>(read: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** The notification permission and the count of waiting reminders, read again at each return to the foreground. */
+/**
+ * The notification permission, read again at each return to the foreground. (How many
+ * reminders wait is the store's to say: see usePendingCount.)
+ */
 export function useReminderStatus(): ReminderStatus {
   const [notifications, setNotifications] = useState<scheduler.NotificationState | undefined>(undefined);
-  const [pending, setPending] = useState<number | undefined>(undefined);
   const [reads, setReads] = useState(0);
   const refresh = useCallback(() => setReads((count) => count + 1), []);
 
   useEffect(() => {
     let alive = true;
-    void Promise.all([
-      orUndefined(scheduler.getNotificationState),
-      orUndefined(async () => (await scheduler.getPendingReminders()).length),
-    ]).then(([state, count]) => {
-      if (!alive) return;
-      setNotifications(state);
-      setPending(count);
+    void orUndefined(scheduler.getNotificationState).then((state) => {
+      if (alive) setNotifications(state);
     });
     return () => {
       alive = false;
@@ -45,7 +40,7 @@ export function useReminderStatus(): ReminderStatus {
 
   useEffect(() => onAppForeground(refresh), [refresh]);
 
-  return { notifications, pending, refresh };
+  return { notifications, refresh };
 }
 
 /** Asks for the permission (the web's "Permitir"); resolves once answered. */

@@ -5,6 +5,7 @@ import {
   REMINDER_CHANNEL_ID,
   SNOOZE_ACTION_ID,
   SNOOZE_TITLE,
+  type KeptRepeat,
   type NotificationState,
   type OpenedReminder,
   type PendingReminder,
@@ -13,8 +14,10 @@ import {
   type ReminderListStore,
   type SchedulerPermission,
 } from './notifications.types';
+import { firingOf, triggerOf } from './reminderTriggers';
 
 export * from './notifications.types';
+export { SCHEDULER_REPEATS } from './reminderTriggers';
 
 // Loaded on first use, not at import: in Expo Go on Android merely importing
 // the library throws, and the app should still start there, without reminders.
@@ -69,23 +72,23 @@ export async function getNotificationState(): Promise<NotificationState> {
 /** The phone's scheduler keeps its own list: nothing to keep here. */
 export function keepRemindersIn(_store: ReminderListStore): void {}
 
-/** Schedules a reminder; an `id` already pending is replaced, keeping that identifier. */
+/**
+ * Schedules a reminder at `at`, or, with `kept`, one the scheduler repeats by itself from its
+ * next match (`at` is then that match); an `id` already pending is replaced, keeping that identifier.
+ */
 export async function scheduleReminder(
   title: string,
   body: string,
   at: Date,
   data?: ReminderData,
   id?: string,
+  kept?: KeptRepeat,
 ): Promise<string> {
   await ensureChannel();
   return lib().scheduleNotificationAsync({
     ...(id ? { identifier: id } : {}),
     content: { title, body, ...(data ? { data } : {}), categoryIdentifier: REMINDER_CATEGORY_ID },
-    trigger: {
-      type: lib().SchedulableTriggerInputTypes.DATE,
-      date: at,
-      channelId: REMINDER_CHANNEL_ID,
-    },
+    trigger: triggerOf(lib().SchedulableTriggerInputTypes, at, kept),
   });
 }
 
@@ -104,11 +107,11 @@ function dataOf(raw: unknown): Partial<ReminderData> | undefined {
 
 export async function getPendingReminders(): Promise<PendingReminder[]> {
   const requests = await lib().getAllScheduledNotificationsAsync();
+  const now = Date.now();
   return requests.flatMap(({ identifier, content, trigger }) => {
-    // Android reports a date trigger as { type: 'date', value: <ms> }.
-    const at = (trigger as { value?: unknown } | null)?.value;
-    if (typeof at !== 'number') return [];
-    return [{ id: identifier, title: content.title ?? '', body: content.body ?? '', at: new Date(at), data: dataOf(content.data) }];
+    const firing = firingOf(trigger, now);
+    if (!firing) return [];
+    return [{ id: identifier, title: content.title ?? '', body: content.body ?? '', data: dataOf(content.data), ...firing }];
   });
 }
 

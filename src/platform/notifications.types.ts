@@ -12,8 +12,22 @@ export type Presentation = {
 /** What a reminder carries so that a tap on it can find its task. */
 export type ReminderData = { taskId: string; folderId: string };
 
-/** A reminder the scheduler still holds. `data` is missing on reminders made before they carried it. */
-export type PendingReminder = { id: string; title: string; body: string; at: Date; data?: Partial<ReminderData> };
+export type Repeat = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';
+
+/** A repetition the scheduler keeps by itself: every period from `from`, at its wall-clock time. */
+export type KeptRepeat = { repeat: Repeat; from: Date };
+
+/**
+ * What the scheduler can repeat by itself: which periods, and whether a series may start
+ * later than the period's next match from now (the phone's triggers cannot).
+ */
+export type SchedulerRepeats = { repeats: readonly Repeat[]; anyStart: boolean };
+
+/**
+ * A reminder the scheduler still holds. `data` is missing on reminders made before they
+ * carried it; `repeat` is there when the scheduler repeats it itself, `at` then its next firing.
+ */
+export type PendingReminder = { id: string; title: string; body: string; at: Date; data?: Partial<ReminderData>; repeat?: Repeat };
 
 /** A tap on a reminder ("open") or a press of its snooze button ("snooze"). */
 export type OpenedReminder = {
@@ -36,8 +50,19 @@ export const REMINDER_CATEGORY_ID = 'recordatorio';
 export const SNOOZE_ACTION_ID = 'posponer';
 export const SNOOZE_TITLE = 'Posponer 10 min';
 
-/** A reminder the web keeps itself: `at` is the moment's ISO text. */
-export type KeptReminder = { id: string; title: string; body: string; at: string; data?: Partial<ReminderData> };
+/**
+ * A reminder the web keeps itself: `at` is the moment's ISO text; a repeating one also has its
+ * period and its first moment (`from`, ISO text), and `at` moves on after each showing.
+ */
+export type KeptReminder = {
+  id: string;
+  title: string;
+  body: string;
+  at: string;
+  data?: Partial<ReminderData>;
+  repeat?: Repeat;
+  from?: string;
+};
 
 /**
  * Where the web keeps its pending reminders (the phone's scheduler keeps its own). `update`
@@ -47,4 +72,6 @@ export type KeptReminder = { id: string; title: string; body: string; at: string
  */
 export type ReminderListStore = {
   update(change: (list: readonly KeptReminder[]) => readonly KeptReminder[] | undefined): Promise<readonly KeptReminder[]>;
+  /** A repeating reminder's first firing later than `after` (ms): the app's own rule. */
+  following?: (repeat: KeptRepeat, after: number) => Date;
 };

@@ -4,7 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ToastAndroid } from 'react-native';
 
 import { failStorage, resetStorage, stored } from '../../test/keyValue';
+import { nextOccurrence } from '@/model/repeatRule';
 import { updateWebReminders } from '@/storage/webReminders';
+
+import type { KeptRepeat } from './notifications.types';
 
 type Shown = { title: string; options?: NotificationOptions; onclick?: () => void; close: () => void };
 
@@ -41,13 +44,16 @@ const pendingList = async () => ((await stored('webReminders')) ?? []) as Pendin
 
 const PRESENTATION = { playSound: true, setBadge: true, showBanner: true, showList: true, highPriority: true };
 
+// The app's rule for a series' next moment, handed in as the app does.
+const following = ({ repeat, from }: KeptRepeat, after: number) => nextOccurrence(from, repeat, after).at;
+
 /** A fresh copy of the layer, as a reload (or a second tab) loads it, over the same stored data. */
 function load(): WebScheduler {
   let copy: WebScheduler | undefined;
   jest.isolateModules(() => {
     copy = require('./notifications.web');
   });
-  copy!.keepRemindersIn({ update: updateWebReminders });
+  copy!.keepRemindersIn({ update: updateWebReminders, following });
   return copy!;
 }
 
@@ -199,6 +205,44 @@ describe('reminders while the page is open', () => {
     expect(listener).toHaveBeenCalledWith(tap);
     expect(web.takeLastOpened()).toBeNull();
     stop();
+  });
+});
+
+describe('a repeating reminder', () => {
+  const DAY = 24 * 3600_000;
+  const first = new Date(2024, 4, 10, 10, 30);
+  const daily = { repeat: 'DAILY' as const, from: first };
+
+  it('is one entry that shows at each moment, two days in a row, and moves on to the next', async () => {
+    permission = 'granted';
+    const presented = jest.fn();
+    web.setPresentationHandler(PRESENTATION, presented);
+    const id = await web.scheduleReminder('Pastilla', 'b', first, { taskId: 't1', folderId: 'f1' }, 'serie-1', daily);
+    await expect(web.getPendingReminders()).resolves.toEqual([expect.objectContaining({ id, at: first, repeat: 'DAILY' })]);
+    await elapse(30 * 60_000);
+    expect(presented.mock.calls).toEqual([[id]]);
+    await expect(pendingList()).resolves.toEqual([
+      expect.objectContaining({ id, at: new Date(first.getTime() + DAY).toISOString(), repeat: 'DAILY', from: first.toISOString() }),
+    ]);
+    await elapse(DAY);
+    expect(presented.mock.calls).toEqual([[id], [id]]);
+    expect(shown.map((notification) => notification.options?.tag)).toEqual([id, id]);
+  });
+
+  it.each([
+    ['every day, missed for three days: shown once, then on from tomorrow', daily, 1, new Date(2024, 4, 14, 10, 30)],
+    ['every week, its one missed moment three days old: not shown, on from next week', { repeat: 'WEEKLY' as const, from: first }, 0, new Date(2024, 4, 17, 10, 30)],
+  ])('missed while the page was closed, %s', async (_, kept, times, next) => {
+    permission = 'granted';
+    await web.scheduleReminder('Pastilla', 'b', first, undefined, 'serie-1', kept);
+    jest.clearAllTimers();
+    jest.setSystemTime(new Date(2024, 4, 13, 12, 0));
+    const reloaded = load();
+    const presented = jest.fn();
+    reloaded.setPresentationHandler(PRESENTATION, presented);
+    await elapse(0);
+    expect(presented).toHaveBeenCalledTimes(times);
+    await expect(pendingList()).resolves.toEqual([expect.objectContaining({ id: 'serie-1', at: next.toISOString() })]);
   });
 });
 

@@ -8,6 +8,7 @@ import { listenForWorkerClicks, showThroughWorker } from './workerNotification.w
 
 import type {
   KeptReminder,
+  KeptRepeat,
   NotificationState,
   OpenedReminder,
   PendingReminder,
@@ -16,8 +17,10 @@ import type {
   ReminderListStore,
   SchedulerPermission,
 } from './notifications.types';
+import { keptFields, pendingOf, takeDue } from './webSeries';
 
 export * from './notifications.types';
+export { SCHEDULER_REPEATS } from './webSeries';
 
 /** One that came due while the page was closed is still worth showing up to this late. */
 export const LATE_LIMIT_MS = 24 * 3600_000;
@@ -125,31 +128,29 @@ function armNext(): void {
   timer = setTimeout(() => void check(), Math.min(Math.max(0, next - Date.now()), LONGEST_WAIT));
 }
 
-/**
- * Shows what has come due, each once: taken off the stored list first, and shown only once
- * that is saved (a failed save shows nothing; the next look tries again). Gives the list left.
- */
+/** Shows what came due, each once: off the stored list (a series moved on) first, shown only once that is saved
+ * (a failed save shows nothing; the next look tries again). Gives the list left. */
 async function look(): Promise<readonly KeptReminder[]> {
   const now = Date.now();
-  let due: KeptReminder[] = [];
+  let shown: KeptReminder[] = [];
   const list = await update((stored) => {
-    due = stored.filter((entry) => Date.parse(entry.at) <= now);
-    // Nothing due: the list stays as it is, unwritten.
-    return due.length ? stored.filter((entry) => Date.parse(entry.at) > now) : undefined;
+    const due = takeDue(stored, now, LATE_LIMIT_MS, store?.following);
+    shown = due?.shown ?? [];
+    return due?.list; // nothing due: the list stays as it is, unwritten
   });
   // Older ones are dropped without a word: news of yesterday's reminder helps nobody.
-  due.filter((entry) => now - Date.parse(entry.at) <= LATE_LIMIT_MS).forEach(present);
+  shown.forEach(present);
   return list;
 }
 
 // A look that could not read or save the list leaves everything as it was; the next one tries again.
 const check = () => look().catch(() => undefined);
 
-export function scheduleReminder(title: string, body: string, at: Date, data?: ReminderData, id?: string): Promise<string> {
+export function scheduleReminder(title: string, body: string, at: Date, data?: ReminderData, id?: string, kept?: KeptRepeat) {
   counter += 1;
   const identifier = id ?? `web-reminder-${Date.now().toString(36)}-${counter}`;
   cancelling.delete(identifier);
-  const entry: KeptReminder = { id: identifier, title, body, at: at.toISOString(), ...(data ? { data } : {}) };
+  const entry: KeptReminder = { id: identifier, title, body, at: at.toISOString(), ...(data ? { data } : {}), ...keptFields(kept) };
   // Not saved is not scheduled: the list is what outlives the page.
   return update((list) => [...list.filter((held) => held.id !== identifier), entry]).then(() => identifier);
 }
@@ -161,7 +162,7 @@ export async function cancelReminder(id: string): Promise<void> {
 
 export async function getPendingReminders(): Promise<PendingReminder[]> {
   const list = await look();
-  return list.map(({ id, title, body, at, data }) => ({ id, title, body, at: new Date(at), data }));
+  return list.map((entry) => pendingOf(entry));
 }
 
 export function takeLastOpened(): OpenedReminder | null {

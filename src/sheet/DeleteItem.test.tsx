@@ -13,9 +13,9 @@ import type { SheetItem } from './ModalProvider';
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 2 };
 const other: FolderRecord = { id: 'f2', name: 'Casa', taskCount: 1 };
 const tasks: TaskRecord[] = [
-  { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null },
-  { id: 't2', name: 'Pan', folderId: 'f1', notificationId: null, notes: null, doneAt: null },
-  { id: 't3', name: 'Barrer', folderId: 'f2', notificationId: null, notes: null, doneAt: null },
+  { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 't2', name: 'Pan', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 't3', name: 'Barrer', folderId: 'f2', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 async function confirm(type: ItemType, item: SheetItem, title: string) {

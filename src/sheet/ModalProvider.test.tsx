@@ -18,7 +18,7 @@ jest.mock('@/platform/colorScheme', () => ({
 }));
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 0 };
-const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null };
+const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 function submitName(title: string, name: string, button = 'Agregar') {
   fireEvent.changeText(screen.getByLabelText(title), name);

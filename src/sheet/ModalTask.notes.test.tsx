@@ -7,7 +7,7 @@ import { store } from '../../test/storeProbe';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
-const task: TaskRecord = { id: 't1', name: 'Pintura', folderId: 'f1', notificationId: null, notes: 'blanco mate\n4 litros', doneAt: null };
+const task: TaskRecord = { id: 't1', name: 'Pintura', folderId: 'f1', notificationId: null, notes: 'blanco mate\n4 litros', doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 const notesField = () => screen.getByLabelText('Notas');
 

@@ -10,7 +10,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 import type { SheetOptions } from './ModalProvider';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
-const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null };
+const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 const seeded = { folders: [folder], tasks: [task] };
 
 /** The database and the store agree (the store lists tasks newest first). */
@@ -99,7 +99,7 @@ describe('submit', () => {
       'Agregar tarea',
       ' Pan',
       () => {
-        expect(storedRows().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null, notes: null, doneAt: null }]);
+        expect(storedRows().tasks).toEqual([task, { id: expect.any(String), name: ' Pan', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null }]);
         expect(storedRows().folders).toEqual([{ ...folder, taskCount: 2 }]);
       },
     ],

@@ -7,9 +7,9 @@ import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { MAX_NAME_LENGTH } from '@/model/backupFormat';
-import { removeNotification } from '@/model/reminders';
+import { cancelReminderOf } from '@/model/reminderRequests';
 import { useTaskActions } from '@/model/storeHooks';
-import type { EditMode, ItemType } from '@/storage/types';
+import type { EditMode, ItemType, TaskReminder } from '@/storage/types';
 
 import type { ModalService, SheetItem } from './sheetTypes';
 import { NotesField } from './NotesField';
@@ -38,8 +38,8 @@ export function editorTitle(type: ItemType, mode: EditMode): string {
 /** The form that creates and renames folders and tasks. */
 export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
   const palette = usePalette();
-  const { addFolder, editFolder, addTask, editTask, setTaskReminder } = useTaskActions();
-  const reminder = useReminder();
+  const { addFolder, editFolder, addTask, editTask, setTaskReminder, removeTaskReminder } = useTaskActions();
+  const reminder = useReminder(type === 'TASK' && mode === 'EDIT' && item && 'folderId' in item ? item : undefined);
   // One accepted submit per opening: a second press while the sheet closes, or while a
   // reminder is being scheduled (perhaps behind the permission request), does nothing.
   const submitted = useRef(false);
@@ -82,11 +82,12 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     submitted.current = true;
 
     // Reminder step: only tasks have one, and submit waits only when there is one to schedule.
-    let reminderId: string | null = null;
+    let reminderId: TaskReminder | '' | null = null;
+    let removeReminder = false;
     // A new task's identifier is made here, so that its reminder can carry it.
     const taskId = type === 'TASK' && mode === 'CREATE' ? randomUUID() : item?.id;
     const taskFolder = mode === 'CREATE' ? folderId : item && 'folderId' in item ? item.folderId : undefined;
-    if (type === 'TASK' && reminder.isSet) {
+    if (type === 'TASK' && (reminder.isSet || reminder.change === 'remove')) {
       setIsScheduling(true);
       const step = await reminder.schedule(name, taskId && taskFolder ? { taskId, folderId: taskFolder } : undefined);
       setIsScheduling(false);
@@ -94,7 +95,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         submitted.current = false; // the sheet stays open with the reason shown
         return;
       }
-      reminderId = step.notificationId;
+      reminderId = step.reminder;
+      removeReminder = step.remove;
     }
 
     // Started, not waited for: the store reports its own failures. The name goes as typed.
@@ -103,12 +105,13 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
       if (item) void editFolder(item.id, name);
     } else if (type === 'TASK' && mode === 'CREATE') {
       if (folderId) void addTask(folderId, name, reminderId, taskId, notes);
-      else if (reminderId) removeNotification(reminderId).catch(() => undefined); // nowhere to store it: it must not fire
+      else if (reminderId) void cancelReminderOf(reminderId); // nowhere to store it: it must not fire
     } else if (type === 'TASK' && mode === 'EDIT') {
       if (item) {
         void editTask(item.id, name, notes);
         // A new reminder replaces the old one; "" (not allowed) leaves the old one in place.
-        if (reminderId) void setTaskReminder(item.id, reminderId);
+        if (removeReminder) void removeTaskReminder(item.id);
+        else if (reminderId) void setTaskReminder(item.id, reminderId);
       }
     }
 

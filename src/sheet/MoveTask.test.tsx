@@ -19,9 +19,9 @@ const toast = jest.spyOn(ToastAndroid, 'show');
 const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 1 };
 const compras: FolderRecord = { id: 'f-compras', name: 'Compras', taskCount: 2 };
 const trabajo: FolderRecord = { id: 'f-trabajo', name: 'Trabajo', taskCount: 0 };
-const barrer: TaskRecord = { id: 't-barrer', name: 'Barrer', folderId: casa.id, notificationId: null, notes: null, doneAt: null };
-const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null };
-const pan: TaskRecord = { id: 't-pan', name: 'Pan', folderId: compras.id, notificationId: 'sched-pan', notes: null, doneAt: null };
+const barrer: TaskRecord = { id: 't-barrer', name: 'Barrer', folderId: casa.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const pan: TaskRecord = { id: 't-pan', name: 'Pan', folderId: compras.id, notificationId: 'sched-pan', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 const all = { includeHiddenElements: true };
 const taskNames = () => screen.queryAllByRole('checkbox', all).flatMap((box) => box.props.accessibilityLabel ?? []);

@@ -18,7 +18,7 @@ const scheduler = jest.mocked(Notifications);
 const toast = jest.spyOn(ToastAndroid, 'show');
 
 const folder: FolderRecord = { id: 'f1', name: 'Casa', taskCount: 1 };
-const stored: TaskRecord = { id: 't1', name: 'Llamar al fontanero mañana', folderId: 'f1', notificationId: null, notes: null, doneAt: null };
+const stored: TaskRecord = { id: 't1', name: 'Llamar al fontanero mañana', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 // Wednesday 14 October 2026, 13:00:20 (Madrid).
 const NOW = new Date(2026, 9, 14, 13, 0, 20);

@@ -12,7 +12,7 @@ import { openSheet, startSheet, watchClose } from '../../test/sheet';
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
-const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null };
+const task: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 const all = { includeHiddenElements: true };
 const sheetFrame = () => screen.getByTestId('sheet');
@@ -83,8 +83,13 @@ describe('the reminder choices', () => {
     // The group is a container, not a focus stop of its own: found by its name.
     expect(screen.getByLabelText(GROUP_LABEL).props.role).toBe('radiogroup');
     expect(GROUP_LABEL).toBe('Tipo de recordatorio');
-    const radios = screen.getAllByRole('radio');
-    expect(Object.fromEntries(radios.map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked]))).toEqual(checked);
+    const states = (group: string) =>
+      Object.fromEntries(within(screen.getByLabelText(group)).getAllByRole('radio').map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked]));
+    expect(states(GROUP_LABEL)).toEqual(checked);
+    // With the date, the second group: how it repeats.
+    if (press) {
+      expect(states('Repetir')).toEqual({ 'No se repite': true, 'Cada día': false, 'Cada semana': false, 'Cada mes': false, 'Cada año': false });
+    } else expect(screen.queryByLabelText('Repetir')).toBeNull();
     // No second control inside an option: the drawn boxes are hidden.
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getAllByRole('checkbox', all).length).toBeGreaterThanOrEqual(2);

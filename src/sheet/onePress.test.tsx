@@ -13,8 +13,8 @@ import { DeleteItem } from './DeleteItem';
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 2 };
 const tasks: TaskRecord[] = [
-  { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null },
-  { id: 't2', name: 'Pan', folderId: 'f1', notificationId: null, notes: null, doneAt: null },
+  { id: 't1', name: 'Leche', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 't2', name: 'Pan', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 /** Two presses of one button in the same frame, as a quick double tap gives. */

@@ -11,6 +11,9 @@ const task = (id: string, folderId: string, notificationId: string | null = null
   notificationId,
   notes: null,
   doneAt: null,
+  remindAt: null,
+  repeat: null,
+  repeatFrom: null,
 });
 
 beforeEach(async () => {
@@ -32,7 +35,7 @@ describe('schema', () => {
       {
         type: 'table',
         name: 'tasks',
-        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, doneAt INTEGER, FOREIGN KEY(folderId) REFERENCES folders(id))',
+        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, doneAt INTEGER, remindAt INTEGER, repeat TEXT, repeatFrom INTEGER, FOREIGN KEY(folderId) REFERENCES folders(id))',
       },
     ]);
     expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);

@@ -114,8 +114,8 @@ export function deleteFolder(id: string): Promise<OpResult> {
 }
 
 /** The statement that stores a task, and its values: alone, or within a transaction. */
-export const TASK_INSERT =
-  'INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt) VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt)';
+export const TASK_INSERT = `INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom)
+  VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom)`;
 
 export const taskValues = (task: TaskRecord) => ({
   $id: task.id,
@@ -124,6 +124,9 @@ export const taskValues = (task: TaskRecord) => ({
   $notificationId: task.notificationId ?? null,
   $notes: task.notes ?? null,
   $doneAt: task.doneAt ?? null,
+  $remindAt: task.remindAt ?? null,
+  $repeat: task.repeat ?? null,
+  $repeatFrom: task.repeatFrom ?? null,
 });
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
@@ -190,10 +193,14 @@ export async function subtractTaskCount(id: string): Promise<OpResult> {
   );
 }
 
+/**
+ * Forgets a reminder that fired once and is over: its identifier and its moment. A repeating
+ * reminder is never over this way (its key stays while the series goes on).
+ */
 export async function removeNotificationId(notificationId: string): Promise<OpResult | undefined> {
   if (isEmpty(notificationId)) return undefined;
   return preparedWrite(
-    'UPDATE tasks SET notificationId = null WHERE notificationId = $notificationId',
+    'UPDATE tasks SET notificationId = null, remindAt = null WHERE notificationId = $notificationId AND repeat IS NULL',
     { $notificationId: notificationId },
   );
 }

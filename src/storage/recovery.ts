@@ -16,6 +16,7 @@ export type Recovery = { folders: number; tasks: number; notificationIds: string
 const REBUILT_NAME = 'todo-tovra-reconstruida.db';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Where the database file lives, and its kept copy `copyName` beside it. */
 export function damagedCopyPlace(copyName: string) {
@@ -68,6 +69,10 @@ function usable(read: Salvaged) {
           notes: isText(t.notes) ? t.notes : null,
           // Nor one from before kept ticks; anything but a moment reads as not ticked.
           doneAt: Number.isSafeInteger(t.doneAt) ? (t.doneAt as number) : null,
+          // Nor one from before reminders were kept in it; a moment that is not a number is lost.
+          remindAt: isMoment(t.remindAt) ? t.remindAt : null,
+          repeat: isText(t.repeat) ? t.repeat : null,
+          repeatFrom: isMoment(t.repeatFrom) ? t.repeatFrom : null,
         }]
       : [],
   );
@@ -88,7 +93,8 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
     ]);
     await insertAll(
       db,
-      'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt) VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt)',
+      `INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom)
+       VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom)`,
       tasks.map((t) => ({
         $id: t.id,
         $name: t.name,
@@ -96,6 +102,9 @@ async function build(db: SQLite.SQLiteDatabase): Promise<Recovery> {
         $notificationId: t.notificationId,
         $notes: t.notes,
         $doneAt: t.doneAt,
+        $remindAt: t.remindAt,
+        $repeat: t.repeat,
+        $repeatFrom: t.repeatFrom,
       })),
     );
     await db.execAsync('UPDATE folders SET taskCount = (SELECT COUNT(*) FROM tasks WHERE tasks.folderId = folders.id)');

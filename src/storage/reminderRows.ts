@@ -1,36 +1,59 @@
 import { connectDatabase, exclusive, withConnection } from './database';
 
+/** The task a reminder belongs to, with what the snooze must know of its reminder. */
+export type ReminderTask = { id: string; notificationId: string | null; repeat: string | null };
+
 /**
  * The task a reminder belongs to: the one it names, or, for a reminder made before reminders
  * named their task, the task holding its identifier. undefined when there is none.
  */
-export async function reminderTaskId(taskId: string | undefined, notificationId: string): Promise<string | undefined> {
+export async function reminderTask(taskId: string | undefined, notificationId: string): Promise<ReminderTask | undefined> {
   const row = await withConnection((db) =>
     taskId
-      ? db.getFirstAsync<{ id: string }>('SELECT id FROM tasks WHERE id = $taskId', { $taskId: taskId })
-      : db.getFirstAsync<{ id: string }>('SELECT id FROM tasks WHERE notificationId = $id ORDER BY id LIMIT 1', {
-          $id: notificationId,
-        }),
+      ? db.getFirstAsync<ReminderTask>('SELECT id, notificationId, repeat FROM tasks WHERE id = $taskId', { $taskId: taskId })
+      : db.getFirstAsync<ReminderTask>(
+          'SELECT id, notificationId, repeat FROM tasks WHERE notificationId = $id ORDER BY id LIMIT 1',
+          { $id: notificationId },
+        ),
   );
-  return row?.id;
+  return row ?? undefined;
+}
+
+/** The id of the task a reminder belongs to (see reminderTask). */
+export async function reminderTaskId(taskId: string | undefined, notificationId: string): Promise<string | undefined> {
+  return (await reminderTask(taskId, notificationId))?.id;
 }
 
 /**
- * Stores a task's reminder identifier and gives the one it held before (null: none), or
- * undefined when there is no such task.
+ * Stores a one-time reminder's identifier and moment on a task and gives the identifier it
+ * held before (null: none), or undefined when there is no such task.
  */
-export function keepReminder(taskId: string, notificationId: string): Promise<string | null | undefined> {
+export function keepReminder(taskId: string, notificationId: string, remindAt: number | null = null): Promise<string | null | undefined> {
   return withConnection(async (db) => {
     const row = await db.getFirstAsync<{ notificationId: string | null }>(
       'SELECT notificationId FROM tasks WHERE id = $taskId',
       { $taskId: taskId },
     );
     if (!row) return undefined;
-    await db.runAsync('UPDATE tasks SET notificationId = $notificationId WHERE id = $taskId', {
-      $taskId: taskId,
-      $notificationId: notificationId,
-    });
+    await db.runAsync(
+      'UPDATE tasks SET notificationId = $notificationId, remindAt = $remindAt, repeat = NULL, repeatFrom = NULL WHERE id = $taskId',
+      { $taskId: taskId, $notificationId: notificationId, $remindAt: remindAt },
+    );
     return row.notificationId || null;
+  });
+}
+
+/** Runs `work` only when the row test `held` finds what `wanted` says, with no other database operation in between. */
+function whileRows<T>(held: string, params: Record<string, string>, wanted: boolean, work: () => Promise<T>): Promise<T | undefined> {
+  return exclusive(async () => {
+    const db = await connectDatabase();
+    let found: boolean;
+    try {
+      found = !!(await db.getFirstAsync(held, params));
+    } finally {
+      await db.closeAsync();
+    }
+    return found === wanted ? work() : undefined;
   });
 }
 
@@ -44,19 +67,16 @@ export function whileReminderHeld<T>(
   taskId: string | undefined,
   work: () => Promise<T>,
 ): Promise<T | undefined> {
-  return exclusive(async () => {
-    const db = await connectDatabase();
-    let held: unknown;
-    try {
-      held = taskId
-        ? await db.getFirstAsync('SELECT 1 FROM tasks WHERE id = $taskId AND notificationId = $id', {
-            $taskId: taskId,
-            $id: notificationId,
-          })
-        : await db.getFirstAsync('SELECT 1 FROM tasks WHERE notificationId = $id', { $id: notificationId });
-    } finally {
-      await db.closeAsync();
-    }
-    return held ? work() : undefined;
-  });
+  return taskId
+    ? whileRows('SELECT 1 FROM tasks WHERE id = $taskId AND notificationId = $id', { $taskId: taskId, $id: notificationId }, true, work)
+    : whileRows('SELECT 1 FROM tasks WHERE notificationId = $id', { $id: notificationId }, true, work);
+}
+
+/**
+ * Runs `work` only while no task holds `notificationId`, with no other database operation in
+ * between (a task given that reminder meanwhile waits until `work` is done). `work` must not
+ * use the database.
+ */
+export function whileReminderFree<T>(notificationId: string, work: () => Promise<T>): Promise<T | undefined> {
+  return whileRows('SELECT 1 FROM tasks WHERE notificationId = $id', { $id: notificationId }, false, work);
 }

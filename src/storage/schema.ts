@@ -17,6 +17,16 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
   { version: 1, statements: ['ALTER TABLE tasks ADD COLUMN notes TEXT'] },
   // When a task was ticked (epoch ms), kept only with the setting on; null is not ticked.
   { version: 2, statements: ['ALTER TABLE tasks ADD COLUMN doneAt INTEGER'] },
+  // A task's reminder as the file's own: the next firing (epoch ms), how it repeats, and the
+  // moment the series was set from (its time of day, weekday and day of month rule the rest).
+  {
+    version: 3,
+    statements: [
+      'ALTER TABLE tasks ADD COLUMN remindAt INTEGER',
+      'ALTER TABLE tasks ADD COLUMN repeat TEXT',
+      'ALTER TABLE tasks ADD COLUMN repeatFrom INTEGER',
+    ],
+  },
 ];
 
 /** The version a file has once every step of `steps` has run. */

@@ -31,6 +31,9 @@ function contents(file = databasePath('todo-tovra.db')) {
   return { version, tables, rows };
 }
 
+// What every step adds to a version-0 task row: nothing in each new column.
+const ADDED_COLUMNS = { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+
 const upgrade = (steps: readonly SchemaStep[]) => withConnection((db) => upgradeSchema(db, steps));
 
 it('lists its steps as versions 1, 2, 3… in order, the last being the app version', () => {
@@ -40,7 +43,7 @@ it('lists its steps as versions 1, 2, 3… in order, the last being the app vers
 });
 
 describe('a version-0 file of 3 folders and 1,000 tasks', () => {
-  it('is brought to the app version with every row and count as it was, and no notes or ticks', async () => {
+  it('is brought to the app version with every row and count as it was, and no notes, ticks or reminder moments', async () => {
     writeSample(1000);
     const before = contents();
     expect(before.version).toBe(0);
@@ -48,7 +51,7 @@ describe('a version-0 file of 3 folders and 1,000 tasks', () => {
     const after = contents();
     expect(after.version).toBe(SCHEMA_VERSION);
     expect(after.rows.folders).toEqual(before.rows.folders);
-    expect(after.rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, notes: null, doneAt: null })));
+    expect(after.rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, ...ADDED_COLUMNS })));
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
 
     // The next start finds nothing to do.
@@ -107,7 +110,7 @@ describe('a version-0 file of 3 folders and 1,000 tasks', () => {
 
     await upgrade(WITH_PLANTED);
     expect(contents().version).toBe(PLANTED.version);
-    expect(contents().rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, notes: null, doneAt: null })));
+    expect(contents().rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, ...ADDED_COLUMNS })));
   });
 
   it('is upgraded from scratch too: a new file gets the tables and every step', async () => {

@@ -28,24 +28,31 @@ export function readLists(): Promise<StoredLists> {
   });
 }
 
-/** `notificationIds`: the reminders the deleted tasks held, to be cancelled. */
-export type FolderDeletion = OpResult & { notificationIds: string[] };
+/**
+ * `notificationIds`: the reminders the deleted tasks held, to be cancelled; `seriesKeys`: those
+ * of them that repeat, whose every identifier goes too.
+ */
+export type FolderDeletion = OpResult & { notificationIds: string[]; seriesKeys: string[] };
 
 /**
  * Deletes a folder with all its tasks in one transaction: nothing can be written into the
  * folder between the two, and a failure leaves both as they were. An empty id deletes nothing.
  */
 export async function deleteFolderWithTasks(id: string): Promise<FolderDeletion> {
-  if (!id) return { ok: false, notificationIds: [] };
+  if (!id) return { ok: false, notificationIds: [], seriesKeys: [] };
   return withTransaction(async (db) => {
-    const held = await readAll<{ notificationId: string }>(
+    const held = await readAll<{ notificationId: string; repeat: string | null }>(
       db,
-      "SELECT notificationId FROM tasks WHERE folderId = $id AND notificationId IS NOT NULL AND notificationId <> ''",
+      "SELECT notificationId, repeat FROM tasks WHERE folderId = $id AND notificationId IS NOT NULL AND notificationId <> ''",
       { $id: id },
     );
     await runWrite(db, 'DELETE FROM tasks WHERE folderId = $id', { $id: id });
     await runWrite(db, 'DELETE FROM folders WHERE id = $id', { $id: id });
-    return { ok: true, notificationIds: held.map((row) => row.notificationId) };
+    return {
+      ok: true,
+      notificationIds: held.map((row) => row.notificationId),
+      seriesKeys: held.filter((row) => row.repeat).map((row) => row.notificationId),
+    };
   });
 }
 

@@ -3,7 +3,12 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Linking, Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 
+import { router } from 'expo-router';
+
+import { seedRows } from '../../../test/database';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
+import { store, StoreProbe } from '../../../test/storeProbe';
+import type { TaskRecord } from '@/storage/types';
 import { DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../../test/schedulerPermissions';
 import { settle } from '../../../test/settle';
 
@@ -23,17 +28,21 @@ function permission(status: Status, channelImportance = Notifications.AndroidImp
   scheduler.getNotificationChannelAsync.mockResolvedValue({ importance: channelImportance } as Notifications.NotificationChannel);
 }
 
-function pending(count: number) {
-  const request = { identifier: 'x', content: { title: 't', body: 'b' }, trigger: { type: 'date', value: Date.now() + 3600_000 } };
-  scheduler.getAllScheduledNotificationsAsync.mockResolvedValue(
-    Array.from({ length: count }, (_, i) => ({ ...request, identifier: `r${i}` })) as never,
-  );
+/** `count` tasks with a reminder still to come, one whose reminder has fired, and one without. */
+function withReminders(count: number): TaskRecord[] {
+  const task = (id: string, notificationId: string | null, remindAt: number | null): TaskRecord => ({
+    id, name: id, folderId: 'f1', notificationId, notes: null, doneAt: null, remindAt, repeat: null, repeatFrom: null,
+  });
+  return [
+    ...Array.from({ length: count }, (_, i) => task(`t${i}`, `r${i}`, Date.now() + (i + 1) * 3600_000)),
+    task('sonada', 'r-sonada', Date.now() - 3600_000),
+    task('nada', null, null),
+  ];
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   permission(GRANTED);
-  pending(0);
   exactAlarms.mockResolvedValue(true);
   openSettings.mockResolvedValue(undefined);
   Object.defineProperty(Platform, 'Version', { value: 34, configurable: true });
@@ -47,8 +56,14 @@ function row(label: string) {
   return within(box!);
 }
 
-async function open() {
-  renderWithProviders(<RemindersCard />);
+async function open(tasks: TaskRecord[] = []) {
+  await seedRows([{ id: 'f1', name: 'Casa', taskCount: tasks.length }], tasks);
+  renderWithProviders(
+    <>
+      <RemindersCard />
+      <StoreProbe />
+    </>,
+  );
   await waitFor(() => expect(screen.getByText('Pendientes')).toBeOnTheScreen());
 }
 
@@ -99,10 +114,22 @@ describe('the card "Recordatorios"', () => {
     [0, '0 recordatorios'],
     [1, '1 recordatorio'],
     [3, '3 recordatorios'],
-  ])('%i waiting reads "%s"', async (count, text) => {
-    pending(count);
-    await open();
+  ])('%i still to come reads "%s"', async (count, text) => {
+    await open(withReminders(count));
     await waitFor(() => expect(row('Pendientes').getByText(text)).toBeOnTheScreen());
+  });
+
+  it('"Pendientes" follows every change of the store at once, and opens "Próximos"', async () => {
+    const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
+    await open(withReminders(2));
+    await waitFor(() => expect(row('Pendientes').getByText('2 recordatorios')).toBeOnTheScreen());
+    await act(() => store.current.setTaskReminder('nada', { notificationId: 'r-new', remindAt: Date.now() + 60_000, repeat: null, repeatFrom: null }));
+    expect(row('Pendientes').getByText('3 recordatorios')).toBeOnTheScreen();
+    await act(() => store.current.removeTaskReminder('t0'));
+    await act(() => store.current.deleteTask('t1'));
+    expect(row('Pendientes').getByText('1 recordatorio')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link'));
+    expect(navigate).toHaveBeenCalledWith('/proximos');
   });
 
   it('reads everything again when the app comes back to the foreground', async () => {
@@ -112,12 +139,10 @@ describe('the card "Recordatorios"', () => {
     await waitFor(() => expect(screen.getByText('Bloqueadas')).toBeOnTheScreen());
     permission(GRANTED);
     exactAlarms.mockResolvedValue(true);
-    pending(1);
     const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
     await act(async () => listeners.forEach((listener) => listener('background')));
     await act(async () => listeners.forEach((listener) => listener('active')));
     await waitFor(() => expect(row('Notificaciones').getByText('Permitidas')).toBeOnTheScreen());
     expect(row('Alarmas exactas').getByText('Permitidas')).toBeOnTheScreen();
-    expect(row('Pendientes').getByText('1 recordatorio')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,9 @@
-import { Platform } from 'react-native';
+import { router } from 'expo-router';
+import { Platform, Pressable } from 'react-native';
 
 import { CardButton } from '@/controls/CardButton';
 import { counted } from '@/model/plural';
+import { usePendingCount } from '@/model/upcoming';
 import { useExactAlarms } from '@/model/useExactAlarms';
 import { askNotificationPermission, useReminderStatus } from '@/model/useReminderStatus';
 import { exactAlarmsApply, openAlarmSettings } from '@/platform/exactAlarms';
@@ -31,7 +33,9 @@ function notificationButton(state: NotificationState | undefined, ask: () => voi
 
 /** The state of the reminders: permission, exact alarms and how many are waiting. */
 export function RemindersCard() {
-  const { notifications, pending, refresh } = useReminderStatus();
+  const { notifications, refresh } = useReminderStatus();
+  // From the store, so it follows every change at once: the reminders still to come.
+  const pending = usePendingCount();
   const exact = useExactAlarms();
   const ask = () => void askNotificationPermission().then(refresh);
 
@@ -49,7 +53,17 @@ export function RemindersCard() {
           {exact ? null : <CardButton text="Permitir" onPress={openAlarmSettings} />}
         </ConfigRow>
       ) : null}
-      {pending !== undefined ? <ConfigRow text="Pendientes" description={pendingText(pending)} typeConfig="other" /> : null}
+      {notifications !== undefined && pending !== undefined ? (
+        <Pressable
+          // Named by what it shows, "Pendientes 3 recordatorios".
+          accessibilityRole="link"
+          accessibilityHint="Abre Próximos"
+          onPress={() => router.navigate('/proximos')}
+          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        >
+          <ConfigRow text="Pendientes" description={pendingText(pending)} typeConfig="other" />
+        </Pressable>
+      ) : null}
     </ConfigCard>
   );
 }

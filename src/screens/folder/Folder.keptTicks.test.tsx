@@ -18,7 +18,7 @@ import { Folder } from './Folder';
 
 const TICKED_EARLIER = 1_767_225_600_000;
 const compras: FolderRecord = { id: 'f-compras', name: 'Compras', taskCount: 2 };
-const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null };
+const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 // Ticked while the setting was on.
 const pan: TaskRecord = { ...leche, id: 't-pan', name: 'Pan', doneAt: TICKED_EARLIER };
 

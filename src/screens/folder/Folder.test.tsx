@@ -25,9 +25,9 @@ jest.mock('@/platform/colorScheme', () => ({
 const compras: FolderRecord = { id: 'f-compras', name: 'Compras', taskCount: 2 };
 const vacia: FolderRecord = { id: 'f-vacia', name: 'Vacía', taskCount: 0 };
 // Inserted oldest first; the store lists them newest first.
-const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null };
-const pan: TaskRecord = { id: 't-pan', name: 'Pan', folderId: compras.id, notificationId: null, notes: null, doneAt: null };
-const elsewhere: TaskRecord = { id: 't-otra', name: 'Otra', folderId: 'f-otra', notificationId: null, notes: null, doneAt: null };
+const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const pan: TaskRecord = { id: 't-pan', name: 'Pan', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const elsewhere: TaskRecord = { id: 't-otra', name: 'Otra', folderId: 'f-otra', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 beforeEach(async () => {
   await resetStorage();

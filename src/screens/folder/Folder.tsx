@@ -1,11 +1,10 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
+import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
-import { Screen } from '@/controls/Screen';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useKeepTicks } from '@/model/keepTicks';
 import { useFolderIds, useFolderName, useFolderTasks, useTaskActions } from '@/model/storeHooks';
@@ -17,7 +16,9 @@ import { useModal } from '@/sheet/ModalProvider';
 import { preloadSheet } from '@/sheet/sheetParts';
 import type { TaskRecord } from '@/storage/types';
 
+import { FLASH_MS } from './FlashTint';
 import { Folder404 } from './Folder404';
+import { TASK_PARAM } from './folderRoute';
 import { NoTasks } from './NoTasks';
 import { ShareButton } from './ShareButton';
 import { TaskItem } from './TaskItem';
@@ -27,27 +28,19 @@ const NONE: ReadonlySet<string> = new Set();
 
 /** The screen of one folder: its tasks under a count line, or why there are none. */
 export function Folder() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const params = useLocalSearchParams<{ id?: string | string[]; [TASK_PARAM]?: string | string[] }>();
   const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const opened = params[TASK_PARAM];
+  const focus = Array.isArray(opened) ? opened[0] : opened;
   // The name only: a count that moves must not set the header again.
   const name = useFolderName(id);
-  const palette = usePalette();
 
   // Opened from an address before the store has read the folders (a reload on the web),
   // "not found" would be a guess: wait for the read.
   const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
   const found = name !== undefined;
-  const options = useMemo(
-    () => ({
-      headerShown: true,
-      title,
-      headerStyle: { backgroundColor: palette.headerBackground },
-      headerTintColor: palette.headerTint,
-      headerRight: found ? () => <ShareButton folderId={id} /> : undefined,
-    }),
-    [title, palette, found, id],
-  );
+  const headerRight = useMemo(() => (found ? () => <ShareButton folderId={id} /> : undefined), [found, id]);
 
   // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
   // service worker) comes once it is drawn.
@@ -60,21 +53,26 @@ export function Folder() {
   let body;
   if (!loaded) body = <Loader type="TASK" />;
   else if (name === undefined) body = <Folder404 />;
-  else body = <FolderTasks id={id} />;
+  else body = <FolderTasks id={id} focus={focus} />;
 
   return (
-    <Screen safeArea={false}>
-      <Stack.Screen options={options} />
-      <HeaderStatusBar />
+    <HeaderScreen title={title} headerRight={headerRight}>
       {body}
-    </Screen>
+    </HeaderScreen>
   );
 }
 
-function FolderTasks({ id }: { id: string }) {
+/** `focus`: the task the folder was opened for, brought into view and tinted briefly. */
+function FolderTasks({ id, focus }: { id: string; focus?: string }) {
   const palette = usePalette();
   const listed = useFolderTasks(id);
   const { openModal } = useModal();
+  const [flashing, setFlashing] = useState(focus);
+  useEffect(() => {
+    if (!focus) return;
+    const timer = setTimeout(() => setFlashing(undefined), FLASH_MS);
+    return () => clearTimeout(timer);
+  }, [focus]);
   // With the setting on, a tick is the task's own (stored) state. Otherwise the ticks belong
   // to this opening of the screen: rows scrolled away and back keep them, leaving the folder
   // forgets them, and so does a change of the setting.
@@ -99,9 +97,14 @@ function FolderTasks({ id }: { id: string }) {
   );
   const renderTask = useCallback(
     (task: TaskRecord) => (
-      <TaskItem task={task} ticked={keepTicks ? task.doneAt != null : ticked.has(task.id)} onToggle={toggle} />
+      <TaskItem
+        task={task}
+        ticked={keepTicks ? task.doneAt != null : ticked.has(task.id)}
+        onToggle={toggle}
+        flash={task.id === flashing}
+      />
     ),
-    [keepTicks, ticked, toggle],
+    [keepTicks, ticked, toggle, flashing],
   );
 
   const hasTasks = listed.length > 0;
@@ -125,6 +128,7 @@ function FolderTasks({ id }: { id: string }) {
           keyOf={keyOf}
           renderRow={renderTask}
           extraData={keepTicks || ticked}
+          scrollTo={focus}
           style={styles.list}
           contentContainerStyle={styles.listContent}
         />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
+import { reminderTexts } from '@/model/reminderTexts';
 import { useHasOtherFolder } from '@/model/storeHooks';
 import { firstNotesLine } from '@/model/taskNotes';
 import { useColorScheme } from '@/platform/colorScheme';
@@ -15,21 +16,34 @@ import { MoveTask } from '@/sheet/MoveTask';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
+import { FlashTint } from './FlashTint';
 import { TaskTexts } from './TaskTexts';
 import { TICKED_ROW_OPACITY } from './tickedRowOpacity';
 
-/** `onToggle` is told the state the press asks for. */
-type TaskItemProps = { task: TaskRecord; ticked: boolean; onToggle: (id: string, tick: boolean) => void };
+
+type TaskItemProps = {
+  task: TaskRecord;
+  ticked: boolean;
+  /** told the state the press asks for */
+  onToggle: (id: string, tick: boolean) => void;
+  /** the task the screen opened for: its row is tinted briefly */
+  flash?: boolean;
+};
 
 /** One task of the folder: its tick (held by the screen or the task), its name and its menu. */
 // Drawn again only when its own record or tick changes, which keeps long folders quick.
-export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskItemProps) {
+export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash = false }: TaskItemProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
   const tickedRowOpacity = TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'];
   const { openModal } = useModal();
   const notesLine = firstNotesLine(task.notes);
   const notesId = useId();
+  const reminder = reminderTexts(task);
+  const reminderId = useId();
+  // What describes the task besides its name: its notes' first line, its reminder in words.
+  const hint = [notesLine, reminder?.spoken].filter(Boolean).join('. ') || undefined;
+  const describedBy = [notesLine ? notesId : '', reminder ? reminderId : ''].filter(Boolean).join(' ') || undefined;
 
   const toggle = () => onToggle(task.id, !ticked);
 
@@ -52,13 +66,14 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
         ]}
         testID="task-row"
       >
+        {flash ? <FlashTint /> : null}
         {/* Box and name are one checkbox: a press on either ticks the task. */}
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={task.name}
-          // The notes' first line describes the task; its name stays the name.
-          accessibilityHint={notesLine ?? undefined}
-          aria-describedby={notesLine ? notesId : undefined}
+          // The notes' first line and the reminder describe the task; its name stays the name.
+          accessibilityHint={hint}
+          aria-describedby={describedBy}
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
           onPress={toggle}
@@ -77,6 +92,8 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle }: TaskI
             nameStyle={ticked ? [styles.struck, { color: palette.doneText }] : { color: palette.text }}
             notesLine={notesLine}
             notesId={notesId}
+            reminder={reminder}
+            reminderId={reminderId}
           />
         </Pressable>
         <RowMenu

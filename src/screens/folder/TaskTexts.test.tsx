@@ -19,8 +19,11 @@ const pintura: TaskRecord = {
   notificationId: null,
   notes: '\n  blanco mate, 4 litros  \nla de la ferretería de la esquina',
   doneAt: null,
+  remindAt: null,
+  repeat: null,
+  repeatFrom: null,
 };
-const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null, doneAt: null };
+const rodillo: TaskRecord = { id: 't-rodillo', name: 'Rodillo', folderId: pinturas.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 aroundRoutedTests();
 
@@ -73,6 +76,25 @@ describe('a task row', () => {
     expect(notesOf('Rodillo')).toBeNull();
     expect(row('Rodillo').props.accessibilityHint).toBeUndefined();
     expect(row('Rodillo').props['aria-describedby']).toBeUndefined();
+  });
+
+  it("shows its coming reminder beside the notes: a bell and the moment, the repeat; read in words after the notes", async () => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(9, 0, 0, 0);
+    const weekly = { notificationId: 'serie-1', remindAt: tomorrow.getTime(), repeat: 'WEEKLY' as const, repeatFrom: tomorrow.getTime() };
+    const gone = { notificationId: 'r-2', remindAt: Date.now() - 60_000 };
+    await openFolder([{ ...pintura, ...weekly }, { ...rodillo, ...gone }]);
+    const line = within(row('Comprar pintura')).getByTestId('task-reminder', all);
+    expect(line).toHaveTextContent('Mañana, 9:00Cada semana', { exact: false });
+    expect(notesOf('Comprar pintura')).toHaveTextContent('blanco mate, 4 litros', { exact: true });
+    const spoken = 'Recordatorio: mañana a las 9:00, cada semana';
+    expect(row('Comprar pintura')).toHaveProp('accessibilityHint', `blanco mate, 4 litros. ${spoken}`);
+    const described = (row('Comprar pintura').props['aria-describedby'] as string).split(' ');
+    expect(described).toEqual([notesOf('Comprar pintura')!.props.nativeID, within(line).getByText(spoken, all).props.nativeID]);
+    // One that has fired shows nothing.
+    expect(within(row('Rodillo')).queryByTestId('task-reminder', all)).toBeNull();
+    expect(row('Rodillo').props.accessibilityHint).toBeUndefined();
   });
 
   it('follows the editor: notes added show under the name, notes cleared leave the row as before', async () => {

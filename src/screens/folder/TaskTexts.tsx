@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import type { ReminderTexts } from '@/model/reminderTexts';
+
+import { ReminderLine } from './ReminderLine';
 
 type TaskTextsProps = {
   name: string;
@@ -10,18 +13,27 @@ type TaskTextsProps = {
   notesLine: string | null;
   /** Names the notes line, for the row to point its description at it. */
   notesId?: string;
+  /** The task's coming reminder, or null. */
+  reminder?: ReminderTexts | null;
+  /** Names the reminder line, likewise. */
+  reminderId?: string;
 };
 
-/** A task's name, and under it the first line of its notes when it has some. */
-export function TaskTexts({ name, nameStyle, notesLine, notesId }: TaskTextsProps) {
+/** A task's name, and under it the first line of its notes and its coming reminder, side by side, when it has them. */
+export function TaskTexts({ name, nameStyle, notesLine, notesId, reminder, reminderId }: TaskTextsProps) {
   const palette = usePalette();
-  if (!notesLine) return <Text style={[styles.name, styles.alone, nameStyle]}>{name}</Text>;
+  if (!notesLine && !reminder) return <Text style={[styles.name, styles.alone, nameStyle]}>{name}</Text>;
   return (
     <View style={styles.column}>
       <Text style={[styles.name, nameStyle]}>{name}</Text>
-      <Text nativeID={notesId} numberOfLines={1} style={[styles.notes, { color: palette.textMuted }]} testID="task-notes">
-        {notesLine}
-      </Text>
+      <View style={styles.details}>
+        {notesLine ? (
+          <Text nativeID={notesId} numberOfLines={1} style={[styles.notes, { color: palette.textMuted }]} testID="task-notes">
+            {notesLine}
+          </Text>
+        ) : null}
+        {reminder ? <ReminderLine reminder={reminder} nativeID={reminderId} /> : null}
+      </View>
     </View>
   );
 }
@@ -30,5 +42,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16 },
   alone: { flex: 1 },
   column: { flex: 1, gap: 2 },
-  notes: { fontSize: 14 },
+  details: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  notes: { fontSize: 14, flexShrink: 1 },
 });

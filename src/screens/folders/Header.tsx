@@ -7,6 +7,7 @@ import { MotionView } from '@/platform/motion';
 import { useModal } from '@/sheet/ModalProvider';
 
 import { SearchButton } from './SearchButton';
+import { UpcomingButton } from './UpcomingButton';
 import { useFade } from './useFade';
 
 /** The folder list's title bar; its "Agregar" shows only once there are folders to add to. */
@@ -24,6 +25,7 @@ export function Header() {
       <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header" aria-level={1}>
         Mis Carpetas
       </Text>
+      <UpcomingButton />
       <SearchButton />
       {/* Only the opacity changes: the button keeps its place and its presses; while it is
           invisible, Tab and screen readers pass it by. */}

@@ -24,8 +24,8 @@ const hideSplash = jest.mocked(SplashScreen.hideAsync);
 const compras: FolderRecord = { id: 'f-compras', name: 'Compras', taskCount: 2 };
 const trabajo: FolderRecord = { id: 'f-trabajo', name: 'Trabajo', taskCount: 0 };
 const comprasTasks: TaskRecord[] = [
-  { id: 't-1', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null },
-  { id: 't-2', name: 'Pan', folderId: compras.id, notificationId: null, notes: null, doneAt: null },
+  { id: 't-1', name: 'Leche', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 't-2', name: 'Pan', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import { Link } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardRow } from '@/controls/cardRow';
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
 import { noteExcerpt } from '@/model/taskSearch';
@@ -25,6 +26,8 @@ type ResultRowProps = {
   isFolder?: boolean;
   /** a ticked task (kept ticks on): struck through and faded, as in its folder */
   done?: boolean;
+  /** a task result opens its folder at it */
+  taskId?: string;
 };
 
 const DONE = 'marcada';
@@ -38,18 +41,19 @@ export const ResultRow = memo(function ResultRow({
   words,
   isFolder = false,
   done = false,
+  taskId,
 }: ResultRowProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
   const excerpt = useMemo(() => (notes ? noteExcerpt(notes, words) : null), [notes, words]);
   return (
-    <Link href={folderRoute(folderId)} asChild>
+    <Link href={folderRoute(folderId, taskId)} asChild>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={[name, excerpt, done ? DONE : null, detail].filter(Boolean).join(', ')}
         // A plain style: on the web the link hands its child's style on as given.
         style={StyleSheet.flatten([
-          styles.row,
+          cardRow,
           { backgroundColor: palette.card, borderColor: palette.border },
           done && { opacity: TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'] },
         ])}
@@ -72,17 +76,6 @@ export const ResultRow = memo(function ResultRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginVertical: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '400' },
   detail: { fontSize: 13 },

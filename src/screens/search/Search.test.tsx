@@ -17,9 +17,9 @@ import { Search } from './Search';
 const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 2 };
 const medico: FolderRecord = { id: 'f-medico', name: 'Médico', taskCount: 1 };
 // Inserted oldest first; the store lists them newest first.
-const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null, notes: null, doneAt: null };
-const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null, doneAt: null };
-const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null, doneAt: null };
+const llamar: TaskRecord = { id: 't-llamar', name: 'Llamar al médico', folderId: casa.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const regar: TaskRecord = { id: 't-regar', name: 'Regar las plantas', folderId: casa.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const cita: TaskRecord = { id: 't-cita', name: 'Pedir cita MEDICO', folderId: medico.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 aroundRoutedTests();
 
@@ -152,7 +152,7 @@ it.each([['a/b'], ['c?d=1'], ['e#f'], ['g.h'], ['% 20']])(
     const odd: FolderRecord = { id, name: 'Rara', taskCount: 1 };
     await db.initDatabase();
     await db.createFolder(odd);
-    await db.createTask({ id: 't-rara', name: 'Tarea rara', folderId: id, notificationId: null, notes: null, doneAt: null });
+    await db.createTask({ id: 't-rara', name: 'Tarea rara', folderId: id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
     await openAt('/buscar', [llamar]);
     await type('rara');
     for (const label of ['Rara, 1 tareas', 'Tarea rara, Rara']) {
@@ -192,6 +192,9 @@ it('mounts only the first screens of a long result list', async () => {
     notificationId: null,
     notes: null,
     doneAt: null,
+    remindAt: null,
+    repeat: null,
+    repeatFrom: null,
   }));
   await openAt('/buscar', many);
   await type('tarea');
@@ -209,6 +212,9 @@ it('looks in the notes too: a task found by them shows the matched part of its n
     notificationId: null,
     notes: 'blanco mate, 4 litros\nla de la ferretería de la esquina',
     doneAt: null,
+    remindAt: null,
+    repeat: null,
+    repeatFrom: null,
   };
   await openAt('/buscar', [llamar, pintura]);
   await type('FERRETERIA');

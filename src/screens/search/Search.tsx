@@ -1,10 +1,8 @@
-import { Stack } from 'expo-router';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderStatusBar } from '@/controls/HeaderStatusBar';
+import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
-import { Screen } from '@/controls/Screen';
 import { Loader } from '@/screens/folders/Loader';
 
 import { SearchField } from './SearchField';
@@ -19,16 +17,6 @@ export function Search() {
   const query = useDeferredValue(text);
   const { words, folders, tasks } = useSearchResults(query);
   const shown = query.trim();
-  // The same options at every keystroke, so the header is not set again while typing.
-  const options = useMemo(
-    () => ({
-      headerShown: true,
-      title: 'Buscar',
-      headerStyle: { backgroundColor: palette.headerBackground },
-      headerTintColor: palette.headerTint,
-    }),
-    [palette],
-  );
 
   let body;
   if (!shown) body = <Text style={[styles.message, { color: palette.textMuted }]}>Escribe para buscar</Text>;
@@ -41,13 +29,12 @@ export function Search() {
     );
   else body = <SearchResults folders={folders} tasks={tasks} words={words} />;
 
+  // The header's options stay the same at every keystroke: it is not set again while typing.
   return (
-    <Screen safeArea={false}>
-      <Stack.Screen options={options} />
-      <HeaderStatusBar />
+    <HeaderScreen title="Buscar">
       <SearchField value={text} onChangeText={setText} />
       {body}
-    </Screen>
+    </HeaderScreen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 
-import { usePalette } from '@/controls/palette';
+import { SectionHeading } from '@/controls/SectionHeading';
 import { useKeepTicks } from '@/model/keepTicks';
 import type { FolderRecord } from '@/storage/types';
 
@@ -20,7 +20,6 @@ type SearchResultsProps = { folders: FolderRecord[]; tasks: TaskHit[]; words: re
  * a keystroke draws the field first, and the list only once its results have changed.
  */
 export const SearchResults = memo(function SearchResults({ folders, tasks, words }: SearchResultsProps) {
-  const palette = usePalette();
   const keepTicks = useKeepTicks();
   const sections = useMemo(() => {
     const groups: Section[] = [];
@@ -48,22 +47,14 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
             notes={item.byNotes ? item.task.notes : null}
             detail={item.folder.name}
             folderId={item.folder.id}
+            taskId={item.task.id}
             words={words}
             done={keepTicks && item.task.doneAt != null}
           />
         )
       }
       extraData={keepTicks}
-      renderSectionHeader={({ section }) => (
-        <Text
-          accessibilityRole="header"
-          // A second-level heading, under the screen's title.
-          aria-level={2}
-          style={[styles.heading, { color: palette.textMuted, backgroundColor: palette.background }]}
-        >
-          {section.title}
-        </Text>
-      )}
+      renderSectionHeader={({ section }) => <SectionHeading title={section.title} />}
       stickySectionHeadersEnabled={false}
       // A press on a result counts while the keyboard is up; dragging the list puts it away.
       keyboardShouldPersistTaps="handled"
@@ -76,13 +67,4 @@ export const SearchResults = memo(function SearchResults({ folders, tasks, words
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  heading: {
-    fontSize: 13,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 6,
-  },
 });

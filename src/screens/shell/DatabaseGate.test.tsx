@@ -23,7 +23,7 @@ beforeEach(() => {
 async function earlierStart() {
   await db.initDatabase();
   await db.createFolder({ id: 'a', name: 'Casa', taskCount: 1 });
-  await db.createTask({ id: 't1', name: 'Barrer', folderId: 'a', notificationId: null, notes: null, doneAt: null });
+  await db.createTask({ id: 't1', name: 'Barrer', folderId: 'a', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
 }
 
 function app() {

@@ -35,9 +35,9 @@ const FOLDERS: FolderRecord[] = [
   { id: 'f2', name: 'Trabajo', taskCount: 0 },
 ];
 const TASKS: TaskRecord[] = [
-  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1', notes: null, doneAt: null },
-  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '', notes: null, doneAt: null },
-  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola', notes: null, doneAt: null },
+  { id: 't1', name: 'Barrer', folderId: 'f1', notificationId: 'sched-t1', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 't2', name: 'Regar', folderId: 'f1', notificationId: '', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  { id: 'huerfana', name: 'Sola', folderId: 'gone', notificationId: 'sched-sola', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
 ];
 
 const BODY = 'Se completo el timepo de la tarea';
@@ -212,8 +212,8 @@ describe('exact alarms', () => {
     await startPassed();
     exactAlarms.mockResolvedValue(true);
     await comeBack();
-    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['sched-t1', 'sched-sola']);
-    expect(scheduler.scheduleNotificationAsync.mock.calls[0][0]).toMatchObject({
+    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier).sort()).toEqual(['sched-sola', 'sched-t1']);
+    expect(scheduler.scheduleNotificationAsync.mock.calls.find(([request]) => request.identifier === 'sched-t1')?.[0]).toMatchObject({
       content: { title: 'Barrer', data: { taskId: 't1', folderId: 'f1' } },
       trigger: { date: new Date(2030, 0, 1) },
     });
@@ -234,22 +234,31 @@ describe('exact alarms', () => {
 
   it('a task deleted while they are handed over does not get its reminder back', async () => {
     const firstDone = await turnOnHoldingTheFirst();
-    // The first hand-over is still out when the user deletes the other reminder's task.
-    expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
-    await runFake(() => store.current.deleteTask('huerfana'));
-    expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith('sched-sola');
+    // The first hand-over is still out when the user deletes the other reminder's task: the
+    // deletion waits for it, and the other reminder is not handed over after it.
+    const [[first]] = scheduler.scheduleNotificationAsync.mock.calls;
+    const other = first.identifier === 'sched-t1' ? 'huerfana' : 't1';
+    const otherId = other === 't1' ? 'sched-t1' : 'sched-sola';
+    const deleted = runFake(() => store.current.deleteTask(other));
     await act(async () => firstDone());
+    await deleted;
     await settleFake();
-    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual(['sched-t1']);
+    expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith(otherId);
+    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual([first.identifier]);
   });
 
   it('a task deleted during its own hand-over has its reminder cancelled after it', async () => {
     const firstDone = await turnOnHoldingTheFirst();
-    await runFake(() => store.current.deleteTask('t1'));
+    const [[first]] = scheduler.scheduleNotificationAsync.mock.calls;
     scheduler.cancelScheduledNotificationAsync.mockClear();
+    const deleted = runFake(() => store.current.deleteTask(first.identifier === 'sched-t1' ? 't1' : 'huerfana'));
     await act(async () => firstDone());
+    await deleted;
     await settleFake();
-    expect(scheduler.cancelScheduledNotificationAsync.mock.calls).toEqual([['sched-t1']]);
+    const cancelled = scheduler.cancelScheduledNotificationAsync.mock.invocationCallOrder[0];
+    // (The pass after the change cancels it once more: this stand-in's list never forgets it.)
+    expect([...new Set(scheduler.cancelScheduledNotificationAsync.mock.calls.flat())]).toEqual([first.identifier]);
+    expect(cancelled).toBeGreaterThan(scheduler.scheduleNotificationAsync.mock.invocationCallOrder[0]);
   });
 
   it.each([

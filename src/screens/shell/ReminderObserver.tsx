@@ -1,11 +1,14 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { taskOfReminder } from '@/model/reminderActions';
-import { reviewReminders } from '@/model/reviewReminders';
+import { onReminderShown } from '@/model/reminders';
+import { reminderPasses } from '@/model/reviewReminders';
 import { snoozeOnce } from '@/model/snoozeOnce';
-import { useExactAlarmWatch } from '@/model/useExactAlarmWatch';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/storeHooks';
+import { seriesOf } from '@/model/taskReminder';
+import { useExactAlarmWatch } from '@/model/useExactAlarmWatch';
+import { onAppForeground } from '@/platform/appForeground';
 import * as scheduler from '@/platform/notifications';
 
 import { folderRoute } from '../folder/folderRoute';
@@ -28,16 +31,18 @@ function guarded<T>(call: () => T): T | undefined {
 
 /**
  * Watches the reminders from inside the app: taps that open a task's folder (the one that
- * started the app, and those while it runs), the snooze button, the start-up pass over the
- * pending reminders (check, channel move, arming again), and the change to exact alarms.
+ * started the app, and those while it runs), the snooze button, reminders shown while it runs,
+ * and the reminder pass: at start, at each return to the foreground, after every change of
+ * a reminder, and when exact alarms are allowed.
  */
 export function ReminderObserver() {
   // The index and the actions live as long as the app: handlers read what memory holds when a tap comes.
   const index = useTaskIndex('ReminderObserver');
   const actions = useTaskActions();
   const loaded = useLoadStatus() === 'ready';
+  const pass = useMemo(() => reminderPasses({ tasks: () => index.allTasks(), reviseReminders: actions.reviseReminders }), [index, actions]);
 
-  useExactAlarmWatch(index);
+  useExactAlarmWatch(useCallback(() => void pass('exact'), [pass]));
 
   useEffect(() => {
     if (!loaded) return;
@@ -46,8 +51,9 @@ export function ReminderObserver() {
       if (opened.action === 'snooze') {
         // A snooze the scheduler refuses leaves the task the fired identifier, which the next start's check clears.
         snoozeOnce(opened, {
-          taskOf: async () => task?.id,
-          keep: (taskId, id) => actions.setTaskReminder(taskId, id),
+          taskOf: async () => task && { taskId: task.id, key: task.notificationId, repeats: seriesOf(task) !== null },
+          keep: (taskId, notificationId, remindAt) =>
+            actions.setTaskReminder(taskId, { notificationId, remindAt, repeat: null, repeatFrom: null }),
         }).catch(() => undefined);
         return;
       }
@@ -56,13 +62,19 @@ export function ReminderObserver() {
 
     const cold = guarded(scheduler.takeLastOpened);
     if (cold) handle(cold);
-    const stop = guarded(() => scheduler.onReminderOpened(handle));
+    const stopTaps = guarded(() => scheduler.onReminderOpened(handle));
+    const stopShown = onReminderShown(actions.reminderShown);
+    void pass('start');
+    const stopReturns = onAppForeground(() => void pass('return'));
+    const stopChanges = index.subscribe('reminders', () => void pass('change'));
 
-    // Without a scheduler (Expo Go) it fails at once and changes nothing.
-    reviewReminders(index.allTasks(), actions.forgetReminders).catch(() => undefined);
-
-    return stop;
-  }, [loaded, index, actions]);
+    return () => {
+      stopTaps?.();
+      stopShown();
+      stopReturns();
+      stopChanges();
+    };
+  }, [loaded, index, actions, pass]);
 
   return null;
 }

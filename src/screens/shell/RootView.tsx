@@ -66,6 +66,7 @@ export function RootView() {
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="folder/[id]" />
           <Stack.Screen name="buscar" />
+          <Stack.Screen name="proximos" />
         </Stack>
         <ReminderObserver />
         <UpdateBar />

@@ -24,7 +24,7 @@ const toast = jest.spyOn(ToastAndroid, 'show');
 const dialog = jest.mocked(DateTimePickerAndroid.open);
 
 const folder: FolderRecord = { id: 'f1', name: 'Compras', taskCount: 1 };
-const oldTask: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: 'sched-old', notes: null, doneAt: null };
+const oldTask: TaskRecord = { id: 't1', name: 'Leche', folderId: 'f1', notificationId: 'sched-old', notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
 
 beforeEach(() => {

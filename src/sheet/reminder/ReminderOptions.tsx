@@ -6,16 +6,22 @@ import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { Bell } from '@/icons';
 
 import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
+import { CurrentReminder } from './CurrentReminder';
 import { DateTimePicker } from './DateTimePicker';
 import { ExactAlarmNotice } from './ExactAlarmNotice';
+import { RepeatChoice } from './RepeatChoice';
 import { ReminderPreview } from './ReminderPreview';
 import { TimePicker } from './TimePicker';
 import type { ReminderState } from './useReminder';
 
-/** The reminder box of a task: the "Notificar" switch and, while it is on, the options. */
+/**
+ * The reminder box of a task: the "Notificar" switch and, while it is on, the options. An
+ * edited task's coming reminder shows instead, with "Cambiar" and "Quitar recordatorio".
+ */
 export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
   const palette = usePalette();
-  const { enabled, notificationType, timeValue, dateTime } = reminder;
+  const { enabled, notificationType, timeValue, dateTime, repeat } = reminder;
+  if (reminder.current && reminder.change !== 'replace') return <CurrentReminder reminder={reminder} current={reminder.current} />;
 
   return (
     <View style={[styles.box, { backgroundColor: palette.inputBackground }]}>
@@ -47,9 +53,17 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
             {notificationType === 'TIME' ? (
               <TimePicker timeValue={timeValue} setTimeValue={reminder.setTimeValue} />
             ) : (
-              <DateTimePicker dateTime={dateTime} setDate={reminder.setDateTimeValue} />
+              <>
+                <DateTimePicker dateTime={dateTime} setDate={reminder.setDateTimeValue} />
+                <RepeatChoice repeat={repeat} setRepeat={reminder.setRepeat} />
+              </>
             )}
-            <ReminderPreview notificationType={notificationType} timeValue={timeValue} dateTime={dateTime} />
+            <ReminderPreview
+              notificationType={notificationType}
+              timeValue={timeValue}
+              dateTime={dateTime}
+              repeat={notificationType === 'DATE_TIME' ? repeat : null}
+            />
             <ExactAlarmNotice />
           </View>
         </View>

@@ -3,13 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { Bell } from '@/icons';
 import { getNotificationText, type NotificationType, type TimeOffset } from '@/model/dateText';
+import { REPEAT_TEXTS, type Repeat } from '@/model/repeatRule';
 
 import { isZeroOffset } from './reminderMath';
 
-type ReminderPreviewProps = { notificationType: NotificationType; timeValue: TimeOffset; dateTime: Date };
+type ReminderPreviewProps = { notificationType: NotificationType; timeValue: TimeOffset; dateTime: Date; repeat?: Repeat | null };
+
+/** "Y después, cada semana": how a repeating reminder goes on after its first moment. */
+export const thenText = (repeat: Repeat) => `Y después, ${REPEAT_TEXTS[repeat].toLowerCase()}`;
 
 /** What the reminder will do, in words. */
-export function ReminderPreview({ notificationType, timeValue, dateTime }: ReminderPreviewProps) {
+export function ReminderPreview({ notificationType, timeValue, dateTime, repeat = null }: ReminderPreviewProps) {
   const palette = usePalette();
   const isZero = isZeroOffset(timeValue);
   const showLabel = !isZero || notificationType === 'DATE_TIME';
@@ -22,6 +26,11 @@ export function ReminderPreview({ notificationType, timeValue, dateTime }: Remin
         <Text style={[styles.preview, { color: palette.text }]} testID="reminder-preview">
           {getNotificationText(notificationType, isZero, timeValue, dateTime)}
         </Text>
+        {repeat ? (
+          <Text style={[styles.then, { color: palette.text }]} testID="reminder-preview-repeat">
+            {thenText(repeat)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -32,4 +41,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 2 },
   label: { fontSize: 13 },
   preview: { fontSize: 15, fontWeight: '600' },
+  then: { fontSize: 14 },
 });

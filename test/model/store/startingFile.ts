@@ -40,6 +40,9 @@ export async function writeStartingFile({ folders, tasks }: StartingFile): Promi
       notes: keptNotes(notes),
       notificationId: reminder === 'none' ? null : `planted-${id}`,
       doneAt: null,
+      remindAt: null,
+      repeat: null,
+      repeatFrom: null,
     })),
   );
   for (const row of rows) {

@@ -1,0 +1,3 @@
+import { Upcoming } from '@/screens/upcoming/Upcoming';
+
+export default Upcoming;

@@ -2,7 +2,7 @@
 // editor schedules a reminder first (waiting for it), then starts the store's work.
 import * as fc from 'fast-check';
 
-import { REMINDER_BODY, requestReminder } from '@/model/reminders';
+import { requestTaskReminder } from '@/model/requestTaskReminder';
 
 import type { Model, ModelTask } from '../storeModel';
 import { aName, hasFolder } from './folderCommands';
@@ -25,7 +25,9 @@ export const changeTask = (id: string, change: (task: ModelTask) => ModelTask) =
 /** The editor's reminder step, which its submit waits for before it starts the store's work. */
 export async function scheduleFor(name: string, taskId: string, folderId: string, minutes: number) {
   const at = new Date(Date.now() + minutes * MINUTE);
-  return (await requestReminder(name, REMINDER_BODY, { date: at }, { taskId, folderId })).notificationId;
+  const { reminder } = await requestTaskReminder({ id: taskId, folderId, name }, { at, repeat: null });
+  if (!reminder) throw new Error('the model grants notifications');
+  return reminder;
 }
 
 export const addTask: StoreCommandKind<{ pick: number; name: string; notes: string | null; remind: number | null }> = {

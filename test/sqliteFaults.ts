@@ -23,7 +23,16 @@ export function clearFaults() {
   faults.length = 0;
 }
 
+/** How many calls of each step the adapter has made since `countCalls()` was last called. */
+const calls = new Map<Step, number>();
+export function countCalls(): Map<Step, number> {
+  const counted = new Map(calls);
+  calls.clear();
+  return counted;
+}
+
 export function maybeFail(step: Step, sql?: string) {
+  calls.set(step, (calls.get(step) ?? 0) + 1);
   const index = faults.findIndex((f) => f.step === step && (!f.sql || (sql !== undefined && f.sql.test(sql))));
   if (index === -1) return;
   const fault = faults[index];
@@ -34,4 +43,9 @@ export function maybeFail(step: Step, sql?: string) {
   fault.times -= 1;
   if (fault.times <= 0) faults.splice(index, 1);
   throw fault.error;
+}
+
+/** How many armed failures have not struck yet. */
+export function armedFaults(): number {
+  return faults.reduce((sum, fault) => sum + fault.times, 0);
 }

@@ -8,6 +8,8 @@ import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storePro
 import * as db from '@/storage/database';
 import type { TaskRecord } from '@/storage/types';
 
+import { snoozeOnce } from './snoozeOnce';
+
 import { STORE_ERRORS } from './messages';
 import { settle } from '../../test/settle';
 
@@ -82,6 +84,15 @@ describe('deleting a task', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  // Found by the store's model: the delete cancelled the reminder the task held when it began.
+  it('started just after a new reminder was handed over, cancels that one', async () => {
+    await start();
+    await act(() => Promise.all([probe.current.setTaskReminder('cocinar', 'sched-new'), probe.current.deleteTask('cocinar')]));
+    await settle();
+    expect(cancelled()).toEqual(['sched-new']);
+    expect(storedTasks().map((row) => row.id)).not.toContain('cocinar');
+  });
+
   it('a deletion that fails in the database cancels nothing', async () => {
     await start();
     failNext('execute', { sql: /DELETE FROM tasks/ });
@@ -154,6 +165,43 @@ describe('setTaskReminder', () => {
     expect(cancelled()).toEqual(['sched-new']);
     expect(taskIn('barrer')?.notificationId).toBe('sched-barrer');
     expect(storedFor('barrer')).toBe('sched-barrer');
+  });
+
+  // Found by the store's model: the new identifier was stored, yet cancelled as if it had not been.
+  it.each([
+    ['finalizing the update', 'finalize'],
+    ['closing its connection', 'close'],
+  ] as const)('a failure %s after the write keeps the new reminder, stored and in memory, and cancels the old', async (_, step) => {
+    await start();
+    failNext(step, step === 'finalize' ? { sql: /SET notificationId/ } : {});
+    await act(() => probe.current.setTaskReminder('barrer', 'sched-new'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(STORE_ERRORS.editTask, ToastAndroid.SHORT);
+    expect(storedFor('barrer')).toBe('sched-new');
+    expect(taskIn('barrer')?.notificationId).toBe('sched-new');
+    expect(cancelled()).toEqual(['sched-barrer']);
+  });
+
+  // Found by the store's model: the new reminder cancelled the identifier the snooze had just
+  // set again, and the task was left holding a reminder that would never ring.
+  it('given while a snooze sets the old one again, leaves the snooze its identifier', async () => {
+    await start();
+    let answer: (id: string) => void = () => undefined;
+    scheduler.scheduleNotificationAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const opened = { id: 'sched-barrer', action: 'snooze' as const, title: 'Barrer', body: '', data: { taskId: 'barrer', folderId: 'casa' } };
+    const snoozed = snoozeOnce(opened, {
+      taskOf: async () => ({ taskId: 'barrer', key: 'sched-barrer', repeats: false }),
+      keep: (taskId, id, remindAt) => probe.current.setTaskReminder(taskId, { notificationId: id, remindAt, repeat: null, repeatFrom: null }),
+    });
+    await waitFor(() => expect(scheduler.scheduleNotificationAsync).toHaveBeenCalled());
+    await act(() => probe.current.setTaskReminder('barrer', 'sched-new'));
+    await act(async () => {
+      answer('sched-barrer');
+      await snoozed;
+    });
+    await settle();
+    expect(storedFor('barrer')).toBe('sched-barrer');
+    expect(cancelled()).toEqual(['sched-new']);
   });
 
   it('a task that is not in memory gets nothing stored, and the new reminder is dropped', async () => {

@@ -10,7 +10,7 @@ import * as db from '@/storage/database';
 
 import { STORE_ERRORS } from './messages';
 import { settle } from '../../test/settle';
-import { storedRows } from '../../test/database';
+import { expectSound, storedRows } from '../../test/database';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 
@@ -167,7 +167,7 @@ describe('ok false', () => {
     expect(probe.current.folders).toEqual([{ id: '', name: 'sin id', taskCount: 0 }]);
   });
 
-  it('editTask and deleteTask with an empty id show their toasts; delete still lowers the count', async () => {
+  it('editTask and deleteTask with an empty id show their toasts and change nothing, the count included', async () => {
     await seed([{ id: 'a', name: 'A', taskCount: 1 }], [{ id: '', name: 'sin id', folderId: 'a', notificationId: null }]);
     await start();
     await act(() => probe.current.editTask('', 'x'));
@@ -175,8 +175,8 @@ describe('ok false', () => {
     await act(() => probe.current.deleteTask(''));
     expect(toast).toHaveBeenLastCalledWith(STORE_ERRORS.deleteTask, ToastAndroid.SHORT);
     expect(probe.current.tasks).toHaveLength(1);
-    expect(probe.current.getFolderById('a')?.taskCount).toBe(0);
-    expect(storedRows().folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
+    expect(probe.current.getFolderById('a')?.taskCount).toBe(1);
+    expect(storedRows().folders).toEqual([{ id: 'a', name: 'A', taskCount: 1 }]);
   });
 });
 
@@ -192,20 +192,18 @@ describe('engine errors', () => {
     ['addTask count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['editTask update', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
     ['deleteTask delete', /DELETE FROM tasks WHERE id/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
-    ['deleteTask count read', /SELECT \* FROM folders WHERE id/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
     ['deleteTask count write', /taskCount - 1/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
   ];
 
-  it.each(cases)('%s: toast, nothing unhandled, memory equals the file', async (_, sql, text, run) => {
+  // Each count stays its number of rows too: a failed count step once left a folder counting a
+  // task that was gone (found by the store's model: an import, a failure armed, a delete).
+  it.each(cases)('%s: toast, nothing unhandled, memory equals the file, counts equal rows', async (_, sql, text, run) => {
     await seed([{ id: 'a', name: 'A', taskCount: 1 }], [{ id: 't1', name: 'uno', folderId: 'a', notificationId: null }]);
     await start();
     for (const step of ['prepare', 'execute', 'query'] as const) failNext(step, { sql });
     await act(run);
     expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
-    const file = storedRows();
-    expect(file.folders).toEqual(probe.current.folders);
-    expect([...file.tasks].reverse()).toEqual(probe.current.tasks);
-    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+    expectSound(probe.current);
   });
 });
 
@@ -241,11 +239,8 @@ describe('connection and after-write faults', () => {
     ['editFolder, update', 1, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
     ['deleteFolder, one transaction', 1, STORE_ERRORS.deleteFolder, () => probe.current.deleteFolder('a')],
     ['addTask, insert', 1, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
-    ['addTask, count', 2, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['editTask, update', 1, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
     ['deleteTask, delete', 1, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
-    ['deleteTask, count read', 2, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
-    ['deleteTask, count write', 3, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
   ];
 
   it.each(steps)('no connection for %s (open #%i): told, memory equals the file', async (_, n, text, run) => {
@@ -270,14 +265,31 @@ describe('connection and after-write faults', () => {
   const writes: [string, RegExp, string, () => Promise<void>][] = [
     ['addFolder', /INSERT INTO folders/, STORE_ERRORS.addFolder, () => probe.current.addFolder('nueva')],
     ['editFolder', /UPDATE folders SET name/, STORE_ERRORS.editFolder, () => probe.current.editFolder('a', 'x')],
-    ['addTask, insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
-    ['addTask, count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
     ['editTask', /UPDATE tasks SET name/, STORE_ERRORS.editTask, () => probe.current.editTask('t1', 'x')],
-    ['deleteTask, delete', /DELETE FROM tasks WHERE id/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
-    ['deleteTask, count', /taskCount - 1/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
   ];
 
-  it.each(writes)('finalize fails after the write of %s: told, kept, shown after a restart with true counts', async (_, sql, text, run) => {
+  // A task's row and its folder's count share one transaction: a failure there keeps neither.
+  it.each([
+    ['addTask, insert', /INSERT INTO tasks/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['addTask, count', /taskCount \+ 1/, STORE_ERRORS.addTask, () => probe.current.addTask('a', 'nueva', null)],
+    ['deleteTask, delete', /DELETE FROM tasks WHERE id/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+    ['deleteTask, count', /taskCount - 1/, STORE_ERRORS.deleteTask, () => probe.current.deleteTask('t1')],
+  ])('finalize fails after the %s statement: told, and the row and the count stay as they were', async (_, sql, text, run) => {
+    await seedBoth();
+    const before = storedRows();
+    await start();
+    failNext('finalize', { sql });
+    await act(run);
+    expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
+    expect(storedRows()).toEqual(before);
+    expect(probe.current.folders).toEqual(before.folders);
+    expect([...before.tasks].reverse()).toEqual(probe.current.tasks);
+    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+
+  // Memory is read again after the failure, so it shows the write at once (it once waited for
+  // the next start; found by the store's model: a reminder set so was cancelled yet stored).
+  it.each(writes)('finalize fails after the write of %s: told, kept, shown at once and after a restart', async (_, sql, text, run) => {
     await seedBoth();
     const before = storedRows();
     const first = renderWithProviders(<StoreProbe />);
@@ -288,7 +300,7 @@ describe('connection and after-write faults', () => {
     const file = storedRows();
     expect(file).not.toEqual(before);
     untouched();
-    expect(openResources()).toEqual({ connections: 0, statements: 0 });
+    expectSound(probe.current);
 
     first.unmount();
     resetStoreProbe();

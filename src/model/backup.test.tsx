@@ -24,7 +24,7 @@ import { screen, waitFor } from '../../test/render';
 import { store as probe } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 
-import { BACKUP_VERSION } from './backupFormat';
+import { BACKUP_VERSION, buildBackup } from './backupFormat';
 import { BACKUP_TEXTS } from './backupTexts';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
@@ -211,22 +211,28 @@ describe('export then import', () => {
 describe('tasks whose folder is gone', () => {
   const lostTask = { id: 'perdida', name: 'Perdida', folderId: 'borrada', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 
-  it('the export leaves them out, so the copy imports whole', async () => {
+  it('the start puts them into "Recuperadas", so the export holds them and the copy imports whole', async () => {
     await seed();
     // A task left without its folder, by an older version or an interrupted delete.
     await db.createTask(lostTask);
     const view = await start();
     const file = JSON.parse(await exportNow());
     view.unmount();
-    expect(file.tasks.map((task: { id: string }) => task.id)).not.toContain('perdida');
-    expect(file.tasks).toHaveLength(TASKS.length);
+    const recovered = file.folders.find((folder: { name: string }) => folder.name === 'Recuperadas');
+    expect(file.tasks.find((task: { id: string }) => task.id === 'perdida')?.folderId).toBe(recovered.id);
+    expect(file.tasks).toHaveLength(TASKS.length + 1);
 
     freshDirectory();
     await db.initDatabase();
     await start();
     pickText(JSON.stringify(file));
-    expect(await press('Importar')).toBe('Importadas 3 carpetas y 5 tareas');
+    expect(await press('Importar')).toBe('Importadas 4 carpetas y 6 tareas');
     expectMemoryEqualsFile();
+  });
+
+  it('one that memory still holds (its folder deleted meanwhile) stays out of the copy, which would not import', () => {
+    const copy = buildBackup([{ id: 'casa', name: 'Casa', taskCount: 1 }], [{ ...lostTask, id: 'queda', folderId: 'casa' }, lostTask], new Map(), new Date());
+    expect(copy.tasks.map((task) => task.id)).toEqual(['queda']);
   });
 
   it('a copy holding them imports them into a new folder "Recuperadas", once', async () => {

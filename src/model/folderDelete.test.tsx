@@ -50,6 +50,49 @@ it('a task with a reminder added as its folder is deleted leaves no reminder to 
   expectSound(probe.current);
 });
 
+// Found by the store's model: the editor's submit, late from scheduling the reminder, stored the
+// task where no screen showed it, and its reminder rang for it.
+it('a task submitted for a folder deleted while its reminder was being scheduled is not stored, and its reminder goes', async () => {
+  await start();
+  await act(() => probe.current.deleteFolder('casa'));
+  await act(() => probe.current.addTask('casa', 'Fregar', 'sched-fregar'));
+  await settle();
+  expect(storedRows().tasks.map((row) => row.id)).toEqual(['informe']);
+  expect(cancelled()).toContain('sched-fregar');
+  expectSound(probe.current);
+});
+
+// Found by the store's model: with the deletion told as failed, the late task went in.
+it('a folder delete committed before its connection failed to close still turns away a late task for it', async () => {
+  await start();
+  failNext('close');
+  await act(() => probe.current.deleteFolder('casa'));
+  expect(toast).toHaveBeenCalledWith(STORE_ERRORS.deleteFolder, ToastAndroid.SHORT);
+  expect(probe.current.getFolderById('casa')).toBeUndefined();
+  await act(() => probe.current.addTask('casa', 'Fregar', 'sched-fregar'));
+  await settle();
+  expect(storedRows().tasks.map((row) => row.id)).toEqual(['informe']);
+  expect(cancelled()).toEqual(expect.arrayContaining(['sched-barrer', 'sched-fregar']));
+  expectSound(probe.current);
+});
+
+// Found by the store's model: the folder came back with an import while the delete failed to
+// close, so the reminders of the tasks that went were kept, ringing for no task.
+it('a folder delete committed before its connection failed to close cancels its tasks\' reminders, though an import brings the folder back', async () => {
+  await start();
+  failNext('close');
+  await act(async () => {
+    const deletion = probe.current.deleteFolder('casa');
+    const imported = importRows([{ id: 'casa', name: 'Casa' }], []).then(() => probe.current.reload());
+    await Promise.all([deletion, imported]);
+  });
+  await settle();
+  expect(storedRows().tasks.map((row) => row.id)).toEqual(['informe']);
+  expect(probe.current.getFolderById('casa')).toBeDefined();
+  expect(cancelled()).toContain('sched-barrer');
+  expectSound(probe.current);
+});
+
 const reload = () => probe.current.reload();
 // As the settings' import runs it: the rows in one transaction, then the store reads again.
 const importFregar = () => importRows([], [{ id: 'fregar', name: 'Fregar', folderId: 'casa', notes: null, doneAt: null }]).then(reload);

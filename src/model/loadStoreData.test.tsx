@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
+import { expectSound } from '../../test/database';
 import { failNext, inspect, openResources } from '../../test/expo-sqlite';
 import { renderWithProviders, waitFor } from '../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../test/storeProbe';
@@ -115,5 +116,33 @@ describe('reload', () => {
     expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
     expect(probe.current.folders).toEqual([{ id: 'a', name: 'A', taskCount: 0 }]);
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
+  });
+});
+
+// Found by the upgrade's model: an older version's file holding a task whose folder was gone
+// showed it nowhere, and no copy held it.
+describe('tasks whose folder is gone', () => {
+  it('are put into a new folder "Recuperadas" at the start, counted, in the file and in memory', async () => {
+    await db.initDatabase();
+    const file = inspect();
+    file.pragma('foreign_keys = OFF');
+    file.prepare("INSERT INTO folders (id, name, taskCount) VALUES ('casa', 'Casa', 1)").run();
+    const task = file.prepare('INSERT INTO tasks (id, name, folderId, notificationId) VALUES (?, ?, ?, NULL)');
+    task.run('barrer', 'Barrer', 'casa');
+    task.run('sola', 'Sola', 'borrada');
+    task.run('nula', 'Sin carpeta', null);
+    file.close();
+    await start();
+    const recovered = probe.current.folders!.find((folder) => folder.name === 'Recuperadas');
+    expect(recovered?.taskCount).toBe(2);
+    expect(probe.current.getTasksByFolderId(recovered!.id).map((held) => held.id)).toEqual(['nula', 'sola']);
+    expectSound(probe.current);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a file without any makes no such folder', async () => {
+    await driftedFile();
+    await start();
+    expect(probe.current.folders?.map((folder) => folder.name)).not.toContain('Recuperadas');
   });
 });

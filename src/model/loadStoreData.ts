@@ -1,4 +1,5 @@
 import * as db from '@/storage/database';
+import { rehomeLostTasks } from '@/storage/lostTasks';
 import { ListReadError, readLists } from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -26,20 +27,27 @@ async function readBoth(): Promise<StoreRead> {
   }
 }
 
+/** Some task's folder is not among the folders: nothing would ever show it. */
+function tasksLost(folders: FolderRecord[], tasks: TaskRecord[]): boolean {
+  const ids = new Set(folders.map((folder) => folder.id));
+  return tasks.some((task) => !ids.has(task.folderId));
+}
+
 /**
  * What the store shows: the folders and the tasks, read together so that they agree. With
- * `recount`, each folder's stored count is then set to its number of rows where the two
+ * `recount` (the start), tasks whose folder is gone are first put into a new folder
+ * "Recuperadas", each folder's stored count is set to its number of rows where the two
  * differ, and both are read again.
  */
 export async function loadStoreData({ recount }: { recount: boolean }): Promise<StoreRead> {
   const read = await readBoth();
   if ('failure' in read) return read;
-  // The repair reads every task row again, so it runs only when the lists just read disagree.
-  if (!recount || !countsDrift(read.folders, read.tasks)) return read;
-  // A count the repair could not fix is repaired at the next start; the lists can still be shown.
-  const repaired = await db.recountTasks().then(
-    () => true,
-    () => false,
-  );
-  return repaired ? readBoth() : read;
+  // The repairs read every task row again, so they run only when the lists just read call for them.
+  const lost = recount && tasksLost(read.folders, read.tasks);
+  if (!lost && (!recount || !countsDrift(read.folders, read.tasks))) return read;
+  // What the repair could not fix is repaired at the next start; the lists can still be shown.
+  const done = (repair: Promise<void>) => repair.then(() => true, () => false);
+  const rehomed = lost && (await done(rehomeLostTasks()));
+  const recounted = await done(db.recountTasks());
+  return rehomed || recounted ? readBoth() : read;
 }

@@ -107,6 +107,34 @@ it.each([
   expectSound(probe.current);
 });
 
+// Found by the store's model: the move was told as failed and memory kept the task where it was,
+// while the file had it in the other folder with both counts changed.
+it('a move committed before its connection failed to close is told, and memory shows the task moved', async () => {
+  await start();
+  failNext('close');
+  await act(async () => {
+    await move('barrer', 'compras');
+  });
+  expect(toast).toHaveBeenCalledWith(STORE_ERRORS.moveTask, ToastAndroid.SHORT);
+  expect(storedRows().tasks.find((row) => row.id === 'barrer')?.folderId).toBe('compras');
+  expect(idsIn('compras')).toContain('barrer');
+  expect(counts()).toEqual({ casa: 1, compras: 2, trabajo: 0 });
+  expectSound(probe.current);
+});
+
+// Found by the store's model: the second of two moves started together was told as failed.
+it('a move started twice (a double tap) moves the task once and tells no failure', async () => {
+  await start();
+  let results: boolean[] = [];
+  await act(async () => {
+    results = await Promise.all([move('barrer', 'compras'), move('barrer', 'compras')]);
+  });
+  expect(results).toEqual([true, true]);
+  expect(toast).not.toHaveBeenCalled();
+  expect(counts()).toEqual({ casa: 1, compras: 2, trabajo: 0 });
+  expectSound(probe.current);
+});
+
 it('a file whose row is elsewhere than memory thinks moves nothing and says so', async () => {
   await start();
   // Another hand (an older tab, say) took the row away before the move reached it.

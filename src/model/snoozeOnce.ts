@@ -21,6 +21,20 @@ type Outcome = { taskId: string; notificationId: string; remindAt: number; repea
 // listener (and keeps it as the last response for the next opening): the first one snoozes.
 const taken = new Map<string, Promise<Outcome>>();
 
+// Identifiers a snooze has set again and not yet handed to its task. A new reminder given to the
+// task meanwhile must not cancel the one it held: that identifier is ringing again, for the snooze.
+const rearming = new Map<string, number>();
+const mark = (id: string, by: 1 | -1) => {
+  const count = (rearming.get(id) ?? 0) + by;
+  if (count > 0) rearming.set(id, count);
+  else rearming.delete(id);
+};
+
+/** A snooze is setting this identifier again: it is not the task's old reminder to cancel. */
+export function isRearming(id: string): boolean {
+  return rearming.has(id);
+}
+
 async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<Outcome> {
   // One the user already swiped away needs no dismissing. Waited for before the end: a background
   // run may be wound up once it ends.
@@ -46,6 +60,15 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
  * the background task wrote the database).
  */
 export async function snoozeOnce(opened: scheduler.OpenedReminder, target: SnoozeTarget, now = Date.now()): Promise<void> {
+  mark(opened.id, 1);
+  try {
+    await snoozeKept(opened, target, now);
+  } finally {
+    mark(opened.id, -1);
+  }
+}
+
+async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<void> {
   const key = opened.shownAt === undefined ? undefined : `${opened.id}@${opened.shownAt}`;
   const earlier = key === undefined ? undefined : taken.get(key);
   const work = earlier ?? snooze(opened, target, now);

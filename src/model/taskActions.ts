@@ -2,19 +2,22 @@ import { randomUUID } from 'expo-crypto';
 
 import { showToast } from '@/platform/toast';
 import * as db from '@/storage/database';
-import { deleteFolderWithTasks } from '@/storage/storedLists';
+import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
 import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
+import { cancelReminder } from './cancelReminder';
 import { takeFirstRead } from './databaseStart';
 import { loadStoreData } from './loadStoreData';
+import { once } from './once';
+import { resyncFromFile } from './resyncFromFile';
 import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
-import { cancelReminderOf, cancelRemindersOf, markStored, retitleReminders } from './reminderRequests';
+import { markStored, retitleReminders } from './reminderRequests';
 import type { TaskIndex } from './taskIndex';
 import { upcomingMoment } from './taskReminder';
 import { createReminderActions, reminderColumns, type ReminderActions } from './taskReminderActions';
 import { storedNotes } from './taskNotes';
-import { writeStep } from './writeStep';
+import { writeStepThen } from './writeStep';
 
 export type TaskActions = ReminderActions & {
   /**
@@ -41,15 +44,6 @@ export type TaskActions = ReminderActions & {
 };
 
 /**
- * Starts cancelling every identifier of a reminder without waiting. A failure is not told: the
- * task is already gone, and there is nothing the user could do about its reminder.
- */
-function cancelReminder(held: { notificationId: string | null; repeat: string | null }): void {
-  if (held?.notificationId) void cancelReminderOf(held);
-}
-
-
-/**
  * The store's operations over its memory. Each writes to the database first and changes
  * memory when the write succeeded; every change is made on what memory holds at that
  * moment, since operations overlap while they wait for the database.
@@ -61,66 +55,52 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   // still in memory and run its count step again, and an edit of it would race the delete.
   const deletingTasks = new Set<string>();
   const deletingFolders = new Set<string>();
-  // How often each folder's task rows were wiped: an add whose row was wiped after its insert
-  // must not show it.
-  const wipes = new Map<string, number>();
-  const wiped = (folderId: string) => wipes.get(folderId) ?? 0;
+  // Folders this store deleted. A task meant for one (its editor waited for a reminder while the
+  // folder went) would be stored where no screen shows it; an import may bring a folder back.
+  const deleted = new Set<string>();
+  const wasDeleted = (folderId: string) => deleted.has(folderId) && !index.folder(folderId);
   const beingDeleted = (task: TaskRecord) => deletingTasks.has(task.id) || deletingFolders.has(task.folderId);
 
-  /** Runs a deletion unless one of the same id is under way. */
-  async function once(ids: Set<string>, id: string, work: () => Promise<void>) {
-    if (ids.has(id)) return;
-    ids.add(id);
-    try {
-      await work();
-    } finally {
-      ids.delete(id);
-    }
-  }
+  // A folder that is not in memory has its count left alone, in both places.
+  const counts = (folderId: string) => index.folder(folderId) !== undefined;
 
-  /**
-   * The count step's write; a folder that is not in memory is left alone, in both places.
-   * true: written, memory is to follow; false: left alone; undefined: failed (and told).
-   */
-  async function countWrite(folderId: string, delta: 1 | -1, failureText: string) {
-    if (!index.folder(folderId)) return false;
-    const write = () => (delta === 1 ? db.aumentTaskCount(folderId) : db.subtractTaskCount(folderId));
-    return writeStep(() => write().then(() => true), failureText);
-  }
+  // A write that failed may still have landed (its statement ran, then releasing it or the
+  // connection failed): memory is read again from the file, so the two agree either way.
+  const resync = async () => (readOnce ? resyncFromFile(index) : undefined);
+  const write = writeStepThen(resync);
 
   // Applied in the same step as the task's own change, so the views draw both at once.
   const bump = (folderId: string, delta: 1 | -1) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
   async function addTaskRow(folderId: string, name: string, columns: ReminderColumns, id?: string, notes?: string | null) {
-    // Its insert would land between the deletion's two steps and outlive the folder.
-    if (deletingFolders.has(folderId)) return cancelReminder(columns);
+    // Its folder is being deleted, or went while the editor waited for the reminder.
+    if (deletingFolders.has(folderId) || wasDeleted(folderId)) return cancelReminder(columns);
     const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns };
+    // The row and its folder's count in one transaction: a failure leaves neither.
+    const counted = counts(folderId);
+    const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
     // A reminder for a task that was never stored could never be cancelled.
-    if (!(await writeStep(() => db.createTask(record), STORE_ERRORS.addTask))) return cancelReminder(columns);
-    const wipesAtInsert = wiped(folderId);
-    // An engine error in the count step has been told; the row exists, so it is shown.
-    if (await countWrite(folderId, 1, STORE_ERRORS.addTask)) bump(folderId, 1);
-    if (wiped(folderId) === wipesAtInsert) {
-      index.addTask(record);
-      if (record.notificationId) index.remindersChanged();
-    }
+    if (!written) return index.task(record.id) ? index.remindersChanged() : cancelReminder(columns);
+    if (counted) bump(folderId, 1);
     // Its folder's deletion took the row with it: nothing is left to remind of.
-    else cancelReminder(columns);
+    if (wasDeleted(folderId)) return cancelReminder(columns);
+    index.addTask(record);
+    if (record.notificationId) index.remindersChanged();
   }
 
   return {
-    ...createReminderActions(index, beingDeleted),
+    ...createReminderActions(index, beingDeleted, resync),
 
     async addFolder(name) {
       const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
-      if (!(await writeStep(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
+      if (!(await write(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
       index.putFolder(record);
     },
 
     async editFolder(id, name) {
       if (!index.folder(id) || deletingFolders.has(id)) return;
-      const result = await writeStep(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
+      const result = await write(() => db.updateFolder(id, name), STORE_ERRORS.editFolder);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editFolder);
       index.updateFolder(id, (folder) => ({ ...folder, name }));
@@ -128,16 +108,23 @@ export function createTaskActions(index: TaskIndex): TaskActions {
 
     deleteFolder: (id) => once(deletingFolders, id, async () => {
       // The tasks and the folder go in one transaction: a failure leaves both in place.
-      const gone = await writeStep(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
-      if (!gone) return;
+      const before = index.tasksOf(id);
+      const gone = await write(() => deleteFolderWithTasks(id), STORE_ERRORS.deleteFolder);
+      if (!gone) {
+        // Gone all the same (memory has been read again): as when the delete goes well. An import
+        // may have brought the folder back meanwhile; its tasks that went take their reminders.
+        if (!index.folder(id)) deleted.add(id);
+        cancelReminder(...before.filter((task) => !index.task(task.id)));
+        return index.remindersChanged();
+      }
       if (!gone.ok) return showToast(STORE_ERRORS.deleteFolderTasks);
-      wipes.set(id, wiped(id) + 1);
+      deleted.add(id);
       const held = index.removeTasksOf(id);
       index.removeFolder(id);
       // The rows' own reminders too: a task stored meanwhile may not be in memory yet.
       const series = new Set(gone.seriesKeys);
       const stored = gone.notificationIds.map((notificationId) => ({ notificationId, repeat: series.has(notificationId) ? 'series' : null }));
-      void cancelRemindersOf([...held, ...stored]);
+      cancelReminder(...held, ...stored);
       index.remindersChanged();
     }),
 
@@ -150,7 +137,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       const task = index.task(id);
       if (!task || beingDeleted(task)) return;
       const kept = notes === undefined ? undefined : storedNotes(notes);
-      const result = await writeStep(() => db.updateTask(id, name, kept), STORE_ERRORS.editTask);
+      const result = await write(() => db.updateTask(id, name, kept), STORE_ERRORS.editTask);
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
@@ -158,24 +145,21 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (name !== task.name && upcomingMoment(task, Date.now()) !== null) retitleReminders(task, name).catch(() => undefined);
     },
 
-    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId)),
+    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId), write),
 
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);
       if (!task) return;
-      const deleted = await writeStep(() => db.deleteTask(id), STORE_ERRORS.deleteTask);
-      if (!deleted) return;
-      // The count step runs whatever the delete reported, on the row's folder now (a move may have run first).
-      const folderId = index.task(id)?.folderId ?? task.folderId;
-      const counted = await countWrite(folderId, -1, STORE_ERRORS.deleteTask);
-      if (counted) bump(folderId, -1);
-      if (!deleted.ok) {
-        if (counted !== undefined) showToast(STORE_ERRORS.deleteTask);
-        return;
-      }
+      // The row and its folder's count in one transaction: a failure leaves both.
+      const deleted = await write(() => deleteTaskCounted(id, counts), STORE_ERRORS.deleteTask);
+      if (!deleted) return index.task(id) ? undefined : cancelReminder(task);
+      if (!deleted.ok) return showToast(STORE_ERRORS.deleteTask);
+      if (deleted.from && counts(deleted.from)) bump(deleted.from, -1);
+      // A reminder set while the delete waited is the one the task holds now.
+      const held = index.task(id) ?? task;
       index.removeTask(id);
-      cancelReminder(task);
-      if (task.notificationId) index.remindersChanged();
+      cancelReminder(held);
+      if (held.notificationId) index.remindersChanged();
     }),
 
     async reload() {

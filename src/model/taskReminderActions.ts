@@ -8,7 +8,8 @@ import { seriesKeyOf } from './reminderIds';
 import { cancelReminderOf, markStored } from './reminderRequests';
 import type { TaskIndex } from './taskIndex';
 import { upcomingMoment } from './taskReminder';
-import { writeStep } from './writeStep';
+import { isRearming } from './snoozeOnce';
+import { writeStepThen } from './writeStep';
 
 export type { ReminderRevision };
 
@@ -36,24 +37,40 @@ export function reminderColumns(reminder: string | TaskReminder | null): Reminde
   return typeof reminder === 'string' ? { ...NO_REMINDER, notificationId: reminder } : reminder;
 }
 
-/** The reminder operations of the store; `beingDeleted` tells a task whose deletion is under way. */
-export function createReminderActions(index: TaskIndex, beingDeleted: (task: TaskRecord) => boolean): ReminderActions {
+/**
+ * The reminder operations of the store; `beingDeleted` tells a task whose deletion is under way,
+ * `resync` reads memory again from the file after a write that failed (it may have landed).
+ */
+export function createReminderActions(
+  index: TaskIndex,
+  beingDeleted: (task: TaskRecord) => boolean,
+  resync: () => Promise<void> = async () => undefined,
+): ReminderActions {
   const changed = () => index.remindersChanged();
+  const write = writeStepThen(resync);
+  // A task's former reminder goes, unless a snooze is setting it again (and will hand it back).
+  const replaced = (former: TaskRecord) => void (isRearming(former.notificationId ?? '') || cancelReminderOf(former));
 
   async function setReminder(id: string, reminder: ReminderColumns) {
     const dropped = { notificationId: reminder.notificationId, repeat: reminder.repeat };
     // A reminder that cannot be stored for its task could never be cancelled: drop it.
     const task = index.task(id);
     if (!task || beingDeleted(task)) return void cancelReminderOf(dropped);
-    const result = await writeStep(() => updateTaskReminder(id, reminder), STORE_ERRORS.editTask);
-    if (!result?.ok) {
-      if (result) showToast(STORE_ERRORS.editTask);
+    const result = await write(() => updateTaskReminder(id, reminder), STORE_ERRORS.editTask);
+    // After an engine error memory holds what the file does: the reminder it holds is the one kept.
+    if (!result) {
+      if (index.task(id)?.notificationId !== reminder.notificationId) return void cancelReminderOf(dropped);
+      if (task.notificationId !== reminder.notificationId) replaced(task);
+      return changed();
+    }
+    if (!result.ok) {
+      showToast(STORE_ERRORS.editTask);
       return void cancelReminderOf(dropped);
     }
     const current = index.task(id);
     if (!current) return void cancelReminderOf(dropped); // deleted while the write ran
     index.updateTask(id, (held) => ({ ...held, ...reminder }));
-    if (current.notificationId !== reminder.notificationId) void cancelReminderOf(current);
+    if (current.notificationId !== reminder.notificationId) replaced(current);
     changed();
   }
 
@@ -66,8 +83,13 @@ export function createReminderActions(index: TaskIndex, beingDeleted: (task: Tas
     async removeTaskReminder(id) {
       const task = index.task(id);
       if (!task || beingDeleted(task) || !task.notificationId) return;
-      const result = await writeStep(() => updateTaskReminder(id, null), STORE_ERRORS.editTask);
-      if (!result) return;
+      const result = await write(() => updateTaskReminder(id, null), STORE_ERRORS.editTask);
+      // Cleared all the same (memory has been read again): as when the write goes well.
+      if (!result) {
+        if (index.task(id)?.notificationId) return;
+        void cancelReminderOf(task);
+        return changed();
+      }
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       const current = index.task(id);
       if (!current) return;
@@ -82,7 +104,10 @@ export function createReminderActions(index: TaskIndex, beingDeleted: (task: Tas
       for (const id of ids) {
         // One that cannot be cleared now is met again by the next start's check.
         const result = await db.removeNotificationId(id).catch(() => undefined);
-        if (!result?.ok) continue;
+        if (!result?.ok) {
+          await resync(); // it may have been cleared all the same
+          continue;
+        }
         for (const task of index.allTasks()) {
           if (task.notificationId === id && !task.repeat) index.updateTask(task.id, (held) => ({ ...held, notificationId: null, remindAt: null }));
         }

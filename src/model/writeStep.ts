@@ -14,3 +14,12 @@ export async function writeStep<T>(step: () => Promise<T>, failureText: string):
   askToKeepData();
   return result;
 }
+
+/** writeStep, then `afterFailure` (waited for) when the step failed. */
+export function writeStepThen(afterFailure: () => Promise<void>) {
+  return async <T>(step: () => Promise<T>, failureText: string): Promise<T | undefined> => {
+    const result = await writeStep(step, failureText);
+    if (result === undefined) await afterFailure();
+    return result;
+  };
+}

@@ -6,7 +6,7 @@ import { settle } from '../../test/settle';
 import { openSheet, startSheet, watchClose } from '../../test/sheet';
 import { store } from '../../test/storeProbe';
 import { RowMenu } from '@/controls/RowMenu';
-import * as db from '@/storage/database';
+import * as lists from '@/storage/storedLists';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { DeleteItem } from './DeleteItem';
@@ -47,7 +47,7 @@ describe('one press per opening of the sheet', () => {
 
   it('the confirmation deletes once for a double tap on "Eliminar"', async () => {
     await startSheet([folder], tasks);
-    const deletes = jest.spyOn(db, 'deleteTask');
+    const deletes = jest.spyOn(lists, 'deleteTaskCounted');
     await openSheet({ type: 'TASK', item: tasks[0], defaultModal: false, content: <DeleteItem type="TASK" item={tasks[0]} /> }, 'Eliminar tarea');
     const close = watchClose();
     doubleTap(screen.getByRole('button', { name: 'Eliminar' }));

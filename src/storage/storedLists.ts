@@ -1,4 +1,4 @@
-import { FOLDERS_IN_ORDER, readAll, runWrite, TASKS_IN_ORDER } from './database';
+import { FOLDERS_IN_ORDER, readAll, runWrite, TASK_INSERT, TASKS_IN_ORDER, taskValues } from './database';
 import { withReadTransaction, withTransaction } from './transaction';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
 
@@ -53,5 +53,38 @@ export async function deleteFolderWithTasks(id: string): Promise<FolderDeletion>
       notificationIds: held.map((row) => row.notificationId),
       seriesKeys: held.filter((row) => row.repeat).map((row) => row.notificationId),
     };
+  });
+}
+
+/**
+ * Inserts a task and, with `count`, raises its folder's stored count, in one transaction: a
+ * failure at any step leaves neither, so the count never parts from the rows.
+ */
+export function createTaskCounted(task: TaskRecord, count: boolean): Promise<OpResult> {
+  return withTransaction(async (db) => {
+    await runWrite(db, TASK_INSERT, taskValues(task));
+    if (count) await runWrite(db, 'UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id', { $id: task.folderId });
+    return { ok: true };
+  });
+}
+
+/** `removed`: whether a row went, and `from` the folder it was in (whose count, with `count`, went down). */
+export type TaskDeletion = OpResult & { removed: boolean; from?: string };
+
+/**
+ * Deletes a task and, when `count` says so of the folder its row is in now (a move may have
+ * run first), lowers that folder's stored count (never below 0), in one transaction. An empty
+ * id deletes nothing.
+ */
+export async function deleteTaskCounted(id: string, count: (folderId: string) => boolean): Promise<TaskDeletion> {
+  if (!id) return { ok: false, removed: false };
+  return withTransaction(async (db) => {
+    const [row] = await readAll<{ folderId: string }>(db, 'SELECT folderId FROM tasks WHERE id = $id', { $id: id });
+    if (!row) return { ok: true, removed: false };
+    await runWrite(db, 'DELETE FROM tasks WHERE id = $id', { $id: id });
+    if (count(row.folderId)) {
+      await runWrite(db, 'UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0', { $id: row.folderId });
+    }
+    return { ok: true, removed: true, from: row.folderId };
   });
 }

@@ -100,7 +100,6 @@ describe('a tap on a reminder', () => {
     ['with its data, at a cold start', '/', response('sched-x', { taskId: 't1', folderId: 'f1' }), '/folder/f1'],
     ['made before reminders carried data: found by identifier', '/', response('sched-t1'), '/folder/f1'],
     ['of a task that no longer exists', '/config', response('sched-x', { taskId: 'borrada', folderId: 'f1' }), '/'],
-    ['of a task whose folder is gone', '/config', response('sched-sola', { taskId: 'huerfana', folderId: 'gone' }), '/'],
     ['with neither data nor a known identifier', '/config', response('sched-nadie'), '/'],
   ])('%s (opened at %s)', async (_case, url, tap, expected) => {
     scheduler.__setLastResponse(tap);
@@ -112,6 +111,13 @@ describe('a tap on a reminder', () => {
       await settleFake();
       expect(pathname()).toBe('/');
     }
+  });
+
+  it('of a task whose folder was gone opens "Recuperadas", where the start put it', async () => {
+    scheduler.__setLastResponse(response('sched-sola', { taskId: 'huerfana', folderId: 'gone' }));
+    await start('/config');
+    const recovered = store.current.folders?.find((folder) => folder.name === 'Recuperadas');
+    expect(pathname()).toBe(`/folder/${recovered?.id}`);
   });
 
   it('while the app runs, from another folder, opens the task’s folder over the folder list', async () => {

@@ -1,0 +1,46 @@
+// How many runs a model gets, and from which seed. In `npm test` a bounded number, from jest's
+// own seed (printed with --showSeed; `--seed=N` replays it), or FC_SEED's; under `npm run soak`
+// (FC_SOAK_MINUTES set) as many as fit in that time. Each model also has a time budget: a slow
+// machine runs fewer, and a failure still gets reported with the smallest case found by then.
+import * as fc from 'fast-check';
+
+const soakMinutes = Number(process.env.FC_SOAK_MINUTES ?? 0);
+
+export const SOAK = soakMinutes > 0;
+
+type Budget = { runs: number; seconds: number };
+
+/** Runs and seconds for `npm test`, each replaced by FC_RUNS / FC_SECONDS when set. */
+export function budget(runs: number, seconds: number): Budget {
+  if (SOAK) return { runs: 1_000_000, seconds: soakMinutes * 60 };
+  return { runs: Number(process.env.FC_RUNS ?? runs), seconds: Number(process.env.FC_SECONDS ?? seconds) };
+}
+
+/** The jest timeout for a model's test: its budget, and room to report. */
+export const modelTimeout = ({ seconds }: Budget) => (seconds + 60) * 1000;
+
+function seed(): number {
+  return process.env.FC_SEED ? Number(process.env.FC_SEED) : jest.getSeed();
+}
+
+/**
+ * Checks `property` for its budget, printing the seed first so that the run can be replayed,
+ * and throws fast-check's report (seed, shrunk counterexample, the failure) on a failure.
+ */
+export async function holds<T>(name: string, property: fc.IAsyncProperty<T>, { runs, seconds }: Budget): Promise<void> {
+  const parameters: fc.Parameters<T> = {
+    seed: seed(),
+    numRuns: runs,
+    interruptAfterTimeLimit: seconds * 1000,
+    markInterruptAsFailure: false,
+  };
+  process.stdout.write(`${name}: fast-check seed ${parameters.seed} (replay: FC_SEED=${parameters.seed}), up to ${runs} runs or ${seconds} s\n`);
+  const started = Date.now();
+  const details = await fc.check(property, parameters);
+  const took = Math.round((Date.now() - started) / 1000);
+  process.stdout.write(`${name}: ${details.numRuns} runs in ${took} s${details.interrupted ? ' (time budget reached)' : ''}\n`);
+  if (details.failed) {
+    const error = details.errorInstance instanceof Error ? details.errorInstance.stack : String(details.errorInstance);
+    throw new Error(`${name}\n${fc.defaultReportMessage(details)}\n\nThe failure:\n${error}`);
+  }
+}

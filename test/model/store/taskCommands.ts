@@ -1,0 +1,93 @@
+// Adding, renaming and deleting tasks, as the folder screen's editor and rows start them: the
+// editor schedules a reminder first (waiting for it), then starts the store's work.
+import * as fc from 'fast-check';
+
+import { requestTaskReminder } from '@/model/requestTaskReminder';
+
+import type { Model, ModelTask } from '../storeModel';
+import { aName, hasFolder } from './folderCommands';
+import { knownFolders, nth, type StoreCommandKind } from './storeCommand';
+
+/** Notes as typed: none, blank, or a few lines. */
+export const someNotes = fc.option(fc.oneof(fc.constantFrom(' ', '\n'), fc.string({ maxLength: 12 })), { nil: null });
+/** Notes as they are stored: white space only is none. */
+export const keptNotes = (notes: string | null) => (notes && notes.trim() !== '' ? notes : null);
+
+const MINUTE = 60_000;
+/** A reminder's distance from now, as the editor offers it: minutes to weeks ahead. */
+export const ahead = fc.integer({ min: 1, max: 60 * 24 * 30 });
+
+export const changeTask = (id: string, change: (task: ModelTask) => ModelTask) => (m: Model): Model => ({
+  ...m,
+  tasks: m.tasks.map((task) => (task.id === id ? change(task) : task)),
+});
+
+/** The editor's reminder step, which its submit waits for before it starts the store's work. */
+export async function scheduleFor(name: string, taskId: string, folderId: string, minutes: number) {
+  const at = new Date(Date.now() + minutes * MINUTE);
+  const { reminder } = await requestTaskReminder({ id: taskId, folderId, name }, { at, repeat: null });
+  if (!reminder) throw new Error('the model grants notifications');
+  return reminder;
+}
+
+export const addTask: StoreCommandKind<{ pick: number; name: string; notes: string | null; remind: number | null }> = {
+  name: 'addTask',
+  args: fc.record({ pick: fc.nat(), name: aName, notes: someNotes, remind: fc.option(ahead, { nil: null }) }),
+  async start({ pick, name, notes, remind }, world, judge) {
+    const folder = nth(knownFolders(world, judge), pick);
+    if (!folder) return undefined;
+    const id = world.newTaskId();
+    // The sheet stays open, and nothing else can be pressed, until the reminder is scheduled.
+    const reminder = remind === null ? null : await world.whileWaiting(scheduleFor(name, id, folder.id, remind));
+    world.fly(() => world.store.addTask(folder.id, name, reminder, id, notes));
+    const task: ModelTask = { id, name, folderId: folder.id, notes: keptNotes(notes), reminder: remind === null ? 'none' : 'live' };
+    // A folder deleted meanwhile takes the task with it (or it never lands).
+    return { label: `addTask ${id} in ${folder.id}`, apply: (m) => (hasFolder(m, folder.id) ? { ...m, tasks: [...m.tasks, task] } : m) };
+  },
+};
+
+/** `notes` undefined: the notes are left as they are. */
+export const renameTask: StoreCommandKind<{ pick: number; name: string; notes: string | null | undefined }> = {
+  name: 'renameTask',
+  args: fc.record({ pick: fc.nat(), name: aName, notes: fc.option(someNotes, { nil: undefined }) }),
+  start({ pick, name, notes }, world) {
+    const task = nth(world.store.tasks, pick);
+    if (!task) return undefined;
+    world.fly(() => world.store.editTask(task.id, name, notes));
+    const apply = changeTask(task.id, (held) => ({ ...held, name, notes: notes === undefined ? held.notes : keptNotes(notes) }));
+    return { label: `renameTask ${task.id}`, apply };
+  },
+};
+
+const removeTask = (id: string) => (m: Model): Model => ({ ...m, tasks: m.tasks.filter((task) => task.id !== id) });
+
+/** `twice`: a double tap. */
+export const deleteTask: StoreCommandKind<{ pick: number; twice: boolean }> = {
+  name: 'deleteTask',
+  args: fc.record({ pick: fc.nat(), twice: fc.boolean() }),
+  start({ pick, twice }, world, judge) {
+    const task = nth(world.store.tasks, pick);
+    if (!task) return undefined;
+    world.fly(() => world.store.deleteTask(task.id));
+    if (twice) {
+      world.fly(() => world.store.deleteTask(task.id));
+      judge.flying.push({ label: `deleteTask ${task.id} again`, apply: removeTask(task.id) });
+    }
+    return { label: `deleteTask ${task.id}`, apply: removeTask(task.id) };
+  },
+};
+
+/** A task put into another folder from its row's menu. */
+export const moveTask: StoreCommandKind<{ pick: number; to: number }> = {
+  name: 'moveTask',
+  args: fc.record({ pick: fc.nat(), to: fc.nat() }),
+  start({ pick, to }, world, judge) {
+    const task = nth(world.store.tasks, pick);
+    const folder = nth(knownFolders(world, judge), to);
+    if (!task || !folder || folder.id === task.folderId) return undefined;
+    world.fly(() => world.store.moveTask(task.id, folder.id));
+    // A task or a folder deleted meanwhile takes no move.
+    const apply = (m: Model) => (hasFolder(m, folder.id) ? changeTask(task.id, (held) => ({ ...held, folderId: folder.id }))(m) : m);
+    return { label: `moveTask ${task.id} to ${folder.id}`, apply };
+  },
+};

@@ -1,0 +1,126 @@
+// The reference the store is held against: the folders and the tasks as the file should hold
+// them, in insertion order, each task's reminder reduced to what can be seen of it.
+import { storedRows } from '../database';
+import { pendingTasks } from './phoneScheduler';
+
+/**
+ * none: no identifier; live: its reminder is pending; fired: it rang, the task still holds its
+ * identifier. 'live?' and 'fired?' only in what the model expects, where an engine failure may
+ * have kept a reminder from being set or a fired one from being cleared: that, or none.
+ */
+export type Reminder = 'none' | 'live' | 'fired' | 'live?' | 'fired?';
+export type ModelFolder = { id: string; name: string };
+export type ModelTask = { id: string; name: string; folderId: string; notes: string | null; reminder: Reminder };
+export type Model = { folders: ModelFolder[]; tasks: ModelTask[] };
+
+/**
+ * A change the store makes, as the model sees it: what it does to a model (a new one), and
+ * what it may leave when an engine failure meets it (by default: nothing changed).
+ */
+export type Op = {
+  label: string;
+  apply: (model: Model) => Model;
+  failed?: (model: Model) => Model[];
+  /** Its failures are not told (the start-up pass: the next start tries again). */
+  silent?: boolean;
+};
+
+/** Folder ids the app makes itself (addFolder, "Recuperadas") are not known before: they start so. */
+export const UNKNOWN = '?';
+let unknowns = 0;
+export const unknownId = (hint: string) => `${UNKNOWN}${hint}#${++unknowns}`;
+
+export const emptyModel = (): Model => ({ folders: [], tasks: [] });
+
+/** What the file and the scheduler hold now, in the model's terms. */
+export function observe(): Model {
+  const { folders, tasks } = storedRows();
+  const pending = pendingTasks();
+  return {
+    folders: folders.map(({ id, name }) => ({ id, name })),
+    tasks: tasks.map(({ id, name, folderId, notes, notificationId }) => ({
+      id,
+      name,
+      folderId,
+      notes,
+      reminder: !notificationId ? 'none' : pending.has(notificationId) ? 'live' : 'fired',
+    })),
+  };
+}
+
+/**
+ * Whether `seen` is `expected` up to the folder ids the model could not know; gives the ids
+ * the unknown ones turned out to be, or undefined when the two differ.
+ */
+export function matchModel(expected: Model, seen: Model): Map<string, string> | undefined {
+  if (expected.folders.length !== seen.folders.length || expected.tasks.length !== seen.tasks.length) return undefined;
+  const known = new Set(expected.folders.map((folder) => folder.id));
+  const ids = new Map<string, string>();
+  for (let i = 0; i < expected.folders.length; i += 1) {
+    const [want, got] = [expected.folders[i], seen.folders[i]];
+    if (want.name !== got.name) return undefined;
+    if (want.id.startsWith(UNKNOWN) && !known.has(got.id)) ids.set(want.id, got.id);
+    else if (want.id !== got.id) return undefined;
+  }
+  const same = expected.tasks.every((want, i) => {
+    const got = seen.tasks[i];
+    return (
+      want.id === got.id &&
+      want.name === got.name &&
+      (ids.get(want.folderId) ?? want.folderId) === got.folderId &&
+      want.notes === got.notes &&
+      (want.reminder === got.reminder || `${got.reminder}?` === want.reminder || (want.reminder.endsWith('?') && got.reminder === 'none'))
+    );
+  });
+  return same ? ids : undefined;
+}
+
+/** The model with unknown folder ids replaced by what they turned out to be. */
+export function adopt(model: Model, ids: Map<string, string>, seen: Model): Model {
+  return {
+    folders: model.folders.map((folder) => ({ ...folder, id: ids.get(folder.id) ?? folder.id })),
+    tasks: model.tasks.map((task, i) => ({
+      ...task,
+      folderId: ids.get(task.folderId) ?? task.folderId,
+      reminder: task.reminder.endsWith('?') ? seen.tasks[i].reminder : task.reminder,
+    })),
+  };
+}
+
+function* orders<T>(items: T[]): Generator<T[]> {
+  if (items.length <= 1) {
+    yield items;
+    return;
+  }
+  for (let i = 0; i < items.length; i += 1) {
+    for (const rest of orders([...items.slice(0, i), ...items.slice(i + 1)])) yield [items[i], ...rest];
+  }
+}
+
+/**
+ * Every model the ops may have left, run one after the other in some order (overlapping
+ * operations must look as if they had not); with `mayFail`, any of them may also have changed
+ * nothing (an engine failure was armed).
+ */
+export function outcomes(model: Model, ops: Op[], mayFail: boolean): Model[] {
+  const out: Model[] = [];
+  for (const order of orders(ops)) {
+    let states = [model];
+    for (const op of order) {
+      states = states.flatMap((state) => (mayFail ? [op.apply(state), ...(op.failed?.(state) ?? [state])] : [op.apply(state)]));
+    }
+    out.push(...states);
+  }
+  return out;
+}
+
+/** The one reading of `seen` among `candidates`, with unknown ids settled; throws, showing both, when none fits. */
+export function settleOn(candidates: Model[], seen: Model, what: string): Model {
+  for (const candidate of candidates) {
+    const ids = matchModel(candidate, seen);
+    if (ids) return adopt(candidate, ids, seen);
+  }
+  throw new Error(
+    `${what}: the file and the scheduler hold\n${JSON.stringify(seen, null, 1)}\nwhere the model allows ${candidates.length} outcome(s), the first\n${JSON.stringify(candidates[0], null, 1)}`,
+  );
+}

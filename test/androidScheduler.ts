@@ -1,36 +1,16 @@
 // expo-notifications' native side on an Android phone, the part that keeps state: the scheduler,
 // the channels, the tray, the permission (see androidNotifications, which tests import). Paths
 // are under node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/.
+import { isRepeating, nextFire, triggerBundle, type Trigger } from './androidTriggers';
 import { nativeModule, withoutNativeModule } from './nativeModules';
+
+export { nextFire };
 
 // A development or release build, not Expo Go (where the library refuses to load on Android).
 withoutNativeModule('ExpoGo');
 
 export type Json = Record<string, unknown>;
-/** A trigger as the module parses it: a date's `timestamp`, or a daily or weekly one's fields. */
-type Trigger = { channelId?: string; type?: string; timestamp?: number; hour?: number; minute?: number; weekday?: number };
 type Request = { identifier: string; content: Json; trigger: Trigger };
-
-/**
- * When a trigger fires next (triggers/NotificationTriggers.kt): a date trigger at its moment;
- * DailyTrigger today at its hour and minute, or a day on; WeeklyTrigger on its weekday of the
- * current week (a Spanish phone's week starts on Monday), or a week on.
- */
-export function nextFire(trigger: Trigger, now = Date.now()): number {
-  if (trigger.type === undefined || trigger.type === 'date') return trigger.timestamp!;
-  const at = new Date(now);
-  at.setHours(trigger.hour!, trigger.minute!, 0, 0);
-  if (trigger.type === 'weekly') {
-    const mondayFirst = (day: number) => (day + 6) % 7;
-    at.setDate(at.getDate() - mondayFirst(at.getDay()) + mondayFirst(trigger.weekday! - 1));
-    if (at.getTime() < now) at.setDate(at.getDate() + 7);
-    return at.getTime();
-  }
-  if (at.getTime() < now) at.setDate(at.getDate() + 1);
-  return at.getTime();
-}
-
-const isRepeating = (trigger: Trigger) => trigger.type === 'daily' || trigger.type === 'weekly';
 export type Channel = { id: string; name: string; importance: number; sound: string | null; vibrationPattern: number[] | null; enableVibrate: boolean };
 
 export const phone = {
@@ -63,15 +43,6 @@ export const phone = {
 
 // channels/serializers/ExpoNotificationsChannelSerializer.java toBundle (lines 24-41).
 const channelBundle = (channel: Channel) => ({ ...channel, description: null, groupId: null, showBadge: true, enableLights: false });
-
-// The trigger as its toBundle writes it (triggers/NotificationTriggers.kt): a date with its
-// `value`, a daily or weekly one with its fields and no next moment.
-function triggerBundle(trigger: Trigger): Json {
-  const channelId = trigger.channelId ?? null;
-  if (trigger.type === 'daily') return { channelId, type: 'daily', hour: trigger.hour, minute: trigger.minute };
-  if (trigger.type === 'weekly') return { channelId, type: 'weekly', weekday: trigger.weekday, hour: trigger.hour, minute: trigger.minute };
-  return { channelId, type: 'date', repeats: false, value: trigger.timestamp };
-}
 
 // NotificationSerializer.java toBundle(request) and toBundle(content) (lines 56-134): the data
 // travels as JSON text, `dataString`.

@@ -2,6 +2,7 @@ import * as SQLite from 'expo-sqlite';
 
 import { oneAtATime } from './oneAtATime';
 import { readAll } from './readAll';
+import { TASK_INSERT, taskValues } from './taskInsert';
 import { upgradeDatabase } from './schemaUpgrade';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
 
@@ -112,22 +113,6 @@ export async function updateFolder(id: string, name: string): Promise<OpResult> 
 export function deleteFolder(id: string): Promise<OpResult> {
   return preparedWrite('DELETE FROM folders WHERE id = $id', { $id: id });
 }
-
-/** The statement that stores a task, and its values: alone, or within a transaction. */
-export const TASK_INSERT = `INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom)
-  VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom)`;
-
-export const taskValues = (task: TaskRecord) => ({
-  $id: task.id,
-  $name: task.name,
-  $folderId: task.folderId,
-  $notificationId: task.notificationId ?? null,
-  $notes: task.notes ?? null,
-  $doneAt: task.doneAt ?? null,
-  $remindAt: task.remindAt ?? null,
-  $repeat: task.repeat ?? null,
-  $repeatFrom: task.repeatFrom ?? null,
-});
 
 export function createTask(task: TaskRecord): Promise<OpResult> {
   return preparedWrite(TASK_INSERT, taskValues(task));

@@ -1,4 +1,5 @@
-import { FOLDERS_IN_ORDER, readAll, runWrite, TASK_INSERT, TASKS_IN_ORDER, taskValues } from './database';
+import { FOLDERS_IN_ORDER, readAll, runWrite, TASKS_IN_ORDER } from './database';
+import { TASK_INSERT, taskValues } from './taskInsert';
 import { withReadTransaction, withTransaction } from './transaction';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
 

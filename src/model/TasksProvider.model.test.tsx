@@ -10,7 +10,7 @@ import { StoreWorld } from '../../test/model/storeWorld';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
-const BUDGET = budget(150, 60);
+const BUDGET = budget(150, 90);
 // The clock stands still but where a command moves it: on a whole minute, a week before summer time begins.
 const CLOCK = new Date(2031, 2, 22, 10, 0).getTime();
 // How long each answer of the notification scheduler is held back, in turns of the event loop.

@@ -30,6 +30,8 @@ function seed(): number {
 export async function holds<T>(name: string, property: fc.IAsyncProperty<T>, { runs, seconds }: Budget): Promise<void> {
   const parameters: fc.Parameters<T> = {
     seed: seed(),
+    // FC_PATH (the path of a report, with its seed) starts from that counterexample and goes on shrinking it.
+    ...(process.env.FC_PATH ? { path: process.env.FC_PATH } : {}),
     numRuns: runs,
     interruptAfterTimeLimit: seconds * 1000,
     markInterruptAsFailure: false,

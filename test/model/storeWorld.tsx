@@ -60,8 +60,7 @@ export class StoreWorld {
     /** Where the clock stands still at the start (it moves only when told); real time without it. */
     private readonly clock?: number,
   ) {}
-  /** AppState listeners added before the current start: those of earlier starts are gone. */
-  private listenersFrom = 0;
+  private listenersFrom = 0; // AppState listeners of the current start begin here
   private paced = 0;
   private waited = 0;
 
@@ -127,9 +126,7 @@ export class StoreWorld {
 
   /** A reminder shown while the app is on screen: the library's presentation handler hears of it. */
   shownOnScreen(id: string) {
-    const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls.at(-1)?.[0];
-    if (!handler?.handleSuccess) throw new Error('no presentation handler installed');
-    handler.handleSuccess(id);
+    jest.mocked(Notifications.setNotificationHandler).mock.calls.at(-1)![0]!.handleSuccess!(id);
   }
 
   /** A new start over the same file: the store and the start-up pass over the reminders. */
@@ -187,9 +184,7 @@ export class StoreWorld {
     toast.mockClear();
   }
 
-  faultsArmed() {
-    return armedFaults();
-  }
+  faultsArmed = () => armedFaults();
 
   /** What must hold whenever nothing runs. */
   expectSound() {

@@ -3,14 +3,16 @@
 import * as fc from 'fast-check';
 
 import { budget, holds, modelTimeout } from '../../test/model/fcRuns';
-import { newJudge, settleGroup, stats } from '../../test/model/store/storeCommand';
+import { lastPass, newJudge, settleGroup, stats } from '../../test/model/store/storeCommand';
 import { aStartingFile } from '../../test/model/store/startingFile';
 import { STORE_COMMANDS } from '../../test/model/store/storeCommands';
 import { StoreWorld } from '../../test/model/storeWorld';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
-const BUDGET = budget(150, 60);
+const BUDGET = budget(150, 90);
+// The clock stands still but where a command moves it: on a whole minute, a week before summer time begins.
+const CLOCK = new Date(2031, 2, 22, 10, 0).getTime();
 // How long each answer of the notification scheduler is held back, in turns of the event loop.
 const PACE = fc.array(fc.nat({ max: 40 }), { minLength: 1, maxLength: 8 });
 
@@ -20,7 +22,7 @@ it(
     holds(
       'store model',
       fc.asyncProperty(fc.scheduler(), PACE, aStartingFile, fc.commands([fc.oneof(...STORE_COMMANDS)], { size: '+1' }), async (s, pace, start, commands) => {
-        const world = new StoreWorld(s, pace);
+        const world = new StoreWorld(s, pace, CLOCK);
         const judge = newJudge();
         try {
           await fc.asyncModelRun(
@@ -31,7 +33,7 @@ it(
             },
             commands,
           );
-          await settleGroup(judge, world);
+          await lastPass(judge, world);
         } finally {
           await world.close();
         }

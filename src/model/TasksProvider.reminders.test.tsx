@@ -266,3 +266,16 @@ describe('forgetReminders', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+describe('reviseReminders', () => {
+  it('a revision whose connection fails to close after it went in leaves memory as the file (found by the store model)', async () => {
+    await start();
+    failNext('close');
+    let failed = false;
+    const revision = { id: 'barrer', notificationId: 'sched-barrer', remindAt: null };
+    await act(() => probe.current.reviseReminders([revision]).catch(() => void (failed = true)));
+    expect(failed).toBe(true);
+    expect(storedTasks().find((row) => row.id === 'barrer')?.notificationId).toBeNull();
+    expect(probe.current.tasks.find((task) => task.id === 'barrer')).toMatchObject({ notificationId: null, remindAt: null });
+  });
+});

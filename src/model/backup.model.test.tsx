@@ -58,7 +58,7 @@ class ImportCopy implements AsyncCommand<Held, StoreWorld> {
     } else {
       // A failure that struck after the rows went in (a reminder being set) leaves them in.
       const before = held.model;
-      held.model = settleOn([mergeCopy(before, file.copy, struck ? 'live?' : 'live')], observe(), `import ${this.toString()}`);
+      held.model = settleOn([mergeCopy(before, file.copy, struck)], observe(), `import ${this.toString()}`);
       const addedFolders = file.copy.folders.filter((folder) => !before.folders.some((known) => known.id === folder.id)).length;
       const addedTasks = file.copy.tasks.filter((task) => !before.tasks.some((known) => known.id === task.id)).length;
       const skipped = (added: number, all: unknown[]) => all.length - added;

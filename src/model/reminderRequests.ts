@@ -4,7 +4,7 @@ import * as scheduler from '@/platform/notifications';
 import { whileReminderHeld } from '@/storage/reminderRows';
 import type { TaskRecord } from '@/storage/types';
 
-import { belongsTo, seriesKeyOf } from './reminderIds';
+import { seriesKeyOf, snoozeId } from './reminderIds';
 import type { PlannedRequest } from './reminderPlan';
 import { REMINDER_BODY } from './reminders';
 
@@ -72,16 +72,15 @@ export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
 export const cancelReminderOf = (held: Held): Promise<void> => cancelRemindersOf([held]);
 
 /**
- * A renamed task's waiting requests, handed over again under its new name at the same moments
- * (the same identifier replaces each), while the task still holds them.
+ * A renamed series' waiting snooze, handed over again under the new name at the same moment,
+ * while the task still holds the series. The requests the task's reminder plans are the pass's
+ * to name again: one handed over here from an older list could bring back a moment the pass
+ * has just let go.
  */
 export async function retitleReminders(task: TaskRecord, name: string): Promise<void> {
   const key = task.notificationId;
-  if (!key) return;
-  const pending = (await scheduler.getPendingReminders()).filter(({ id }) => belongsTo(id, key));
+  if (!key || !task.repeat) return;
+  const pending = (await scheduler.getPendingReminders()).filter(({ id }) => id === snoozeId(key));
   const data = dataOf(task);
-  for (const { id, at, repeat } of pending) {
-    const kept = repeat && task.repeat === repeat && task.repeatFrom !== null ? { repeat, from: new Date(task.repeatFrom) } : undefined;
-    await whileReminderHeld(key, task.id, () => handOver(name, at, data, id, kept));
-  }
+  for (const { id, at } of pending) await whileReminderHeld(key, task.id, () => handOver(name, at, data, id));
 }

@@ -102,6 +102,23 @@ it(`holds at most ${PENDING_CAP} requests with 100 repeating tasks and 50 that f
   for (const task of tasks) expect(requestsOf(task.notificationId!).length).toBeGreaterThan(0);
 });
 
+it('a series renamed while another takes half the cap keeps to the cap (found by the store model)', async () => {
+  // Seconds past the minute: the library cannot repeat them, so each day is its own request.
+  const first = new Date(Date.now() + 2 * 3600_000);
+  first.setSeconds(30, 0);
+  await seedRows([{ ...FOLDER, taskCount: 2 }], [plain('t1', { notificationId: 'serie-t1', remindAt: first.getTime(), repeat: 'DAILY', repeatFrom: first.getTime() }), plain('t2')]);
+  await startApp();
+  await waitFor(() => expect(phone.requests.size).toBe(PENDING_CAP), { timeout: 10_000 });
+  await runFake(async () => {
+    const { reminder } = await requestTaskReminder(plain('t2'), { at: new Date(first.getTime() + 60_000), repeat: 'DAILY' });
+    await Promise.all([store.current.editTask('t1', 'Otro nombre'), store.current.setTaskReminder('t2', reminder!)]);
+  });
+  await settleFake();
+  await waitFor(() => expect(requestsOf('serie-t1').length).toBeLessThan(PENDING_CAP), { timeout: 10_000 });
+  await settleFake();
+  expect(phone.requests.size).toBe(PENDING_CAP);
+});
+
 describe('every identifier of a series goes with it', () => {
   it.each<[string, () => Promise<void>]>([
     ['when its task is deleted', () => store.current.deleteTask('t1')],

@@ -17,6 +17,7 @@ import type { TaskRecord } from '@/storage/types';
 
 import { installNotificationHandler } from './reminders';
 import { belongsTo, occurrenceId, snoozeId } from './reminderIds';
+import { PENDING_CAP } from './reminderPlan';
 import { nextOccurrence } from './repeatRule';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn(async () => undefined) }));
@@ -171,5 +172,29 @@ describe('while the app runs', () => {
     await waitFor(() => expect(scheduler.getAllScheduledNotificationsAsync.mock.calls.length).toBeGreaterThan(calls));
     await settleFake();
     expect(phone.requests.has(snoozeId('serie-b'))).toBe(true);
+  });
+
+  it('a snooze of a series whose moments fill the cap makes room for itself (found by the store model)', async () => {
+    // Seconds past the minute: the library cannot repeat it, so each day is its own request.
+    const first = new Date(minute(Date.now() + 2 * HOUR) + 30_000);
+    await seedRows([FOLDER], [task('b', { notificationId: 'serie-b', remindAt: first.getTime(), repeat: 'DAILY', repeatFrom: first.getTime() })]);
+    await startApp();
+    await waitFor(() => expect(phone.requests.size).toBe(PENDING_CAP), { timeout: 10_000 });
+    await act(async () => {
+      jest.setSystemTime(first.getTime() + 1000);
+      phone.foreground = false;
+      ring(occurrenceId('serie-b', 0));
+    });
+    // Back on screen, the pass tops the series up again; then "Posponer 10 min" on the shown one.
+    phone.foreground = true;
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(phone.requests.has(occurrenceId('serie-b', PENDING_CAP))).toBe(true), { timeout: 10_000 });
+    await act(async () => press(occurrenceId('serie-b', 0), 'posponer'));
+    await waitFor(() => expect(phone.requests.has(snoozeId('serie-b'))).toBe(true));
+    await waitFor(() => expect(phone.requests.size).toBe(PENDING_CAP), { timeout: 10_000 });
+    await settleFake();
+    expect(phone.requests.size).toBe(PENDING_CAP);
   });
 });

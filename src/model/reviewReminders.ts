@@ -25,8 +25,10 @@ export type ReminderStore = {
  */
 export type PassMode = 'start' | 'return' | 'change' | 'exact';
 
+// A renamed task's requests are handed over again here, under its new name: the pass alone
+// knows which of a series' moments are still wanted.
 const differs = (listed: scheduler.PendingReminder, planned: PlannedRequest) =>
-  listed.at.getTime() !== planned.at.getTime() || !!listed.repeat !== !!planned.kept;
+  listed.at.getTime() !== planned.at.getTime() || !!listed.repeat !== !!planned.kept || listed.title !== planned.task.name;
 
 /**
  * The one pass over the reminders, which the file rules (the scheduler's list is made to

@@ -141,8 +141,11 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       if (!result) return;
       if (!result.ok) return showToast(STORE_ERRORS.editTask);
       index.updateTask(id, (task) => ({ ...task, name, ...(kept === undefined ? {} : { notes: kept }) }));
-      // Its reminder would still ring with the old name.
-      if (name !== task.name && upcomingMoment(task, Date.now()) !== null) retitleReminders(task, name).catch(() => undefined);
+      // Its reminder would still ring with the old name: the pass names its requests again.
+      if (name !== task.name && upcomingMoment(task, Date.now()) !== null) {
+        index.remindersChanged();
+        retitleReminders(task, name).catch(() => undefined);
+      }
     },
 
     moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId), write),

@@ -115,7 +115,12 @@ export function createReminderActions(
     },
 
     async reviseReminders(revisions) {
-      const done = new Set(await reviseStored(revisions));
+      const done = new Set(
+        await reviseStored(revisions).catch(async (error: unknown) => {
+          await resync(); // the transaction may have gone in before the engine failed
+          throw error;
+        }),
+      );
       for (const { id, notificationId, remindAt } of revisions) {
         if (!done.has(id) || index.task(id)?.notificationId !== notificationId) continue;
         index.updateTask(id, (held) => (remindAt === null ? { ...held, ...NO_REMINDER } : { ...held, remindAt }));

@@ -7,7 +7,7 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { keptNotes, someNotes } from './store/taskCommands';
 import { nth } from './store/storeCommand';
-import { unknownId, type Model, type Reminder } from './storeModel';
+import { reminderSign, unknownId, type Model } from './storeModel';
 
 const aName = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 8 }).filter((name) => name.trim() !== '');
 
@@ -92,9 +92,10 @@ export const copyText = ({ recovered: _, ...copy }: Copy) => JSON.stringify(copy
 /**
  * `model` with the copy merged by id: what is stored stays as it is, the rest is added (tasks
  * oldest first, that is the copy's last first); a task whose folder is neither in the copy nor
- * stored goes into one new folder "Recuperadas". New tasks whose reminder is ahead get it (`ahead`).
+ * stored goes into one new folder "Recuperadas". New tasks whose reminder is ahead get it (`maybe`:
+ * or none, when an engine failure struck while reminders were set).
  */
-export function mergeCopy(model: Model, copy: Copy, ahead: Reminder = 'live'): Model {
+export function mergeCopy(model: Model, copy: Copy, maybe = false): Model {
   const stored = new Set(model.folders.map((folder) => folder.id));
   const given = new Set(copy.folders.map((folder) => folder.id));
   const storedTasks = new Set(model.tasks.map((task) => task.id));
@@ -114,7 +115,8 @@ export function mergeCopy(model: Model, copy: Copy, ahead: Reminder = 'live'): M
         name: task.name,
         folderId: lost(task) ? copy.recovered : task.folderId,
         notes: copy.version >= 2 ? keptNotes(task.notes ?? null) : null,
-        reminder: task.remindAt && Date.parse(task.remindAt) > Date.now() ? ahead : ('none' as Reminder),
+        reminder: task.remindAt && Date.parse(task.remindAt) > Date.now() ? `${reminderSign(Date.parse(task.remindAt), null)}${maybe ? '?' : ''}` : 'none',
+        done: false,
       })),
     ],
   };

@@ -30,14 +30,17 @@ function seed(): number {
 export async function holds<T>(name: string, property: fc.IAsyncProperty<T>, { runs, seconds }: Budget): Promise<void> {
   const parameters: fc.Parameters<T> = {
     seed: seed(),
+    // FC_PATH (the path of a report, with its seed) starts from that counterexample and goes on shrinking it.
+    ...(process.env.FC_PATH ? { path: process.env.FC_PATH } : {}),
     numRuns: runs,
     interruptAfterTimeLimit: seconds * 1000,
     markInterruptAsFailure: false,
   };
   process.stdout.write(`${name}: fast-check seed ${parameters.seed} (replay: FC_SEED=${parameters.seed}), up to ${runs} runs or ${seconds} s\n`);
-  const started = Date.now();
+  // The store model stops the clock: the time taken is read off a clock it leaves alone.
+  const started = performance.now();
   const details = await fc.check(property, parameters);
-  const took = Math.round((Date.now() - started) / 1000);
+  const took = Math.round((performance.now() - started) / 1000);
   process.stdout.write(`${name}: ${details.numRuns} runs in ${took} s${details.interrupted ? ' (time budget reached)' : ''}\n`);
   if (details.failed) {
     const error = details.errorInstance instanceof Error ? details.errorInstance.stack : String(details.errorInstance);

@@ -1,13 +1,17 @@
 // A scheduler that keeps state, over the jest.fn()s of test/expo-notifications (the test file
-// mocks 'expo-notifications' with it): what is pending, what has been shown, and the press on
-// "Posponer 10 min". Each call takes effect when it is made, as on the phone's one native queue;
-// `deliver` may hold back the answer, so that fast-check chooses the order answers arrive in.
+// mocks 'expo-notifications' with it): what is pending (date triggers, and the daily and weekly
+// ones the phone repeats itself), what has been shown, and the press on "Posponer 10 min". Each
+// call takes effect when it is made, as on the phone's one native queue; `deliver` may hold back
+// the answer, so that fast-check chooses the order answers arrive in.
 import * as Notifications from 'expo-notifications';
 
 import { GRANTED } from '../schedulerPermissions';
 
-type Request = { identifier: string; content: Record<string, unknown>; trigger: { type: 'date'; value: number; channelId?: string } };
+/** A trigger as the phone lists it: a date's `value`, or a repeating one's clock. */
+type Listed = { type: 'date'; value: number } | { type: 'daily' | 'weekly'; hour: number; minute: number; weekday?: number };
+type Request = { identifier: string; content: Record<string, unknown>; trigger: Listed & { channelId?: string }; next: number };
 type Deliver = <T>(answer: Promise<T>, label: string) => Promise<T>;
+type Given = { type?: string; date?: Date | number; hour?: number; minute?: number; weekday?: number; channelId?: string };
 
 const mocked = jest.mocked(Notifications) as unknown as jest.Mocked<typeof Notifications> & {
   __respond(response: unknown): void;
@@ -23,6 +27,21 @@ let made = 0;
 let shownClock = 0;
 let deliver: Deliver = (answer) => answer;
 
+/** Where a trigger fires first at or after `from`: a repeating one at its next whole-minute match (1 = Sunday). */
+function firstFire(trigger: Listed, from: number): number {
+  if (trigger.type === 'date') return trigger.value;
+  const day = new Date(from);
+  for (let ahead = 0; ; ahead += 1) {
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate() + ahead, trigger.hour, trigger.minute);
+    if (at.getTime() >= from && (trigger.type === 'daily' || at.getDay() + 1 === trigger.weekday)) return at.getTime();
+  }
+}
+
+function listedOf(given: Given): Listed {
+  if (given.type === 'daily' || given.type === 'weekly') return { type: given.type, hour: given.hour!, minute: given.minute!, weekday: given.weekday };
+  return { type: 'date', value: new Date(given.date!).getTime() };
+}
+
 /** Every call answered at once, nothing pending or shown; the permission granted. */
 export function resetScheduler(hold?: Deliver) {
   pending.clear();
@@ -34,12 +53,13 @@ export function resetScheduler(hold?: Deliver) {
   mocked.setNotificationChannelAsync.mockImplementation(() => deliver(Promise.resolve(null), 'channel'));
   mocked.getNotificationChannelAsync.mockImplementation(async () => null);
   mocked.scheduleNotificationAsync.mockImplementation((input) => {
-    const { identifier, content, trigger } = input as unknown as { identifier?: string; content: Request['content']; trigger: { date: Date | number; channelId?: string } };
+    const { identifier, content, trigger: given } = input as unknown as { identifier?: string; content: Request['content']; trigger: Given };
     const id = identifier ?? `sched-${++made}`;
-    const at = new Date(trigger.date).getTime();
+    const trigger = { ...listedOf(given), channelId: given.channelId };
+    const next = firstFire(trigger, Date.now());
     // A moment already past is dropped by the phone; the same identifier replaces its request.
-    if (at <= Date.now()) pending.delete(id);
-    else pending.set(id, { identifier: id, content, trigger: { type: 'date', value: at, channelId: trigger.channelId } });
+    if (next <= Date.now()) pending.delete(id);
+    else pending.set(id, { identifier: id, content, trigger, next });
     return deliver(Promise.resolve(id), `schedule ${id}`);
   });
   mocked.cancelScheduledNotificationAsync.mockImplementation((id: string) => {
@@ -47,7 +67,7 @@ export function resetScheduler(hold?: Deliver) {
     return deliver(Promise.resolve(), `cancel ${id}`);
   });
   mocked.getAllScheduledNotificationsAsync.mockImplementation(() =>
-    deliver(Promise.resolve([...pending.values()] as never), 'pending'),
+    deliver(Promise.resolve([...pending.values()].map(({ identifier, content, trigger }) => ({ identifier, content, trigger })) as never), 'pending'),
   );
   mocked.dismissNotificationAsync.mockImplementation((id: string) => {
     shown.delete(id);
@@ -55,12 +75,22 @@ export function resetScheduler(hold?: Deliver) {
   });
 }
 
-/** The reminder's moment comes while the app is in the background: the phone shows it and lists it no more. */
-export function ring(id: string) {
-  const request = pending.get(id);
-  if (!request) throw new Error(`${id} is not pending`);
-  pending.delete(id);
-  shown.set(id, { request, date: ++shownClock });
+/** The moments pending requests fire at next, soonest first, each once. */
+export const nextMoments = () => [...new Set([...pending.values()].map((request) => request.next))].sort((a, b) => a - b);
+
+/**
+ * The clock has reached now: the phone shows every request whose moment has come (a second
+ * showing of one replaces the first); a repeating one is armed again for its next match, one
+ * that fires once is listed no more. Gives the identifiers shown, in the order they rang.
+ */
+export function ringDue(): string[] {
+  const due = [...pending.values()].filter((request) => request.next <= Date.now()).sort((a, b) => a.next - b.next);
+  for (const request of due) {
+    shown.set(request.identifier, { request, date: ++shownClock });
+    if (request.trigger.type === 'date') pending.delete(request.identifier);
+    else request.next = firstFire(request.trigger, Math.max(Date.now(), request.next + 60_000));
+  }
+  return due.map((request) => request.identifier);
 }
 
 /** "Posponer 10 min" pressed on a shown reminder, reaching the running app. */
@@ -77,5 +107,6 @@ export function pendingTasks(): Map<string, string | undefined> {
 
 /** A reminder pending before the app starts, as an earlier run of it left it. */
 export function plant(id: string, at: number, data: { taskId: string; folderId: string }) {
-  pending.set(id, { identifier: id, content: { title: 'tarea', body: 'cuerpo', data }, trigger: { type: 'date', value: at } });
+  const trigger = { type: 'date' as const, value: at };
+  pending.set(id, { identifier: id, content: { title: 'tarea', body: 'cuerpo', data }, trigger, next: at });
 }

@@ -1,17 +1,35 @@
 // The reference the store is held against: the folders and the tasks as the file should hold
 // them, in insertion order, each task's reminder reduced to what can be seen of it.
+import type { Repeat, TaskRecord } from '@/storage/types';
+
 import { storedRows } from '../database';
-import { pendingTasks } from './phoneScheduler';
 
 /**
- * none: no identifier; live: its reminder is pending; fired: it rang, the task still holds its
- * identifier. 'live?' and 'fired?' only in what the model expects, where an engine failure may
- * have kept a reminder from being set or a fired one from being cleared: that, or none.
+ * A task's reminder as the file keeps it: 'none', `once@<ms>` (it fires once, then), or
+ * `<repeat>@<ms>` (a series from its first moment; where it has got to is the planner's
+ * business). Ending in '?' only in what the model expects: that, or 'none' (an engine failure
+ * may have kept a reminder from being stored, or a passed one from being cleared).
  */
-export type Reminder = 'none' | 'live' | 'fired' | 'live?' | 'fired?';
+export type Reminder = string;
 export type ModelFolder = { id: string; name: string };
-export type ModelTask = { id: string; name: string; folderId: string; notes: string | null; reminder: Reminder };
+export type ModelTask = { id: string; name: string; folderId: string; notes: string | null; reminder: Reminder; done: boolean };
 export type Model = { folders: ModelFolder[]; tasks: ModelTask[] };
+
+export const reminderSign = (at: number, repeat: Repeat | null): Reminder => `${repeat ?? 'once'}@${at}`;
+/** How the file's row reads in the model. */
+export function reminderOfRow({ notificationId, remindAt, repeat, repeatFrom }: TaskRecord): Reminder {
+  if (!notificationId || remindAt === null) return 'none';
+  return repeat ? reminderSign(repeatFrom ?? remindAt, repeat) : reminderSign(remindAt, null);
+}
+/** A reminder that fires once and whose moment is not ahead of `now`: any pass may clear it. */
+export const passed = (reminder: Reminder, now: number) =>
+  reminder.startsWith('once@') && Number.parseInt(reminder.slice(5), 10) <= now;
+
+/** Every reminder that fires once and whose moment has come is over. */
+export const clearPassed = (m: Model): Model => ({
+  ...m,
+  tasks: m.tasks.map((task) => (passed(task.reminder.replace(/\?$/, ''), Date.now()) ? { ...task, reminder: 'none' } : task)),
+});
 
 /**
  * A change the store makes, as the model sees it: what it does to a model (a new one), and
@@ -23,6 +41,8 @@ export type Op = {
   failed?: (model: Model) => Model[];
   /** Its failures are not told (the start-up pass: the next start tries again). */
   silent?: boolean;
+  /** A whole reminder pass runs in it (a start, a return to the front). */
+  passes?: boolean;
 };
 
 /** Folder ids the app makes itself (addFolder, "Recuperadas") are not known before: they start so. */
@@ -32,18 +52,18 @@ export const unknownId = (hint: string) => `${UNKNOWN}${hint}#${++unknowns}`;
 
 export const emptyModel = (): Model => ({ folders: [], tasks: [] });
 
-/** What the file and the scheduler hold now, in the model's terms. */
+/** What the file holds now, in the model's terms. */
 export function observe(): Model {
   const { folders, tasks } = storedRows();
-  const pending = pendingTasks();
   return {
     folders: folders.map(({ id, name }) => ({ id, name })),
-    tasks: tasks.map(({ id, name, folderId, notes, notificationId }) => ({
-      id,
-      name,
-      folderId,
-      notes,
-      reminder: !notificationId ? 'none' : pending.has(notificationId) ? 'live' : 'fired',
+    tasks: tasks.map((row) => ({
+      id: row.id,
+      name: row.name,
+      folderId: row.folderId,
+      notes: row.notes,
+      reminder: reminderOfRow(row),
+      done: row.doneAt !== null,
     })),
   };
 }
@@ -69,6 +89,7 @@ export function matchModel(expected: Model, seen: Model): Map<string, string> | 
       want.name === got.name &&
       (ids.get(want.folderId) ?? want.folderId) === got.folderId &&
       want.notes === got.notes &&
+      want.done === got.done &&
       (want.reminder === got.reminder || `${got.reminder}?` === want.reminder || (want.reminder.endsWith('?') && got.reminder === 'none'))
     );
   });

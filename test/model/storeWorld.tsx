@@ -1,20 +1,23 @@
 // The real side of the store model: the app's store and reminder observer over a fresh real
 // SQLite file, the scheduler stand-in at the platform boundary, and what the user was told.
 import { cleanupAsync } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import type { Scheduler } from 'fast-check';
 import { useEffect } from 'react';
-import { ToastAndroid } from 'react-native';
+import { AppState, ToastAndroid } from 'react-native';
 
+import { freezeClock } from '../clock';
 import { expectSound } from '../database';
 import { activityMark, freshDirectory, quietSince } from '../expo-sqlite';
 import { renderWithProviders } from '../render';
 import { armedFaults } from '../sqliteFaults';
 import { resetStoreProbe, store as probe, StoreProbe } from '../storeProbe';
 import { gateState, resetDatabaseStart, retryDatabase } from '@/model/databaseStart';
+import { seriesKeyOf } from '@/model/reminderIds';
 import { useLoadStatus } from '@/model/storeHooks';
 import { ReminderObserver } from '@/screens/shell/ReminderObserver';
 
-import { pending, pendingTasks, resetScheduler } from './phoneScheduler';
+import { pendingTasks, resetScheduler } from './phoneScheduler';
 import { writeStartingFile, type StartingFile } from './store/startingFile';
 import type { Model } from './storeModel';
 
@@ -54,7 +57,10 @@ export class StoreWorld {
   constructor(
     readonly hold?: Scheduler,
     private readonly pace: readonly number[] = [0],
+    /** Where the clock stands still at the start (it moves only when told); real time without it. */
+    private readonly clock?: number,
   ) {}
+  private listenersFrom = 0; // AppState listeners of the current start begin here
   private paced = 0;
   private waited = 0;
 
@@ -93,6 +99,7 @@ export class StoreWorld {
   /** A fresh file (`start` written in it), the scheduler's list, the store shown; gives the model of it. */
   async open(start: StartingFile): Promise<Model> {
     process.on('unhandledRejection', this.onUnhandled);
+    if (this.clock !== undefined) freezeClock(new Date(this.clock));
     withAct(true);
     await cleanupAsync();
     freshDirectory();
@@ -107,7 +114,19 @@ export class StoreWorld {
     await this.quiet();
     withAct(true);
     await cleanupAsync();
+    if (this.clock !== undefined) jest.useRealTimers();
     process.off('unhandledRejection', this.onUnhandled);
+  }
+
+  /** The app goes to the background and comes back: the reminder pass of each return. */
+  comeBack() {
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.slice(this.listenersFrom).map(([, listener]) => listener);
+    for (const state of ['background', 'active'] as const) listeners.forEach((listener) => listener(state));
+  }
+
+  /** A reminder shown while the app is on screen: the library's presentation handler hears of it. */
+  shownOnScreen(id: string) {
+    jest.mocked(Notifications.setNotificationHandler).mock.calls.at(-1)![0]!.handleSuccess!(id);
   }
 
   /** A new start over the same file: the store and the start-up pass over the reminders. */
@@ -121,6 +140,7 @@ export class StoreWorld {
   private async mount() {
     resetStoreProbe();
     resetDatabaseStart();
+    this.listenersFrom = jest.mocked(AppState.addEventListener).mock.calls.length;
     lists.status = 'loading';
     renderWithProviders(
       <>
@@ -164,24 +184,16 @@ export class StoreWorld {
     toast.mockClear();
   }
 
-  faultsArmed() {
-    return armedFaults();
-  }
+  faultsArmed = () => armedFaults();
 
   /** What must hold whenever nothing runs. */
   expectSound() {
     expect(this.unhandled).toEqual([]);
     expectSound(this.store);
-    // Every pending reminder belongs to a stored task that holds it, and was set for that task.
+    // Every pending reminder belongs to a stored task that holds it (or its series), and was set for that task.
     const holders = new Map(this.store.tasks.filter((task) => task.notificationId).map((task) => [task.notificationId!, task.id]));
     for (const [id, taskId] of pendingTasks()) {
-      expect({ reminder: id, heldBy: holders.get(id) }).toEqual({ reminder: id, heldBy: taskId });
+      expect({ reminder: id, heldBy: holders.get(id) ?? holders.get(seriesKeyOf(id)) }).toEqual({ reminder: id, heldBy: taskId });
     }
-  }
-
-  /** The identifiers the tasks hold that the scheduler has as pending or as shown. */
-  reminderOf(taskId: string): string | undefined {
-    const id = this.store.tasks.find((task) => task.id === taskId)?.notificationId;
-    return id && pending.has(id) ? id : undefined;
   }
 }

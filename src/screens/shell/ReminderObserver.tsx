@@ -50,11 +50,14 @@ export function ReminderObserver() {
       const task = taskOfReminder(index, opened.id, opened.data?.taskId);
       if (opened.action === 'snooze') {
         // A snooze the scheduler refuses leaves the task the fired identifier, which the next start's check clears.
+        // A series' snooze is one more request beside it: the pass makes room for it under the cap.
         snoozeOnce(opened, {
           taskOf: async () => task && { taskId: task.id, key: task.notificationId, repeats: seriesOf(task) !== null },
           keep: (taskId, notificationId, remindAt) =>
             actions.setTaskReminder(taskId, { notificationId, remindAt, repeat: null, repeatFrom: null }),
-        }).catch(() => undefined);
+        })
+          .then(() => task && seriesOf(task) && pass('change'))
+          .catch(() => undefined);
         return;
       }
       openFolder(task && index.folder(task.folderId) ? task.folderId : undefined);

@@ -8,21 +8,17 @@ import { runImport } from '@/model/backup';
 import { BACKUP_TEXTS } from '@/model/backupTexts';
 
 import { aCopyPlan, copyText, mergeCopy, writeCopy, type CopyPlan } from '../copyPlan';
-import type { Model } from '../storeModel';
+import { clearPassed } from '../storeModel';
 import { knownFolders, type StoreCommandKind } from './storeCommand';
 
-/** The app ends and starts again: reminders that rang while it was away are forgotten. */
+/** The app ends and starts again: its pass over the reminders runs. */
 export const restart: StoreCommandKind<Record<string, never>> = {
   name: 'restart',
   args: fc.constant({}),
   alone: true,
   async start(_, world) {
     await world.restart();
-    const forget = (maybe: boolean) => (m: Model): Model => ({
-      ...m,
-      tasks: m.tasks.map((task) => (task.reminder === 'fired' ? { ...task, reminder: maybe ? 'fired?' : 'none' } : task)),
-    });
-    return { label: 'restart', apply: forget(false), failed: (m) => [forget(true)(m)], silent: true };
+    return { label: 'restart', apply: clearPassed, silent: true, passes: true };
   },
 };
 
@@ -67,9 +63,9 @@ export const importCopy: StoreCommandKind<CopyPlan> = {
     });
     return {
       label: `import ${copy.folders.length} folders, ${copy.tasks.length} tasks`,
-      apply: (m) => mergeCopy(m, copy, 'live'),
+      apply: (m) => mergeCopy(m, copy),
       // The rows went in and a reminder could not be set; or nothing went in.
-      failed: (m) => [m, mergeCopy(m, copy, 'live?')],
+      failed: (m) => [m, mergeCopy(m, copy, true)],
     };
   },
 };

@@ -2,8 +2,10 @@
 import type { AsyncCommand, Arbitrary } from 'fast-check';
 import * as fc from 'fast-check';
 
+import { clearFaults } from '../../sqliteFaults';
+import { expectPlanned } from '../plannedReminders';
 import type { StoreWorld } from '../storeWorld';
-import { emptyModel, observe, outcomes, settleOn, type Model, type Op } from '../storeModel';
+import { clearPassed, emptyModel, observe, outcomes, passed, settleOn, type Model, type Op } from '../storeModel';
 
 /** The model side: the model as of the last settled moment, and what has started since. */
 export type Judge = {
@@ -12,9 +14,22 @@ export type Judge = {
   /** Engine failures armed so far in this run, and how many had struck when the group began. */
   faultsGiven: number;
   struckAtStart: number;
+  /** Snoozes of series set so far, by identifier, with their moment. */
+  snoozes: Map<string, number>;
+  /**
+   * No engine failure has struck since the last whole reminder pass: the scheduler must hold
+   * exactly what the planner asks for (a failure may leave a request out until the next pass).
+   */
+  clean: boolean;
 };
 
-export const newJudge = (): Judge => ({ settled: emptyModel(), flying: [], faultsGiven: 0, struckAtStart: 0 });
+export const newJudge = (): Judge => ({ settled: emptyModel(), flying: [], faultsGiven: 0, struckAtStart: 0, snoozes: new Map(), clean: true });
+
+/** A reminder that fires once, whose moment has come, may be cleared by any pass. */
+const mayClear = (model: Model): Model => ({
+  ...model,
+  tasks: model.tasks.map((task) => (passed(task.reminder, Date.now()) ? { ...task, reminder: `${task.reminder}?` } : task)),
+});
 
 /** With FC_STATS set, what the runs did: how often each operation ran, alone or overlapping, and met a failure. */
 export const stats = new Map<string, number>();
@@ -41,7 +56,7 @@ export async function settleGroup(judge: Judge, world: StoreWorld) {
   tally(judge.flying, mayFail);
   const seen = observe();
   const what = judge.flying.map((op) => op.label).join(' ‖ ') || 'nothing';
-  const before = judge.settled;
+  const before = mayClear(judge.settled);
   judge.settled = settleOn(outcomes(before, judge.flying, mayFail), seen, what);
   if (!mayFail) expect({ after: what, told: world.told }).toEqual({ after: what, told: [] });
   else if (world.told.length === 0 && judge.flying.some((op) => !op.silent)) {
@@ -49,9 +64,25 @@ export async function settleGroup(judge: Judge, world: StoreWorld) {
     settleOn(outcomes(before, judge.flying, false), seen, `${what}, failing untold`);
   }
   world.expectSound();
+  if (mayFail) judge.clean = false;
+  else if (judge.flying.some((op) => op.passes)) judge.clean = true;
+  if (judge.clean) expectPlanned(judge.snoozes);
   judge.flying = [];
   judge.struckAtStart = struck(judge, world);
   world.told = [];
+}
+
+/**
+ * The end of a run: engine failures not yet struck are taken back, the app comes back to the
+ * front, and once its pass is over the scheduler holds exactly what the planner asks for.
+ */
+export async function lastPass(judge: Judge, world: StoreWorld) {
+  await settleGroup(judge, world);
+  judge.faultsGiven -= world.faultsArmed();
+  clearFaults();
+  world.comeBack();
+  judge.flying.push({ label: 'back to the front', apply: clearPassed, passes: true, silent: true });
+  await settleGroup(judge, world);
 }
 
 /**

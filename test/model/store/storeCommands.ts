@@ -3,8 +3,8 @@
 import { commandsOf, type StoreCommandKind } from './storeCommand';
 import { addFolder, deleteFolder, renameFolder } from './folderCommands';
 import { armFault, importCopy, restart } from './otherCommands';
-import { ringReminder, setReminder, snooze } from './reminderCommands';
-import { addTask, deleteTask, moveTask, renameTask } from './taskCommands';
+import { removeReminder, ring, setReminder, snooze } from './reminderCommands';
+import { addTask, deleteTask, moveTask, renameTask, tick } from './taskCommands';
 
 const KINDS: [StoreCommandKind<never>, number][] = [
   [addFolder, 3],
@@ -14,11 +14,11 @@ const KINDS: [StoreCommandKind<never>, number][] = [
   [renameTask, 2],
   [deleteTask, 3],
   [moveTask, 2],
-  [setReminder, 2],
-  // A ring before its moment is undone by the reminder pass (the file says it is still ahead),
-  // as it should be: ringing and snoozing wait for a model clock that moves to the moment.
-  [ringReminder, 0],
-  [snooze, 0],
+  [tick, 2],
+  [setReminder, 3],
+  [removeReminder, 1],
+  [ring, 2],
+  [snooze, 2],
   [importCopy, 1],
   [restart, 1],
   [armFault, 2],

@@ -3,8 +3,9 @@
 import * as fc from 'fast-check';
 
 import { requestTaskReminder } from '@/model/requestTaskReminder';
+import type { Repeat } from '@/storage/types';
 
-import type { Model, ModelTask } from '../storeModel';
+import { reminderSign, type Model, type ModelTask } from '../storeModel';
 import { aName, hasFolder } from './folderCommands';
 import { knownFolders, nth, type StoreCommandKind } from './storeCommand';
 
@@ -14,8 +15,12 @@ export const someNotes = fc.option(fc.oneof(fc.constantFrom(' ', '\n'), fc.strin
 export const keptNotes = (notes: string | null) => (notes && notes.trim() !== '' ? notes : null);
 
 const MINUTE = 60_000;
-/** A reminder's distance from now, as the editor offers it: minutes to weeks ahead. */
-export const ahead = fc.integer({ min: 1, max: 60 * 24 * 30 });
+/** A reminder's distance from now in minutes, as the editor offers it: within a day, or up to weeks ahead. */
+export const ahead = fc.oneof(fc.integer({ min: 1, max: 24 * 60 }), fc.integer({ min: 1, max: 60 * 24 * 30 }));
+/** How it repeats: once mostly, else each of the four. */
+export const aRepeat = fc.constantFrom<Repeat | null>(null, null, 'DAILY', 'WEEKLY', 'MONTHLY', 'YEARLY');
+/** The editor's moments are whole minutes. */
+export const minutesAhead = (minutes: number) => Math.ceil((Date.now() + minutes * MINUTE) / MINUTE) * MINUTE;
 
 export const changeTask = (id: string, change: (task: ModelTask) => ModelTask) => (m: Model): Model => ({
   ...m,
@@ -23,24 +28,27 @@ export const changeTask = (id: string, change: (task: ModelTask) => ModelTask) =
 });
 
 /** The editor's reminder step, which its submit waits for before it starts the store's work. */
-export async function scheduleFor(name: string, taskId: string, folderId: string, minutes: number) {
-  const at = new Date(Date.now() + minutes * MINUTE);
-  const { reminder } = await requestTaskReminder({ id: taskId, folderId, name }, { at, repeat: null });
+export async function scheduleFor(name: string, taskId: string, folderId: string, at: number, repeat: Repeat | null) {
+  const { reminder } = await requestTaskReminder({ id: taskId, folderId, name }, { at: new Date(at), repeat });
   if (!reminder) throw new Error('the model grants notifications');
   return reminder;
 }
 
-export const addTask: StoreCommandKind<{ pick: number; name: string; notes: string | null; remind: number | null }> = {
+type NewTask = { pick: number; name: string; notes: string | null; remind: number | null; repeat: Repeat | null };
+
+export const addTask: StoreCommandKind<NewTask> = {
   name: 'addTask',
-  args: fc.record({ pick: fc.nat(), name: aName, notes: someNotes, remind: fc.option(ahead, { nil: null }) }),
-  async start({ pick, name, notes, remind }, world, judge) {
+  args: fc.record({ pick: fc.nat(), name: aName, notes: someNotes, remind: fc.option(ahead, { nil: null }), repeat: aRepeat }),
+  async start({ pick, name, notes, remind, repeat }, world, judge) {
     const folder = nth(knownFolders(world, judge), pick);
     if (!folder) return undefined;
     const id = world.newTaskId();
     // The sheet stays open, and nothing else can be pressed, until the reminder is scheduled.
-    const reminder = remind === null ? null : await world.whileWaiting(scheduleFor(name, id, folder.id, remind));
+    const at = remind === null ? null : minutesAhead(remind);
+    const reminder = at === null ? null : await world.whileWaiting(scheduleFor(name, id, folder.id, at, repeat));
     world.fly(() => world.store.addTask(folder.id, name, reminder, id, notes));
-    const task: ModelTask = { id, name, folderId: folder.id, notes: keptNotes(notes), reminder: remind === null ? 'none' : 'live' };
+    const sign = at === null ? 'none' : reminderSign(at, repeat);
+    const task: ModelTask = { id, name, folderId: folder.id, notes: keptNotes(notes), reminder: sign, done: false };
     // A folder deleted meanwhile takes the task with it (or it never lands).
     return { label: `addTask ${id} in ${folder.id}`, apply: (m) => (hasFolder(m, folder.id) ? { ...m, tasks: [...m.tasks, task] } : m) };
   },
@@ -89,5 +97,20 @@ export const moveTask: StoreCommandKind<{ pick: number; to: number }> = {
     // A task or a folder deleted meanwhile takes no move.
     const apply = (m: Model) => (hasFolder(m, folder.id) ? changeTask(task.id, (held) => ({ ...held, folderId: folder.id }))(m) : m);
     return { label: `moveTask ${task.id} to ${folder.id}`, apply };
+  },
+};
+
+/** A tick on a task's row, with "Recordar las tareas marcadas" on (the row shows it at once). */
+export const tick: StoreCommandKind<{ pick: number }> = {
+  name: 'tick',
+  args: fc.record({ pick: fc.nat() }),
+  start({ pick }, world) {
+    const task = nth(world.store.tasks, pick);
+    if (!task) return undefined;
+    const done = task.doneAt == null;
+    world.fly(() => world.store.setTaskDone(task.id, done));
+    const apply = changeTask(task.id, (held) => ({ ...held, done }));
+    // A write that failed after its statement ran keeps the tick.
+    return { label: `tick ${task.id} ${done}`, apply, failed: (m) => [m, apply(m)] };
   },
 };

@@ -23,6 +23,24 @@ function seed(): number {
   return process.env.FC_SEED ? Number(process.env.FC_SEED) : jest.getSeed();
 }
 
+/** `property` as it is, but keeping hold of the run under way. */
+function trackRuns<T>(property: fc.IAsyncProperty<T>) {
+  let running: Promise<unknown> = Promise.resolve();
+  const tracked: fc.IAsyncProperty<T> = {
+    isAsync: () => true,
+    generate: (random, runId) => property.generate(random, runId),
+    shrink: (value) => property.shrink(value),
+    run: (value) => {
+      const run = property.run(value);
+      running = run.catch(() => undefined);
+      return run;
+    },
+    runBeforeEach: () => property.runBeforeEach(),
+    runAfterEach: () => property.runAfterEach(),
+  };
+  return { tracked, lastRun: () => running };
+}
+
 /**
  * Checks `property` for its budget, printing the seed first so that the run can be replayed,
  * and throws fast-check's report (seed, shrunk counterexample, the failure) on a failure.
@@ -39,7 +57,11 @@ export async function holds<T>(name: string, property: fc.IAsyncProperty<T>, { r
   process.stdout.write(`${name}: fast-check seed ${parameters.seed} (replay: FC_SEED=${parameters.seed}), up to ${runs} runs or ${seconds} s\n`);
   // The store model stops the clock: the time taken is read off a clock it leaves alone.
   const started = performance.now();
-  const details = await fc.check(property, parameters);
+  const { tracked, lastRun } = trackRuns(property);
+  const details = await fc.check(tracked, parameters);
+  // The time limit abandons the run under way without stopping it: let it end (and close what it
+  // opened) before the test does, or it goes on against a torn-down environment.
+  await lastRun();
   const took = Math.round((performance.now() - started) / 1000);
   process.stdout.write(`${name}: ${details.numRuns} runs in ${took} s${details.interrupted ? ' (time budget reached)' : ''}\n`);
   if (details.failed) {

@@ -333,7 +333,8 @@ describe('the scheduling step of submit', () => {
       trigger: { type: 'date', date: expected, channelId: 'recordatorios-2' },
     });
     expect(storedRows().tasks[0]).toMatchObject({ name: ' Guantes ', notificationId: 'sched-1' });
-    expect(store.current.tasks[0].notificationId).toBe('sched-1');
+    // Memory follows the file once the write has come back.
+    await waitFor(() => expect(store.current.tasks[0]?.notificationId).toBe('sched-1'));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -432,7 +433,7 @@ describe('in mode EDIT', () => {
     await submit('Guardar');
 
     await waitFor(() => expect(storedRows().tasks[0].notificationId).toBe('sched-1'));
-    expect(store.current.tasks[0].notificationId).toBe('sched-1');
+    await waitFor(() => expect(store.current.tasks[0].notificationId).toBe('sched-1'));
     await waitFor(() => expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith('sched-old'));
     expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(1);
   });

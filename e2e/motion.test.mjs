@@ -30,6 +30,28 @@ const recordAnimations = (context) =>
     };
   });
 
+/**
+ * Notes the loader's animation the moment it is drawn: on a quick machine the first read ends
+ * before a locator could find it.
+ */
+const recordLoader = (context) =>
+  context.addInitScript(() => {
+    window.__loader = null;
+    const observer = new MutationObserver(() => {
+      const row = document.querySelector('[data-testid="loader-row"]');
+      if (!row) return;
+      const style = getComputedStyle(row);
+      window.__loader = {
+        'animation-duration': style.animationDuration,
+        'animation-iteration-count': style.animationIterationCount,
+        'animation-direction': style.animationDirection,
+        'animation-name': style.animationName,
+      };
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+
 const recorded = (page) => page.evaluate(() => window.__animations.splice(0));
 const css = (page, testId, properties) =>
   page.getByTestId(testId).first().evaluate((element, names) => {
@@ -38,14 +60,18 @@ const css = (page, testId, properties) =>
   }, properties);
 
 test('fades, the loader pulse and the rows’ entrances, exits and glides are drawn in the browser', async () => {
-  const { page, errors, context } = await openApp(browser, { prepare: recordAnimations });
-  await page.getByTestId('loader-row').first().waitFor();
-  assert.deepEqual(await css(page, 'loader-row', ['animation-duration', 'animation-iteration-count', 'animation-direction']), {
+  const prepare = async (context) => {
+    await recordAnimations(context);
+    await recordLoader(context);
+  };
+  const { page, errors, context } = await openApp(browser, { prepare });
+  const { 'animation-name': pulse, ...loader } = await (await page.waitForFunction(() => window.__loader)).jsonValue();
+  assert.deepEqual(loader, {
     'animation-duration': '0.9s',
     'animation-iteration-count': 'infinite',
     'animation-direction': 'alternate',
   });
-  assert.notEqual((await css(page, 'loader-row', ['animation-name']))['animation-name'], 'none');
+  assert.notEqual(pulse, 'none');
   await waitForHome(page);
   assert.deepEqual(await css(page, 'header-add', ['transition-property', 'transition-duration']), {
     'transition-property': 'opacity',

@@ -57,6 +57,20 @@ export async function createTask(page, name) {
   await taskBox(page, name).waitFor();
 }
 
+/**
+ * From home: a new folder opened, its task editor up, and `name` typed key by key, as a
+ * person types (the editor reads a moment out of it as it goes). Gives the sheet.
+ */
+export async function typeTaskInNewFolder(page, folder, name) {
+  await waitForHome(page);
+  await createFolder(page, folder);
+  await openFolder(page, folder);
+  await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
+  const form = sheet(page);
+  await form.getByRole('textbox', { name: 'Agregar tarea' }).pressSequentially(name);
+  return form;
+}
+
 /** The tick box of a task, labelled by the task's name. */
 export const taskBox = (page, name) => page.getByRole('checkbox', { name, exact: true });
 

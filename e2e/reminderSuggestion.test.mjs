@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders } from './harness.mjs';
-import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
+import { typeTaskInNewFolder } from './journeys.mjs';
 
 let browser;
 before(async () => {
@@ -21,12 +21,7 @@ test('"mañana a las 9" in the name: "Usar" fills the reminder in, and saving se
     permissions: ['notifications'],
     prepare: (context) => context.clock.install({ time: START }),
   });
-  await waitForHome(page);
-  await createFolder(page, 'Casa');
-  await openFolder(page, 'Casa');
-  await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
-  const form = sheet(page);
-  await form.getByRole('textbox', { name: 'Agregar tarea' }).pressSequentially(NAME);
+  const form = await typeTaskInNewFolder(page, 'Casa', NAME);
 
   const chip = form.getByRole('button', { name: 'Usar recordatorio: mañana a las 9:00' });
   await chip.waitFor();

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
-import { createFolder, openFolder, pickFromMenu, sheet, waitForHome } from './journeys.mjs';
+import { pickFromMenu, sheet, typeTaskInNewFolder, waitForHome } from './journeys.mjs';
 import { recordNotifications } from './notificationRecorder.mjs';
 
 let browser;
@@ -30,12 +30,7 @@ const visible = (scope, text) => scope.getByText(text, { exact: true }).filter({
 
 /** A task in "Casa" whose name says its first moment; "Usar" takes it, and `repeat` is chosen. */
 async function repeatingTask(page, name, repeat, preview) {
-  await waitForHome(page);
-  await createFolder(page, 'Casa');
-  await openFolder(page, 'Casa');
-  await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
-  const form = sheet(page);
-  await form.getByRole('textbox', { name: 'Agregar tarea' }).pressSequentially(name);
+  const form = await typeTaskInNewFolder(page, 'Casa', name);
   await form.getByRole('button', { name: /^Usar recordatorio/ }).click();
   await form.getByRole('radio', { name: 'No se repite' }).waitFor();
   assert.equal(await form.getByRole('radio', { name: 'No se repite' }).isChecked(), true);

@@ -29,6 +29,8 @@ test('30 tasks added by Enter as fast as the page takes them, on a slowed CPU: 3
     await sheet(page).waitFor({ state: 'detached', timeout: 5000 });
   }
   await throttle(context, page, 1);
+  // The sheet closes on the press; the last write may still be on its way to the file.
+  await page.getByText(/^30 tareas$/).filter({ visible: true }).waitFor();
   const db = await openDatabaseCopy(page);
   const names = db.prepare('SELECT name FROM tasks ORDER BY rowid').all().map((row) => row.name);
   db.close();

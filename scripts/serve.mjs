@@ -1,9 +1,10 @@
 // Serves the exported web build like a real site: the precompressed copy the
 // browser accepts, hashed files cached for good, the app page for the app's
 // own addresses (a reload on /folder/<id>) and a real 404 for missing files of the build.
-import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+
+import { openedFiles, statFile, streamFile } from './serveFile.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -88,15 +89,6 @@ export function acceptedEncodings(header = '') {
   return ['br', 'gzip'].filter((name) => weight(name) > 0).sort((a, b) => weight(b) - weight(a));
 }
 
-function statFile(path) {
-  try {
-    const stats = statSync(path);
-    return stats.isFile() ? stats : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The file a request names inside base, or undefined when it names one outside. */
 function inside(base, pathname) {
   let decoded;
@@ -119,31 +111,27 @@ function cacheControl(base, file) {
   return 'no-cache';
 }
 
-function notFound(response, head) {
-  response.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
-  response.end(head ? undefined : 'No encontrado\n');
+function plain(response, status, text, head) {
+  response.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  response.end(head ? undefined : text);
 }
+
+const notFound = (response, head) => plain(response, 404, 'No encontrado\n', head);
 
 export function handler(root) {
   const base = resolve(root);
   const appPage = join(base, 'index.html');
-  return (request, response) => {
-    const head = request.method === 'HEAD';
-    if (request.method !== 'GET' && !head) {
-      response.writeHead(405, { ...SECURITY_HEADERS, Allow: 'GET, HEAD' });
-      response.end();
-      return;
-    }
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+  /** Answers with the file pathname names, opening files through open; returns the one it streams. */
+  function answer(request, response, head, pathname, open) {
     let file = inside(base, pathname);
-    let stats = file && statFile(file);
-    if (!stats) {
+    let found = file && open(file);
+    if (!found) {
       // Only a real file is a file: any other path (a folder id with a dot in it, one that
       // cannot name a file, undecodable or climbing out) is one of the app's screens.
       if (BUILD_FOLDERS.test(pathname)) return notFound(response, head);
       file = appPage;
-      stats = statFile(file);
-      if (!stats) return notFound(response, head);
+      found = open(file);
+      if (!found) return notFound(response, head);
     }
 
     const headers = {
@@ -151,19 +139,20 @@ export function handler(root) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file === appPage ? 'no-cache' : cacheControl(base, file),
     };
-    let body = file;
-    let size = stats.size;
+    let body = found;
     const variants = ['br', 'gzip'].filter((encoding) => statFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`));
     if (variants.length) {
       headers.Vary = 'Accept-Encoding';
       const encoding = acceptedEncodings(request.headers['accept-encoding']).find((name) => variants.includes(name));
-      if (encoding) {
-        body = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
-        size = statFile(body).size;
+      // A copy gone since it was seen (a rebuild under way): the file itself, uncompressed.
+      const variant = encoding && open(`${file}.${encoding === 'br' ? 'br' : 'gz'}`);
+      if (variant) {
+        body = variant;
         headers['Content-Encoding'] = encoding;
       }
     }
-    const etag = `"${size.toString(16)}-${Math.trunc(stats.mtimeMs).toString(16)}${headers['Content-Encoding'] ? `-${headers['Content-Encoding']}` : ''}"`;
+    const { size } = body.stats;
+    const etag = `"${size.toString(16)}-${Math.trunc(found.stats.mtimeMs).toString(16)}${headers['Content-Encoding'] ? `-${headers['Content-Encoding']}` : ''}"`;
     headers.ETag = etag;
     if (request.headers['if-none-match'] === etag) {
       response.writeHead(304, headers);
@@ -172,8 +161,38 @@ export function handler(root) {
     }
     headers['Content-Length'] = size;
     response.writeHead(200, headers);
-    if (head) response.end();
-    else createReadStream(body).pipe(response);
+    if (head) {
+      response.end();
+      return undefined;
+    }
+    streamFile(body, response);
+    return body;
+  }
+
+  return (request, response) => {
+    const head = request.method === 'HEAD';
+    if (request.method !== 'GET' && !head) {
+      response.writeHead(405, { ...SECURITY_HEADERS, Allow: 'GET, HEAD' });
+      response.end();
+      return;
+    }
+    let pathname;
+    try {
+      ({ pathname } = new URL(request.url ?? '/', 'http://localhost'));
+    } catch {
+      // A request line no URL can be made of (//x:abc/) must not end the server for everyone.
+      return plain(response, 400, 'Petición incorrecta\n', head);
+    }
+    const files = openedFiles();
+    let streamed;
+    try {
+      streamed = answer(request, response, head, pathname, files.open);
+    } catch {
+      // Found but unreadable (no permission, out of descriptors): the server's own fault.
+      if (response.headersSent) response.destroy();
+      else plain(response, 500, 'Error del servidor\n', head);
+    }
+    files.closeAllBut(streamed);
   };
 }
 

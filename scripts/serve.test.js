@@ -1,14 +1,15 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import fs, { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
 import { precompress } from './precompress.mjs';
-import { acceptedEncodings, serve } from './serve.mjs';
+import { acceptedEncodings, SECURITY_HEADERS, serve } from './serve.mjs';
 
 const ENTRY = '/_expo/static/js/web/entry-0123abcd.js';
 const WASM = '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
@@ -24,6 +25,7 @@ const MANIFEST = JSON.stringify({
 const WASM_BYTES = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4000)]);
 
 let parent;
+let root;
 let server;
 let port;
 
@@ -35,7 +37,7 @@ function put(root, path, contents) {
 beforeAll(async () => {
   // dist/ and, beside it, a folder whose name starts with "dist" that must stay unreachable.
   parent = mkdtempSync(join(tmpdir(), 'tovra-serve-'));
-  const root = join(parent, 'dist');
+  root = join(parent, 'dist');
   put(root, 'index.html', PAGE);
   put(root, ENTRY, SCRIPT);
   put(root, WASM, WASM_BYTES);
@@ -44,6 +46,8 @@ beforeAll(async () => {
   put(root, 'manifest.webmanifest', MANIFEST);
   put(parent, 'dist-private/secret.txt', 'secreto');
   put(parent, 'secret.txt', 'secreto');
+  // Large enough that no answer of it is all written before the browser goes away.
+  put(root, 'big.bin', Buffer.alloc(8 << 20));
   await precompress(root);
   server = await serve(root, 0);
   port = server.address().port;
@@ -61,10 +65,33 @@ function get(path, headers = {}) {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
     });
     req.on('error', reject);
     req.end();
   });
+}
+
+/** Sends the request line exactly as written (http.request would tidy the target); the body comes back as sent, chunked or not. */
+function raw(target, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(`${method} ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`));
+    const chunks = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString();
+      const [statusLine, ...lines] = text.slice(0, text.indexOf('\r\n\r\n')).split('\r\n');
+      const headers = Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]));
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
+  });
+}
+
+/** Polls until condition holds, a bounded number of times. */
+async function until(condition, tries = 200) {
+  for (let i = 0; i < tries && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 25));
+  return condition();
 }
 
 function decoded({ headers, body }) {
@@ -162,6 +189,127 @@ describe('the web server', () => {
     const first = await get(ENTRY, { 'Accept-Encoding': 'br' });
     expect((await get(ENTRY, { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag })).status).toBe(304);
     expect((await get(ENTRY, { 'Accept-Encoding': 'gzip', 'If-None-Match': first.headers.etag })).status).toBe(200);
+  });
+});
+
+describe('the web server in trouble', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function expectPlain({ headers }) {
+    expect(headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(headers['cache-control']).toBe('no-cache');
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(headers[name.toLowerCase()]).toBe(value);
+  }
+
+  // Each would have ended the process: the request after it must still be served.
+  it.each(['//x:abc/', '//[::1/', '//x:99999/', 'http://x:abc/'])('answers 400 to the target %s it cannot parse, and keeps serving', async (target) => {
+    const answer = await raw(target);
+    expect(answer.status).toBe(400);
+    expectPlain(answer);
+    expect(answer.body).toContain('Petición incorrecta\n');
+    expect((await raw('/robots.txt')).status).toBe(200);
+  });
+
+  const FDS = '/proc/self/fd';
+  const openFiles = () => readdirSync(FDS).length;
+  /** A download of path the browser gives up on as soon as the first bytes arrive. */
+  const cutShort = (path) =>
+    new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(`GET ${path} HTTP/1.1\r\nHost: localhost\r\n\r\n`));
+      socket.once('data', () => socket.destroy());
+      socket.on('error', reject);
+      socket.on('close', resolve);
+    });
+  (existsSync(FDS) ? it.each : it.skip.each)([
+    ['a download cut short', () => cutShort('/big.bin')],
+    ['a HEAD request', () => raw('/big.bin', 'HEAD')],
+    ['a 304', async () => get(ENTRY, { 'If-None-Match': (await get(ENTRY)).headers.etag })],
+    ['a compressed copy', () => get(ENTRY, { 'Accept-Encoding': 'br' })],
+  ])('leaves no file open after %s', async (_, answer) => {
+    const before = openFiles();
+    await Promise.all(Array.from({ length: 40 }, answer));
+    await until(() => openFiles() <= before + 2);
+    expect(openFiles()).toBeLessThanOrEqual(before + 2);
+    expect((await get('/robots.txt')).status).toBe(200);
+  });
+
+  describe('while a new build replaces the files', () => {
+    const OLD = `console.log(${JSON.stringify('vieja '.repeat(50))});`;
+    const NEW = `console.log(${JSON.stringify('nueva '.repeat(80))});`;
+    const PATH = '/_expo/static/js/web/rebuilt-0123abcd.js';
+    let file;
+
+    beforeEach(() => {
+      file = join(root, PATH);
+      rmSync(file, { recursive: true, force: true });
+      put(root, PATH, OLD);
+    });
+
+    /** Runs step the first time the server looks file up by name: by stat or by opening it. */
+    function onFirstLook(step) {
+      const spies = ['statSync', 'lstatSync', 'openSync'].map((name) => {
+        const real = fs[name];
+        return jest.spyOn(fs, name).mockImplementation((target, ...rest) => {
+          if (target !== file) return real(target, ...rest);
+          for (const spy of spies) spy.mockRestore();
+          return step(() => real(target, ...rest));
+        });
+      });
+    }
+
+    it.each([
+      ['removed', () => rmSync(file)],
+      [
+        'replaced by a folder',
+        () => {
+          rmSync(file);
+          mkdirSync(file);
+        },
+      ],
+      [
+        'replaced by the new build’s file',
+        () => {
+          writeFileSync(`${file}.new`, NEW);
+          renameSync(`${file}.new`, file);
+        },
+      ],
+    ])('sends the file it found whole when it is %s right after', async (_, change) => {
+      onFirstLook((look) => {
+        const found = look();
+        change();
+        return found;
+      });
+      const answer = await get(PATH);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-length']).toBe(String(OLD.length));
+      expect(answer.body.toString()).toBe(OLD);
+      expect((await get('/robots.txt')).status).toBe(200);
+    });
+
+    it('answers 500 to a file it finds but cannot read', async () => {
+      onFirstLook(() => {
+        throw Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' });
+      });
+      const answer = await get(PATH);
+      expect(answer.status).toBe(500);
+      expectPlain(answer);
+      expect(answer.body.toString()).toBe('Error del servidor\n');
+      expect((await get(PATH)).body.toString()).toBe(OLD);
+    });
+
+    it('cuts the answer off when a read fails midway, and keeps serving', async () => {
+      put(root, PATH, 'x'.repeat(200000));
+      const { ino } = statSync(file);
+      const read = fs.read;
+      let reads = 0;
+      jest.spyOn(fs, 'read').mockImplementation((fd, ...rest) => {
+        if (fs.fstatSync(fd).ino !== ino || (reads += 1) < 2) return read(fd, ...rest);
+        process.nextTick(rest.at(-1), Object.assign(new Error('EIO: i/o error, read'), { code: 'EIO' }));
+      });
+      await expect(get(PATH)).rejects.toThrow();
+      jest.restoreAllMocks();
+      expect((await get(PATH)).body.length).toBe(200000);
+    });
   });
 });
 

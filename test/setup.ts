@@ -1,5 +1,6 @@
 import fs from 'fs';
 
+import { startClockAt, TEST_START } from './clock';
 import { freshDirectory } from './expo-sqlite';
 
 jest.mock('expo-sqlite', () => require('./expo-sqlite'));
@@ -25,6 +26,8 @@ const directories: string[] = [];
 afterAll(() => directories.forEach((directory) => fs.rmSync(directory, { recursive: true, force: true })));
 
 beforeEach(() => {
+  // Never the machine's clock: a test that needs another moment sets its own.
+  startClockAt(TEST_START);
   directories.push(freshDirectory());
   // Required here, not imported: a test file may stand in for the platform layer under it.
   require('@/model/databaseStart').resetDatabaseStart();

@@ -8,6 +8,7 @@ import {
   seed,
   start,
 } from '../../test/backupSupport';
+import { TEST_START } from '../../test/clock';
 import { File } from '../../test/expo-file-system';
 import { failNext, openResources } from '../../test/expo-sqlite';
 
@@ -20,7 +21,7 @@ beforeEach(resetBoundary);
 
 const folder = { id: 'nueva', name: 'Nueva' };
 const task = (fields: object = {}) => ({ id: 'n1', name: 'N1', folderId: 'nueva', remindAt: null, ...fields });
-const yearsAhead = (years: number) => new Date(Date.now() + years * 365.25 * 24 * 3600_000).toISOString();
+const yearsAhead = (years: number) => new Date(TEST_START.getTime() + years * 365.25 * 24 * 3600_000).toISOString();
 
 describe('a file that is no valid copy changes nothing', () => {
   const { invalid, newer } = BACKUP_TEXTS;

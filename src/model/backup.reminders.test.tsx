@@ -1,4 +1,5 @@
 import { backupText, pickText, press, resetBoundary, scheduler, seed, start } from '../../test/backupSupport';
+import { TEST_START } from '../../test/clock';
 import { storedRows } from '../../test/database';
 import { store as probe } from '../../test/storeProbe';
 
@@ -11,8 +12,9 @@ beforeEach(() => {
   scheduler.scheduleNotificationAsync.mockImplementation(async (request) => `sched-${request.content.title}`);
 });
 
-const soon = new Date(Date.now() + 3 * 3_600_000).toISOString();
-const past = new Date(Date.now() - 3_600_000).toISOString();
+// Around the moment every test's clock starts at (read here, before any test has set it).
+const soon = new Date(TEST_START.getTime() + 3 * 3_600_000).toISOString();
+const past = new Date(TEST_START.getTime() - 3_600_000).toISOString();
 // "barrer" is stored already: its moment is the stored task's business, not the file's.
 const file = backupText({
   folders: [{ id: 'nueva', name: 'Nueva' }],

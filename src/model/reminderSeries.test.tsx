@@ -4,6 +4,7 @@
 import { phone, resetPhone, triggerOf } from '../../test/androidNotifications';
 
 import { startApp } from '../../test/appStart';
+import { startClockAt } from '../../test/clock';
 import { seedRows, storedRows } from '../../test/database';
 import { waitFor } from '../../test/render';
 import { runFake, settleFake } from '../../test/settle';
@@ -21,7 +22,12 @@ const plain = (id: string, extra: Partial<TaskRecord> = {}): TaskRecord => ({
   id, name: `Tarea ${id}`, folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null, ...extra,
 });
 
+// December, so that a monthly series from 31 January shows a short February within its first weeks.
+const TODAY = new Date(2026, 11, 20, 10, 0);
+const JANUARY_31 = new Date(2027, 0, 31, 9, 0);
+
 beforeEach(() => {
+  startClockAt(TODAY);
   resetPhone();
   phone.channels.set('recordatorios-2', { id: 'recordatorios-2', name: 'Recordatorios', importance: 4, sound: 'default', vibrationPattern: [0, 250, 200, 250], enableVibrate: true });
 });
@@ -63,7 +69,7 @@ describe('what is handed to the scheduler for each repeat', () => {
     ['every day, from its next match: the library repeats it', () => ahead(0), 'DAILY', 'daily', () => 1],
     ['every week, from its next match: the library repeats it', () => ahead(3, 9), 'WEEKLY', 'weekly', () => 1],
     ['every day from ten days on: each day on its own', () => ahead(10, 9), 'DAILY', 'date', within400Days(1)],
-    ['every month on the 31st: each month on its own, never the library monthly', () => new Date(new Date().getFullYear() + 1, 0, 31, 9, 0), 'MONTHLY', 'date', within400Days(30.44)],
+    ['every month on the 31st: each month on its own, never the library monthly', () => JANUARY_31, 'MONTHLY', 'date', within400Days(30.44)],
     ['every year: each year on its own', () => ahead(5, 9), 'YEARLY', 'date', within400Days(365.25)],
   ])('%s', async (_case, first, repeat, type, count) => {
     await seedRows([FOLDER], [plain('t1')]);
@@ -128,7 +134,7 @@ describe('every identifier of a series goes with it', () => {
   ])('%s', async (_case, change) => {
     await seedRows([FOLDER], [plain('t1')]);
     await startApp();
-    const key = await setReminder(new Date(new Date().getFullYear() + 1, 0, 31, 9, 0), 'MONTHLY');
+    const key = await setReminder(JANUARY_31, 'MONTHLY');
     await waitFor(() => expect(requestsOf(key).length).toBeGreaterThan(10));
     // A waiting snooze of it, as "Posponer 10 min" leaves one.
     phone.requests.set(snoozeId(key), { identifier: snoozeId(key), content: { title: 'Tarea t1' }, trigger: { type: 'date', timestamp: Date.now() + 600_000 } });

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import fs from 'fs';
 import { Linking, ToastAndroid } from 'react-native';
 
+import { TEST_START } from '../../test/clock';
 import { databasePath, inspect } from '../../test/expo-sqlite';
 import { settle } from '../../test/settle';
 import { DENIED as DENIED_MAY_ASK, DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../test/schedulerPermissions';
@@ -43,7 +44,7 @@ describe('getNotificationsPermissions', () => {
     ['never asked, the user refuses', UNDECIDED, DENIED_MAY_ASK, false, true],
     ['refused before but may ask again, the user allows', DENIED_MAY_ASK, GRANTED, true, true],
   ])('%s', async (_case, queried, answer, granted, asked) => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: TEST_START });
     permissions(queried, answer);
 
     const record = await getNotificationsPermissions();
@@ -72,7 +73,7 @@ describe('getNotificationsPermissions', () => {
   });
 
   it('refused for good: toast at once, settings 2000 ms later, no request', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: TEST_START });
     permissions(DENIED_FOR_GOOD);
 
     const record = await getNotificationsPermissions();
@@ -87,7 +88,7 @@ describe('getNotificationsPermissions', () => {
   });
 
   it('a second refusal within 2000 ms: two toasts, one opening, 2000 ms after the second call', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: TEST_START });
     permissions(DENIED_FOR_GOOD);
 
     await getNotificationsPermissions();
@@ -104,7 +105,7 @@ describe('getNotificationsPermissions', () => {
   });
 
   it('a call that finds the permission granted cancels a pending opening', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: TEST_START });
     permissions(DENIED_FOR_GOOD);
     await getNotificationsPermissions();
 

@@ -5,11 +5,10 @@ import * as fc from 'fast-check';
 
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-import { keptNotes, someNotes } from './store/taskCommands';
+import { aName, keptNotes, someNotes } from './arbitraries';
 import { nth } from './store/storeCommand';
 import { reminderSign, unknownId, type Model } from './storeModel';
 
-const aName = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 8 }).filter((name) => name.trim() !== '');
 
 export type CopyPlan = {
   version: 1 | 2;

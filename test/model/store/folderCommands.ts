@@ -1,12 +1,11 @@
 // Adding, renaming and deleting folders, as the list's editor and its row menu start them.
 import * as fc from 'fast-check';
 
+import { aName } from '../arbitraries';
 import { unknownId, type Model } from '../storeModel';
 import { knownFolders, nth, type StoreCommandKind } from './storeCommand';
 
 /** A name the editor takes: anything but blank. */
-export const aName = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 8 }).filter((name) => name.trim() !== '');
-
 export const hasFolder = (model: Model, id: string) => model.folders.some((folder) => folder.id === id);
 
 export const addFolder: StoreCommandKind<{ name: string }> = {

@@ -9,7 +9,7 @@ import type { Repeat } from '@/storage/types';
 
 import { nextMoments, pressSnooze, ringDue, shown } from '../phoneScheduler';
 import { clearPassed, reminderSign, type Model } from '../storeModel';
-import { aName } from './folderCommands';
+import { aName } from '../arbitraries';
 import { ahead, aRepeat, changeTask, minutesAhead, scheduleFor } from './taskCommands';
 import { nth, type StoreCommandKind } from './storeCommand';
 

@@ -6,10 +6,9 @@ import * as fc from 'fast-check';
 import type { Repeat } from '@/storage/types';
 
 import { seedRows } from '../../database';
+import { aName, keptNotes, someNotes } from '../arbitraries';
 import { plant } from '../phoneScheduler';
 import { reminderSign, type Model } from '../storeModel';
-import { aName } from './folderCommands';
-import { keptNotes, someNotes } from './taskCommands';
 
 type Kept = 'none' | 'live' | 'bare' | 'fired' | Repeat;
 

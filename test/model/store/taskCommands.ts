@@ -6,13 +6,11 @@ import { requestTaskReminder } from '@/model/requestTaskReminder';
 import type { Repeat } from '@/storage/types';
 
 import { reminderSign, type Model, type ModelTask } from '../storeModel';
-import { aName, hasFolder } from './folderCommands';
+import { aName, keptNotes, someNotes } from '../arbitraries';
+import { hasFolder } from './folderCommands';
 import { knownFolders, nth, type StoreCommandKind } from './storeCommand';
 
 /** Notes as typed: none, blank, or a few lines. */
-export const someNotes = fc.option(fc.oneof(fc.constantFrom(' ', '\n'), fc.string({ maxLength: 12 })), { nil: null });
-/** Notes as they are stored: white space only is none. */
-export const keptNotes = (notes: string | null) => (notes && notes.trim() !== '' ? notes : null);
 
 const MINUTE = 60_000;
 /** A reminder's distance from now in minutes, as the editor offers it: within a day, or up to weeks ahead. */

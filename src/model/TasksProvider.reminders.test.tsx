@@ -241,32 +241,6 @@ describe('updateTaskNotificationId', () => {
   });
 });
 
-describe('forgetReminders', () => {
-  const held = () => Object.fromEntries(probe.current.tasks.map((task) => [task.id, task.notificationId]));
-
-  it('clears each given identifier in the file and in memory, and nothing else', async () => {
-    await start();
-    await act(() => probe.current.forgetReminders(['sched-barrer', 'sched-nadie']));
-    expect(held()).toEqual({ barrer: null, regar: '', cocinar: null, informe: 'sched-informe' });
-    expect(storedTasks()).toEqual([
-      { id: 'barrer', notificationId: null },
-      { id: 'cocinar', notificationId: null },
-      { id: 'informe', notificationId: 'sched-informe' },
-      { id: 'regar', notificationId: '' },
-    ]);
-    expect(cancelled()).toEqual([]);
-  });
-
-  it('an identifier the file could not clear stays in memory too; the others are still cleared', async () => {
-    await start();
-    failNext('execute', { sql: /SET notificationId = null/ });
-    await act(() => probe.current.forgetReminders(['sched-barrer', 'sched-informe']));
-    expect(held()).toMatchObject({ barrer: 'sched-barrer', informe: null });
-    expect(storedTasks().find((row) => row.id === 'barrer')?.notificationId).toBe('sched-barrer');
-    expect(toast).not.toHaveBeenCalled();
-  });
-});
-
 describe('reviseReminders', () => {
   it('a revision whose connection fails to close after it went in leaves memory as the file (found by the store model)', async () => {
     await start();

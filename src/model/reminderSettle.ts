@@ -4,15 +4,12 @@
 // cancels an app's alarms on a force-stop yet keeps listing them): up to a day late it rings at
 // once, older it is let go. A series goes on from its next moment. A file from before the app
 // kept moments has identifiers only: the listed moment fills them in.
-import type { PendingReminder } from '@/platform/notifications';
+import { LATE_LIMIT_MS, type PendingReminder } from '@/platform/notifications';
 import type { ReminderRevision } from '@/storage/taskReminders';
 import type { TaskRecord } from '@/storage/types';
 
 import { seriesKeyOf, snoozeId } from './reminderIds';
 import { seriesOf, upcomingMoment } from './taskReminder';
-
-/** A reminder whose alarm was lost is still worth ringing up to this late (as on the web). */
-export const LATE_LIMIT_MS = 24 * 3600_000;
 
 export type Settled = {
   /** what the file must be told */

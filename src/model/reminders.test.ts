@@ -15,8 +15,8 @@ import {
   PastReminderError,
   removeNotification,
   REMINDER_BODY,
-  requestReminder,
 } from './reminders';
+import { requestTaskReminder } from './requestTaskReminder';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
@@ -118,9 +118,11 @@ describe('getNotificationsPermissions', () => {
   });
 });
 
-describe('requestReminder', () => {
+describe('requestTaskReminder, once', () => {
   const inAnHour = () => ({ date: new Date(Date.now() + 3600_000) });
-  const sendNotification = async (...args: Parameters<typeof requestReminder>) => (await requestReminder(...args)).notificationId;
+  // The identifier it gives, or "" when it set none.
+  const sendNotification = async (name: string, _body: string, { date }: { date: Date }) =>
+    (await requestTaskReminder({ id: 't1', folderId: 'f1', name }, { at: date, repeat: null })).reminder?.notificationId ?? '';
 
   it('schedules a one-shot date trigger on the app channel and gives its identifier', async () => {
     permissions(GRANTED);
@@ -129,7 +131,7 @@ describe('requestReminder', () => {
     await expect(sendNotification(' Guantes ', REMINDER_BODY, trigger)).resolves.toBe('sched-1');
 
     expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea', categoryIdentifier: 'recordatorio' },
+      content: { title: ' Guantes ', body: 'Se completo el timepo de la tarea', data: { taskId: 't1', folderId: 'f1' }, categoryIdentifier: 'recordatorio' },
       trigger: { type: 'date', date: trigger.date, channelId: 'recordatorios-2' },
     });
   });

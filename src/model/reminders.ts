@@ -23,9 +23,6 @@ export type PermissionRecord = {
   openingSettings: boolean;
 };
 
-/** A one-shot trigger at a local moment. */
-export type DateTrigger = { date: Date };
-
 /** The trigger moment was not in the future when it was handed over. */
 export class PastReminderError extends Error {
   constructor(at: Date) {
@@ -57,24 +54,6 @@ export async function getNotificationsPermissions(): Promise<PermissionRecord> {
     openAppSettings();
   }, SETTINGS_DELAY_MS);
   return { ...queried, openingSettings: true };
-}
-
-/**
- * Schedules a reminder and gives the scheduler's identifier, or "" when notifications are
- * not allowed, with how the permission was found. A moment that is no longer in the future
- * once the permission is settled ends with a PastReminderError: the scheduler would accept
- * it and silently drop it.
- */
-export async function requestReminder(
-  title: string,
-  body: string,
-  trigger: DateTrigger,
-  data?: scheduler.ReminderData,
-): Promise<{ notificationId: string; permission: PermissionRecord }> {
-  const permission = await getNotificationsPermissions();
-  if (!permission.granted) return { notificationId: '', permission };
-  if (trigger.date.getTime() <= Date.now()) throw new PastReminderError(trigger.date);
-  return { notificationId: await scheduler.scheduleReminder(title, body, trigger.date, data), permission };
 }
 
 export async function removeNotification(id: string): Promise<void> {

@@ -9,7 +9,6 @@ import { planRequests, type PlannedRequest } from './reminderPlan';
 import { awaitsStoring, handOverWhileHeld } from './reminderRequests';
 import { settleReminders } from './reminderSettle';
 
-export { LATE_LIMIT_MS } from './reminderSettle';
 /** How soon a late one rings once armed again. */
 export const LATE_DELAY_MS = 5000;
 

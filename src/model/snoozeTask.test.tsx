@@ -13,7 +13,8 @@ import { store } from '../../test/storeProbe';
 import * as db from '@/storage/database';
 import { moveTaskRow } from '@/storage/moveTaskRow';
 
-import { installNotificationHandler, REMINDER_BODY, requestReminder } from './reminders';
+import { installNotificationHandler } from './reminders';
+import { requestTaskReminder } from './requestTaskReminder';
 // Loading it defines and registers the task, as the app's entry does.
 import { SNOOZE_TASK } from './snoozeTask';
 
@@ -27,7 +28,8 @@ async function rungInBackground(taskId = 't1') {
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
   await db.createTask({ id: taskId, name: 'Barrer', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
-  const { notificationId } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(Date.now() + 60_000) }, { taskId, folderId: 'f1' });
+  const { reminder } = await requestTaskReminder({ id: taskId, folderId: 'f1', name: 'Barrer' }, { at: new Date(Date.now() + 60_000), repeat: null });
+  const notificationId = reminder!.notificationId;
   await db.updateTaskNotificationId(taskId, notificationId);
   phone.foreground = false;
   ring(notificationId);
@@ -77,7 +79,7 @@ describe('with the app’s process ended', () => {
     const from = Date.now() + 60_000;
     const series = { notificationId: 'serie-x', remindAt: from, repeat: 'MONTHLY' as const, repeatFrom: from };
     await db.createTask({ id: 't1', name: 'Barrer', folderId: 'f1', notes: null, doneAt: null, ...series });
-    const { notificationId: moment } = await requestReminder('Barrer', REMINDER_BODY, { date: new Date(from) }, { taskId: 't1', folderId: 'f1' });
+    const moment = (await requestTaskReminder({ id: 't1', folderId: 'f1', name: 'Barrer' }, { at: new Date(from), repeat: null })).reminder!.notificationId;
     // As the app names a series' moments: its key, "#", the moment's number.
     await scheduler.scheduleNotificationAsync('serie-x#0', phone.requests.get(moment)!.content, { type: 'date', timestamp: from, channelId: 'recordatorios-2' });
     await scheduler.cancelScheduledNotificationAsync(moment);

@@ -1,5 +1,4 @@
 import { showToast } from '@/platform/toast';
-import * as db from '@/storage/database';
 import { reviseReminders as reviseStored, updateTaskReminder, type ReminderRevision } from '@/storage/taskReminders';
 import type { ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
@@ -21,8 +20,6 @@ export type ReminderActions = {
   setTaskReminder: (id: string, reminder: string | TaskReminder) => Promise<void>;
   /** Takes a task's reminder away: every identifier cancelled, both the moment and the repeat cleared. */
   removeTaskReminder: (id: string) => Promise<void>;
-  /** Clears reminder identifiers that can no longer fire (of reminders that fire once), in the database and in memory. */
-  forgetReminders: (ids: readonly string[]) => Promise<void>;
   /** Moves reminders on, or ends them, where their tasks still hold them (the start-up pass's writes). */
   reviseReminders: (revisions: readonly ReminderRevision[]) => Promise<void>;
   /** A reminder was shown: one that fired once is over (the database was cleared as it showed). */
@@ -100,19 +97,6 @@ export function createReminderActions(
       changed();
     },
 
-    async forgetReminders(ids) {
-      for (const id of ids) {
-        // One that cannot be cleared now is met again by the next start's check.
-        const result = await db.removeNotificationId(id).catch(() => undefined);
-        if (!result?.ok) {
-          await resync(); // it may have been cleared all the same
-          continue;
-        }
-        for (const task of index.allTasks()) {
-          if (task.notificationId === id && !task.repeat) index.updateTask(task.id, (held) => ({ ...held, notificationId: null, remindAt: null }));
-        }
-      }
-    },
 
     async reviseReminders(revisions) {
       const done = new Set(

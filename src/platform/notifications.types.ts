@@ -1,3 +1,9 @@
+/**
+ * A reminder due while nothing could show it (a closed page, a lost alarm) is still worth
+ * showing up to this late; an older one is let go.
+ */
+export const LATE_LIMIT_MS = 24 * 3600_000;
+
 export type SchedulerPermission = { status: string; canAskAgain: boolean; granted: boolean };
 
 /** How a reminder shows when it arrives while the app is open. */

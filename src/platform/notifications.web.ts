@@ -17,13 +17,12 @@ import type {
   ReminderListStore,
   SchedulerPermission,
 } from './notifications.types';
+import { LATE_LIMIT_MS } from './notifications.types';
 import { keptFields, pendingOf, takeDue } from './webSeries';
 
 export * from './notifications.types';
 export { SCHEDULER_REPEATS } from './webSeries';
 
-/** One that came due while the page was closed is still worth showing up to this late. */
-export const LATE_LIMIT_MS = 24 * 3600_000;
 /** Browsers slow the timers of hidden pages: look again at least this often. */
 export const CHECK_EVERY_MS = 30_000;
 // setTimeout takes at most 2^31-1 ms (about 24 days); longer waits go in legs.

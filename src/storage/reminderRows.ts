@@ -19,11 +19,6 @@ export async function reminderTask(taskId: string | undefined, notificationId: s
   return row ?? undefined;
 }
 
-/** The id of the task a reminder belongs to (see reminderTask). */
-export async function reminderTaskId(taskId: string | undefined, notificationId: string): Promise<string | undefined> {
-  return (await reminderTask(taskId, notificationId))?.id;
-}
-
 /**
  * Stores a one-time reminder's identifier and moment on a task and gives the identifier it
  * held before (null: none), or undefined when there is no such task.

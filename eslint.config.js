@@ -11,10 +11,36 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layers(),
+  ...domains(),
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/results.json', '.expo/*'],
   },
 ]);
+
+// Inside a layer, a domain keeps some files to itself: only the reminders talk to the scheduler
+// (the views and the other domains reach it through src/model/reminders; types may be shared).
+function domains() {
+  return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: ['src/model/reminders/**', 'src/platform/notifications/**', '**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['@/platform/notifications/*', '!@/platform/notifications/exactAlarms'],
+                allowTypeImports: true,
+                message: 'Only src/model/reminders talks to the scheduler.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+}
 
 // Imports run from higher layers to lower ones only: the platform wrappers and the storage
 // know no app, the interface kit knows no data, the model no views, the sheet no screens.

@@ -20,6 +20,6 @@ module.exports = {
     '^chrono-node/es$': '<rootDir>/node_modules/chrono-node/dist/cjs/locales/es/index.js',
     // The parts of chrono-node that metro.config.js leaves out of the app are left out here too.
     '^\\./(locales/en/configuration|parsers/ES(CasualDate|CasualTime|MonthName)Parser|refiners/ESMergeDateRangeRefiner|common/parsers/ISOFormatParser|common/refiners/(ForwardDate|ExtractTimezoneAbbr|ExtractTimezoneOffset)Refiner)$':
-      '<rootDir>/src/model/chronoUnused.ts',
+      '<rootDir>/src/model/moments/chronoUnused.ts',
   },
 };

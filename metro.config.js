@@ -7,8 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 // chrono-node's core builds an English parser in every Chrono it makes, its Spanish index makes
-// casual parsers the app replaces with its own (src/model/momentParsers.ts), and some refiners
-// and the ISO parser do work the app never reads (src/model/momentInName.ts takes the first
+// casual parsers the app replaces with its own (src/model/moments/momentParsers.ts), and some refiners
+// and the ISO parser do work the app never reads (src/model/moments/momentInName.ts takes the first
 // moment's wall-clock fields, passes no forwardDate, and knows no "2027-01-03"): those modules
 // stay out of the bundles.
 const CHRONO = /[\\/]chrono-node[\\/]dist[\\/](cjs|esm)[\\/]/;
@@ -21,7 +21,7 @@ const CHRONO_UNUSED = [
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (CHRONO.test(context.originModulePath) && CHRONO_UNUSED.some((unused) => unused.test(moduleName))) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/model/chronoUnused.ts') };
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/model/moments/chronoUnused.ts') };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 
 const minutes = process.env.FC_SOAK_MINUTES ?? '18';
-const models = ['src/model/TasksProvider.model.test.tsx', 'src/model/backup.model.test.tsx', 'src/storage/schemaUpgrade.model.test.tsx'];
+const models = ['src/model/store/TasksProvider.model.test.tsx', 'src/model/backup/backup.model.test.tsx', 'src/storage/schemaUpgrade.model.test.tsx'];
 console.log(`soak: ${models.length} models, ${minutes} min each, side by side`);
 const result = spawnSync('npx', ['jest', '--ci', '--showSeed', '--maxWorkers=3', ...models], {
   stdio: 'inherit',

@@ -30,7 +30,7 @@ beforeEach(() => {
   startClockAt(TEST_START);
   directories.push(freshDirectory());
   // Required here, not imported: a test file may stand in for the platform layer under it.
-  require('@/model/databaseStart').resetDatabaseStart();
+  require('@/model/start/databaseStart').resetDatabaseStart();
 });
 // Android's toast is a native module; keep the real JS and stand in for the native side.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { useStorePiece, useTaskActions, useTaskIndex, type StoreActions } from '@/model/storeHooks';
+import { useStorePiece, useTaskActions, useTaskIndex, type StoreActions } from '@/model/store/storeHooks';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 /** The whole store in one record, as a test reads it. */

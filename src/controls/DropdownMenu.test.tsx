@@ -4,15 +4,15 @@ import { Dimensions, Pressable, Text, View, type GestureResponderEvent } from 'r
 
 import { renderWithProviders, screen } from '../../test/render';
 import { Edit, Trash, type IconProps } from '@/icons';
-import { useColorScheme } from '@/platform/colorScheme';
+import { useColorScheme } from '@/platform/app/colorScheme';
 
 import { DropdownMenu } from './DropdownMenu';
 import { DropdownOption } from './DropdownOption';
 import { settle } from '../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
-jest.mock('@/platform/colorScheme', () => ({
-  ...jest.requireActual('@/platform/colorScheme'),
+jest.mock('@/platform/app/colorScheme', () => ({
+  ...jest.requireActual('@/platform/app/colorScheme'),
   useColorScheme: jest.fn(() => 'light'),
 }));
 

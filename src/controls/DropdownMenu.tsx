@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { menuKeys } from '@/platform/keyboardFocus';
+import { menuKeys } from '@/platform/focus/keyboardFocus';
 
 import { menuPlacement, type MenuPosition } from './menuPlacement';
 import { usePalette } from './palette';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { IconComponent, IconProps } from '@/icons';
-import { insetRing } from '@/platform/focusRing';
+import { insetRing } from '@/platform/focus/focusRing';
 
 import { usePalette } from './palette';
 import { MIN_TOUCH } from './TargetPressable';

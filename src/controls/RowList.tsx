@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, type LayoutChangeEvent, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
 
-import { CellMotion } from '@/platform/motion';
+import { CellMotion } from '@/platform/motion/motion';
 
 // Rows around the screen that still move smoothly: a removal pulls a few rows up into view.
 const MARGIN = 3;

@@ -2,14 +2,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { renderWithProviders, screen } from '../../test/render';
-import { useColorScheme } from '@/platform/colorScheme';
+import { useColorScheme } from '@/platform/app/colorScheme';
 
 import { Screen, type ScreenProps } from './Screen';
 import { settle } from '../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
-jest.mock('@/platform/colorScheme', () => ({
-  ...jest.requireActual('@/platform/colorScheme'),
+jest.mock('@/platform/app/colorScheme', () => ({
+  ...jest.requireActual('@/platform/app/colorScheme'),
   useColorScheme: jest.fn(() => 'light'),
 }));
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MotionView, type MotionStyle } from '@/platform/motion';
+import { MotionView, type MotionStyle } from '@/platform/motion/motion';
 
 import { usePalette } from './palette';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { insetRing } from '@/platform/focusRing';
-import { spacePresses } from '@/platform/keyboardFocus';
+import { insetRing } from '@/platform/focus/focusRing';
+import { spacePresses } from '@/platform/focus/keyboardFocus';
 
 import { DecorativeSwitch } from './DecorativeSwitch';
 import { palettes } from './palette';

@@ -1,4 +1,4 @@
-import { useColorScheme } from '@/platform/colorScheme';
+import { useColorScheme } from '@/platform/app/colorScheme';
 
 // Two palettes with the same keys; views pick one with usePalette().
 // These colours stay the same in both schemes.

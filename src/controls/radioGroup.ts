@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { arrowKeys, spacePresses } from '@/platform/keyboardFocus';
+import { arrowKeys, spacePresses } from '@/platform/focus/keyboardFocus';
 
 /** A radio group's own props: its name, and the arrow keys moving the choice round `values`. */
 export function radioGroupProps<T>(label: string, values: readonly T[], current: T, choose: (value: T) => void) {

@@ -3,8 +3,8 @@ import { processColor } from 'react-native';
 
 import { renderWithProviders, screen, waitFor } from '../../test/render';
 
-import * as icons from '.';
-import type { IconComponent, IconProps } from '.';
+import * as icons from '@/icons';
+import type { IconComponent, IconProps } from '@/icons';
 import { settle } from '../../test/settle';
 
 const FRAME = 'M0 0h24v24H0z';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
 
 import { failStorage, resetStorage, stored, storedText } from '../../test/keyValue';
-import { getColorSchemeMode, setColorScheme, type ThemeMode } from '@/platform/colorScheme';
+import { getColorSchemeMode, setColorScheme, type ThemeMode } from '@/platform/app/colorScheme';
 import { getStoredTheme } from '@/storage/theme';
 
 import { changeTheme, restoreTheme } from './theme';

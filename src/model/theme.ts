@@ -1,4 +1,4 @@
-import { getColorSchemeMode, setColorScheme } from '@/platform/colorScheme';
+import { getColorSchemeMode, setColorScheme } from '@/platform/app/colorScheme';
 import { getStoredTheme, saveTheme, type ThemeMode } from '@/storage/theme';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { startDatabase } from '@/model/databaseStart';
+import { startDatabase } from '@/model/start/databaseStart';
 import { restoreTheme } from '@/model/theme';
 import { AppProviders } from '@/screens/shell/AppProviders';
 import { RootView } from '@/screens/shell/RootView';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setInert } from '@/platform/keyboardFocus';
+import { setInert } from '@/platform/focus/keyboardFocus';
 
 type BehindSheetProps = { hidden: boolean; onShown: () => void; children: ReactNode };
 

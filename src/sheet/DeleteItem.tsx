@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { AlertTriangle } from '@/icons';
-import { useTaskActions } from '@/model/storeHooks';
+import { useTaskActions } from '@/model/store/storeHooks';
 import type { ItemType } from '@/storage/types';
 
 import { useModal } from './ModalProvider';

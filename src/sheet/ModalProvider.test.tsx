@@ -6,14 +6,14 @@ import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
 import { storedRows } from '../../test/database';
 import { modal, openSheet, startSheet } from '../../test/sheet';
-import { useColorScheme } from '@/platform/colorScheme';
+import { useColorScheme } from '@/platform/app/colorScheme';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { useModal } from './ModalProvider';
 
 // The scheme comes from the platform; the test picks it.
-jest.mock('@/platform/colorScheme', () => ({
-  ...jest.requireActual('@/platform/colorScheme'),
+jest.mock('@/platform/app/colorScheme', () => ({
+  ...jest.requireActual('@/platform/app/colorScheme'),
   useColorScheme: jest.fn(() => 'light'),
 }));
 

@@ -9,8 +9,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import '@/platform/sheetShim';
-import { captureOpener, type Opener } from '@/platform/keyboardFocus';
+import '@/platform/focus/sheetShim';
+import { captureOpener, type Opener } from '@/platform/focus/keyboardFocus';
 
 import { BehindSheet } from './BehindSheet';
 import { SHEET_CLOSE } from './sheetMotion';

@@ -8,7 +8,7 @@ import * as Permissions from 'react-native-permissions';
 import { failNext } from '../../test/expo-sqlite';
 import { screen, waitFor } from '../../test/render';
 import { store } from '../../test/storeProbe';
-import { DENIED, permissions, readyScheduler } from '../../test/schedulerPermissions';
+import { DENIED, permissions, readyScheduler } from '../../test/notifications/schedulerPermissions';
 import { storedRows } from '../../test/database';
 import { settle } from '../../test/settle';
 import { openSheet, startSheet, watchClose } from '../../test/sheet';

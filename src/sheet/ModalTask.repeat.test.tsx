@@ -6,7 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { freezeClock } from '../../test/clock';
 import { storedRows } from '../../test/database';
 import { screen, waitFor } from '../../test/render';
-import { readyScheduler } from '../../test/schedulerPermissions';
+import { readyScheduler } from '../../test/notifications/schedulerPermissions';
 import { settle } from '../../test/settle';
 import { openSheet, startSheet } from '../../test/sheet';
 import { store } from '../../test/storeProbe';

@@ -6,17 +6,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
-import { MAX_NAME_LENGTH } from '@/model/backupFormat';
-import { cancelReminderOf } from '@/model/reminderRequests';
-import { useTaskActions } from '@/model/storeHooks';
+import { MAX_NAME_LENGTH } from '@/model/backup/backupFormat';
+import { cancelReminderOf } from '@/model/reminders/reminderRequests';
+import { useTaskActions } from '@/model/store/storeHooks';
+import { ReminderOptions } from '@/sheet/reminder/ReminderOptions';
+import { useReminder } from '@/sheet/reminder/useReminder';
 import type { EditMode, ItemType, TaskReminder } from '@/storage/types';
 
-import type { ModalService, SheetItem } from './sheetTypes';
 import { NotesField } from './NotesField';
-import { ReminderOptions } from './reminder/ReminderOptions';
-import { useReminder } from './reminder/useReminder';
 import { ReminderSuggestion } from './ReminderSuggestion';
 import { SheetDialog } from './SheetDialog';
+import type { ModalService, SheetItem } from './sheetTypes';
 
 export const REQUIRED_NAME = 'El campo es requerido';
 

@@ -8,7 +8,7 @@ import { failNext } from '../../test/expo-sqlite';
 import { renderWithProviders, screen } from '../../test/render';
 import { elapse, runFake, settleFake } from '../../test/settle';
 import { resetStoreProbe, store, StoreProbe } from '../../test/storeProbe';
-import { STORE_ERRORS } from '@/model/messages';
+import { STORE_ERRORS } from '@/model/store/messages';
 import { Folder } from '@/screens/folder/Folder';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { NameAndCount } from '@/controls/NameAndCount';
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
-import { useFolders, useTaskActions } from '@/model/storeHooks';
-import { showToast } from '@/platform/toast';
+import { useFolders, useTaskActions } from '@/model/store/storeHooks';
+import { showToast } from '@/platform/app/toast';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { useModal } from './ModalProvider';

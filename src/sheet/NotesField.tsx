@@ -2,7 +2,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import { NOTES_MAX_LENGTH } from '@/model/taskNotes';
+import { NOTES_MAX_LENGTH } from '@/model/store/taskNotes';
 
 type NotesFieldProps = { value: string; onChangeText: (text: string) => void };
 

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { freezeClock } from '../../test/clock';
 import { storedRows } from '../../test/database';
 import { screen, waitFor } from '../../test/render';
-import { DENIED, permissions, readyScheduler } from '../../test/schedulerPermissions';
+import { DENIED, permissions, readyScheduler } from '../../test/notifications/schedulerPermissions';
 import { settle } from '../../test/settle';
 import { openSheet, startSheet } from '../../test/sheet';
 import type { FolderRecord, TaskRecord } from '@/storage/types';

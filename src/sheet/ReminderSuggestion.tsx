@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { TargetPressable } from '@/controls/TargetPressable';
 import { Bell } from '@/icons';
-import { relativeMoment, spokenMoment } from '@/model/relativeMoment';
+import { relativeMoment, spokenMoment } from '@/model/moments/relativeMoment';
+import type { ReminderState } from '@/sheet/reminder/useReminder';
 
-import type { ReminderState } from './reminder/useReminder';
 import { sameMoment, useMomentInName } from './useMomentInName';
 
 const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);

@@ -6,7 +6,7 @@ import { screen } from '../../test/render';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { DeleteItem } from './DeleteItem';
-import { GROUP_LABEL } from './reminder/CheckboxNotificationGroup';
+import { GROUP_LABEL } from '@/sheet/reminder/CheckboxNotificationGroup';
 import { openSheet, startSheet, watchClose } from '../../test/sheet';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useRef, type ReactNode, type RefObject } fro
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import { focusInto, trapKeys } from '@/platform/keyboardFocus';
-import { pinSheetFrames } from '@/platform/sheetShim';
+import { focusInto, trapKeys } from '@/platform/focus/keyboardFocus';
+import { pinSheetFrames } from '@/platform/focus/sheetShim';
 
 import { SheetCloseButton } from './SheetCloseButton';
 

@@ -1,4 +1,4 @@
-import { useTaskActions } from '@/model/storeHooks';
+import { useTaskActions } from '@/model/store/storeHooks';
 import { getConfig } from '@/storage/settings';
 import type { ItemType } from '@/storage/types';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { momentInName } from '@/model/momentInName';
+import { momentInName } from '@/model/moments/momentInName';
 
 /** Typing pauses this long before the name is read again: the chip changes once, not at every key. */
 export const SUGGESTION_DELAY_MS = 250;

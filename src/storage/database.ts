@@ -2,8 +2,8 @@ import * as SQLite from 'expo-sqlite';
 
 import { oneAtATime } from './oneAtATime';
 import { readAll } from './readAll';
-import { TASK_INSERT, taskValues } from './taskInsert';
 import { upgradeDatabase } from './schemaUpgrade';
+import { TASK_INSERT, taskValues } from './taskInsert';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
 
 export { readAll };

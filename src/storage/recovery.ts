@@ -3,9 +3,9 @@ import * as SQLite from 'expo-sqlite';
 
 import { DATABASE_NAME, exclusive } from './database';
 import { isDamagedDatabaseError } from './databaseFailure';
+import { salvageTable, type SalvagedRow } from './salvage';
 import { SCHEMA_STEPS } from './schema';
 import { upgradeSchema } from './schemaUpgrade';
-import { salvageTable, type SalvagedRow } from './salvage';
 
 export const RECOVERED_FOLDER_NAME = 'Recuperadas';
 

@@ -13,7 +13,7 @@ import { renderWithProviders } from '../../test/render';
 import { settle } from '../../test/settle';
 import { armedFaults, countCalls, type Step } from '../../test/sqliteFaults';
 import { resetStoreProbe, store, StoreProbe } from '../../test/storeProbe';
-import { gateState, resetDatabaseStart } from '@/model/databaseStart';
+import { gateState, resetDatabaseStart } from '@/model/start/databaseStart';
 
 import { withConnection } from './database';
 import { SCHEMA_STEPS, SCHEMA_VERSION, type SchemaStep } from './schema';

@@ -2,7 +2,7 @@
 // browsers let only a service worker show a notification, so a click on a reminder arrives
 // here: it brings the app to the front on the task's folder, as a tap does on the phone.
 
-// The same name the page listens for (src/platform/notifications.web.ts).
+// The same name the page listens for (src/platform/notifications/notifications.web.ts).
 const REMINDER_OPENED = 'tovra:reminder-opened';
 
 /** The reminder the page put in the notification's data, or null when it carries none of ours. */

@@ -3,7 +3,7 @@
 // JavaScript), the others must be refused. Each change says which, on its own terms.
 import * as fc from 'fast-check';
 
-import { BACKUP_VERSION } from '@/model/backupFormat';
+import { BACKUP_VERSION } from '@/model/backup/backupFormat';
 
 import type { Copy, CopyTask } from './copyPlan';
 

@@ -5,7 +5,7 @@
 // the answer, so that fast-check chooses the order answers arrive in.
 import * as Notifications from 'expo-notifications';
 
-import { GRANTED } from '../schedulerPermissions';
+import { GRANTED } from '../notifications/schedulerPermissions';
 
 /** A trigger as the phone lists it: a date's `value`, or a repeating one's clock. */
 type Listed = { type: 'date'; value: number } | { type: 'daily' | 'weekly'; hour: number; minute: number; weekday?: number };

@@ -1,7 +1,7 @@
 // What the scheduler must hold for the file's reminders, by the app's own planner.
-import { seriesKeyOf } from '@/model/reminderIds';
-import { planRequests } from '@/model/reminderPlan';
-import { SCHEDULER_REPEATS } from '@/platform/notifications';
+import { seriesKeyOf } from '@/model/reminders/reminderIds';
+import { planRequests } from '@/model/reminders/reminderPlan';
+import { SCHEDULER_REPEATS } from '@/platform/notifications/notifications';
 
 import { storedRows } from '../database';
 import { pending } from './phoneScheduler';

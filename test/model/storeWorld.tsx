@@ -12,9 +12,9 @@ import { activityMark, freshDirectory, quietSince } from '../expo-sqlite';
 import { renderWithProviders } from '../render';
 import { armedFaults } from '../sqliteFaults';
 import { resetStoreProbe, store as probe, StoreProbe } from '../storeProbe';
-import { gateState, resetDatabaseStart, retryDatabase } from '@/model/databaseStart';
-import { seriesKeyOf } from '@/model/reminderIds';
-import { useLoadStatus } from '@/model/storeHooks';
+import { gateState, resetDatabaseStart, retryDatabase } from '@/model/start/databaseStart';
+import { seriesKeyOf } from '@/model/reminders/reminderIds';
+import { useLoadStatus } from '@/model/store/storeHooks';
 import { ReminderObserver } from '@/screens/shell/ReminderObserver';
 
 import { pendingTasks, resetScheduler } from './phoneScheduler';

@@ -8,8 +8,8 @@ import { failStorage, resetStorage, stored } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse } from '../../../test/settle';
 import { DeviceMobile, Moon, Sun } from '@/icons';
-import { useKeepTicks } from '@/model/keepTicks';
-import { setColorScheme } from '@/platform/colorScheme';
+import { useKeepTicks } from '@/model/store/keepTicks';
+import { setColorScheme } from '@/platform/app/colorScheme';
 
 import { ConfigPage } from './ConfigPage';
 import { SAVE_FAILED } from './useConfigRecord';

@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { Screen } from '@/controls/Screen';
-import type { DialogPickerHandle } from '@/platform/dialogPicker';
+import type { DialogPickerHandle } from '@/platform/dialogs/dialogPicker';
 
 import { ConfigCard } from './ConfigCard';
 import { ConfigRow } from './ConfigRow';

@@ -1,5 +1,5 @@
 import { CardButton } from '@/controls/CardButton';
-import { useBackup } from '@/model/useBackup';
+import { useBackup } from '@/model/backup/useBackup';
 
 import { ConfigCard } from './ConfigCard';
 import { ConfigRow } from './ConfigRow';

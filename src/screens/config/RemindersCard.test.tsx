@@ -9,7 +9,7 @@ import { seedRows } from '../../../test/database';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { store, StoreProbe } from '../../../test/storeProbe';
 import type { TaskRecord } from '@/storage/types';
-import { DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../../test/schedulerPermissions';
+import { DENIED_FOR_GOOD, GRANTED, permissions, UNDECIDED, type Status } from '../../../test/notifications/schedulerPermissions';
 import { settle } from '../../../test/settle';
 
 import { RemindersCard } from './RemindersCard';

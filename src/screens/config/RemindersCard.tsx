@@ -3,12 +3,12 @@ import { Platform, Pressable } from 'react-native';
 
 import { CardButton } from '@/controls/CardButton';
 import { counted } from '@/model/plural';
-import { usePendingCount } from '@/model/upcoming';
-import { useExactAlarms } from '@/model/useExactAlarms';
-import { askNotificationPermission, useReminderStatus } from '@/model/useReminderStatus';
-import { exactAlarmsApply, openAlarmSettings } from '@/platform/exactAlarms';
-import type { NotificationState } from '@/platform/notifications';
-import { openAppSettings } from '@/platform/openSettings';
+import { usePendingCount } from '@/model/reminders/upcoming';
+import { useExactAlarms } from '@/model/reminders/useExactAlarms';
+import { askNotificationPermission, useReminderStatus } from '@/model/reminders/useReminderStatus';
+import { openAppSettings } from '@/platform/app/openSettings';
+import { exactAlarmsApply, openAlarmSettings } from '@/platform/notifications/exactAlarms';
+import type { NotificationState } from '@/platform/notifications/notifications';
 
 import { ConfigCard } from './ConfigCard';
 import { ConfigRow } from './ConfigRow';

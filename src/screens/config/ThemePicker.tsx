@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 
 import { usePalette } from '@/controls/palette';
-import { DialogPicker, type DialogPickerHandle } from '@/platform/dialogPicker';
+import { DialogPicker, type DialogPickerHandle } from '@/platform/dialogs/dialogPicker';
 import type { ThemeMode } from '@/storage/theme';
 
 import { THEMES } from './themes';

@@ -2,9 +2,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { useKeepTicksActions } from '@/model/keepTicks';
-import { onAppBackground } from '@/platform/appBackground';
-import { showToast } from '@/platform/toast';
+import { useKeepTicksActions } from '@/model/store/keepTicks';
+import { onAppBackground } from '@/platform/app/appBackground';
+import { showToast } from '@/platform/app/toast';
 import { getAllConfigs, saveAllConfigs, type ConfigValues } from '@/storage/settings';
 
 export const LOADING_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { changeTheme } from '@/model/theme';
-import { showToast } from '@/platform/toast';
+import { showToast } from '@/platform/app/toast';
 import { getStoredTheme, type ThemeMode } from '@/storage/theme';
 
 export const THEME_SAVE_FAILED = 'No se pudo guardar el tema';

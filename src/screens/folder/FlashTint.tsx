@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import { MotionView } from '@/platform/motion';
-import { useReducedMotion } from '@/platform/reducedMotion';
+import { MotionView } from '@/platform/motion/motion';
+import { useReducedMotion } from '@/platform/motion/reducedMotion';
 import { useFade } from '@/screens/folders/useFade';
 
 /** How long the tint takes to fade: well within two seconds. */

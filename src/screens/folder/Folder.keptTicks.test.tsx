@@ -11,7 +11,7 @@ import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, settleFake } from '../../../test/settle';
 import { aroundRoutedTests } from '../../../test/routedTests';
 import { store, StoreProbe } from '../../../test/storeProbe';
-import { useKeepTicksActions } from '@/model/keepTicks';
+import { useKeepTicksActions } from '@/model/store/keepTicks';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { Folder } from './Folder';

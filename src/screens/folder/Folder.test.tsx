@@ -8,7 +8,7 @@ import { failNext } from '../../../test/expo-sqlite';
 import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
-import { useColorScheme } from '@/platform/colorScheme';
+import { useColorScheme } from '@/platform/app/colorScheme';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -17,8 +17,8 @@ import { storedRows } from '../../../test/database';
 import { elapse, settleFake, runFake as run } from '../../../test/settle';
 
 // The scheme comes from the platform; the test picks it.
-jest.mock('@/platform/colorScheme', () => ({
-  ...jest.requireActual('@/platform/colorScheme'),
+jest.mock('@/platform/app/colorScheme', () => ({
+  ...jest.requireActual('@/platform/app/colorScheme'),
   useColorScheme: jest.fn(() => 'light'),
 }));
 

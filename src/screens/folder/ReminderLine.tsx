@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { Bell, Repeat } from '@/icons';
-import type { ReminderTexts } from '@/model/reminderTexts';
+import type { ReminderTexts } from '@/model/reminders/reminderTexts';
 
 type ReminderLineProps = {
   reminder: Pick<ReminderTexts, 'moment' | 'repeat' | 'spoken'>;

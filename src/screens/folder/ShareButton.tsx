@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { Share } from '@/icons';
-import { useShareFolder } from '@/model/shareFolder';
+import { useShareFolder } from '@/model/share/shareFolder';
 
 /** The folder screen's header button that shares the folder as a list. */
 export function ShareButton({ folderId }: { folderId: string }) {

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
-import { reminderTexts } from '@/model/reminderTexts';
-import { useHasOtherFolder } from '@/model/storeHooks';
-import { firstNotesLine } from '@/model/taskNotes';
-import { useColorScheme } from '@/platform/colorScheme';
-import { insetRing } from '@/platform/focusRing';
-import { spacePresses } from '@/platform/keyboardFocus';
-import { RowMotion } from '@/platform/motion';
+import { reminderTexts } from '@/model/reminders/reminderTexts';
+import { useHasOtherFolder } from '@/model/store/storeHooks';
+import { firstNotesLine } from '@/model/store/taskNotes';
+import { useColorScheme } from '@/platform/app/colorScheme';
+import { insetRing } from '@/platform/focus/focusRing';
+import { spacePresses } from '@/platform/focus/keyboardFocus';
+import { RowMotion } from '@/platform/motion/motion';
 import { useModal } from '@/sheet/ModalProvider';
 import { MoveTask } from '@/sheet/MoveTask';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
@@ -19,7 +19,6 @@ import type { TaskRecord } from '@/storage/types';
 import { FlashTint } from './FlashTint';
 import { TaskTexts } from './TaskTexts';
 import { TICKED_ROW_OPACITY } from './tickedRowOpacity';
-
 
 type TaskItemProps = {
   task: TaskRecord;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import type { ReminderTexts } from '@/model/reminderTexts';
+import type { ReminderTexts } from '@/model/reminders/reminderTexts';
 
 import { ReminderLine } from './ReminderLine';
 

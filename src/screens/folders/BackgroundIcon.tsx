@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { TovraLogo } from '@/icons';
-import { useColorScheme } from '@/platform/colorScheme';
+import { useColorScheme } from '@/platform/app/colorScheme';
 
 /** The logo, large and blurred, behind the header and the list. */
 export function BackgroundIcon() {

@@ -6,15 +6,14 @@ import { NameAndCount } from '@/controls/NameAndCount';
 import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
-import { useShareFolder } from '@/model/shareFolder';
-import { useFolder } from '@/model/storeHooks';
-import { insetRing } from '@/platform/focusRing';
-import { RowMotion } from '@/platform/motion';
+import { useShareFolder } from '@/model/share/shareFolder';
+import { useFolder } from '@/model/store/storeHooks';
+import { insetRing } from '@/platform/focus/focusRing';
+import { RowMotion } from '@/platform/motion/motion';
+import { folderRoute } from '@/screens/folder/folderRoute';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { FolderRecord } from '@/storage/types';
-
-import { folderRoute } from '../folder/folderRoute';
 
 /** One folder of the list: a link to its screen, its task count and its menu. */
 export function FolderItem({ id }: { id: string }) {

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useFolderIds } from '@/model/storeHooks';
-import { MotionView } from '@/platform/motion';
+import { useFolderIds } from '@/model/store/storeHooks';
+import { MotionView } from '@/platform/motion/motion';
 import { useModal } from '@/sheet/ModalProvider';
 
 import { SearchButton } from './SearchButton';

@@ -4,9 +4,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
-import { useFolderIds } from '@/model/storeHooks';
-import { useColorScheme } from '@/platform/colorScheme';
-import { registerServiceWorker } from '@/platform/serviceWorker';
+import { useFolderIds } from '@/model/store/storeHooks';
+import { useColorScheme } from '@/platform/app/colorScheme';
+import { registerServiceWorker } from '@/platform/webApp/serviceWorker';
 import { preloadSheet } from '@/sheet/sheetParts';
 
 import { BackgroundIcon } from './BackgroundIcon';

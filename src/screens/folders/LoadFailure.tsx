@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { useLoadStatus, useTaskActions } from '@/model/storeHooks';
+import { useLoadStatus, useTaskActions } from '@/model/store/storeHooks';
 
 /** Under the loader when the store's first read failed: the way to try it again. */
 export function LoadFailure() {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import { MotionView } from '@/platform/motion';
+import { MotionView } from '@/platform/motion/motion';
 import type { ItemType } from '@/storage/types';
 
 import { LoadFailure } from './LoadFailure';

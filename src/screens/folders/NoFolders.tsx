@@ -3,8 +3,8 @@ import { EmptyState } from '@/controls/EmptyState';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { AddFolder } from '@/icons';
-import { useFolderIds } from '@/model/storeHooks';
-import { MotionView } from '@/platform/motion';
+import { useFolderIds } from '@/model/store/storeHooks';
+import { MotionView } from '@/platform/motion/motion';
 import { useModal } from '@/sheet/ModalProvider';
 
 import { useFade } from './useFade';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { matchedRanges } from '@/model/matching';
+import { matchedRanges } from '@/model/search/matching';
 
 type HighlightedNameProps = { name: string; words: readonly string[]; style?: StyleProp<TextStyle> };
 

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardRow } from '@/controls/cardRow';
 import { usePalette } from '@/controls/palette';
 import { Folder } from '@/icons';
-import { noteExcerpt } from '@/model/taskSearch';
-import { useColorScheme } from '@/platform/colorScheme';
+import { noteExcerpt } from '@/model/search/taskSearch';
+import { useColorScheme } from '@/platform/app/colorScheme';
+import { folderRoute } from '@/screens/folder/folderRoute';
+import { TICKED_ROW_OPACITY } from '@/screens/folder/tickedRowOpacity';
 
-import { folderRoute } from '../folder/folderRoute';
-import { TICKED_ROW_OPACITY } from '../folder/tickedRowOpacity';
 import { HighlightedName } from './HighlightedName';
 import { NoteExcerpt } from './NoteExcerpt';
 

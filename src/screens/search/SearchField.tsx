@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { MIN_TOUCH, TargetPressable } from '@/controls/TargetPressable';
 import { Close, Search } from '@/icons';
-import { fieldRing } from '@/platform/focusRing';
+import { fieldRing } from '@/platform/focus/focusRing';
 
 // The cross alone; presses reach well past it.
 const CLEAR_DRAWN = { width: 20, height: 20 };

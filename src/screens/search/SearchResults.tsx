@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 
 import { SectionHeading } from '@/controls/SectionHeading';
-import { useKeepTicks } from '@/model/keepTicks';
+import { useKeepTicks } from '@/model/store/keepTicks';
 import type { FolderRecord } from '@/storage/types';
 
 import { ResultRow } from './ResultRow';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { searchKeyOf, matchesAll, queryWords } from '@/model/matching';
-import { useFolders, useStorePiece } from '@/model/storeHooks';
-import { taskKeyOf } from '@/model/taskSearch';
+import { searchKeyOf, matchesAll, queryWords } from '@/model/search/matching';
+import { taskKeyOf } from '@/model/search/taskSearch';
+import { useFolders, useStorePiece } from '@/model/store/storeHooks';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 /** `byNotes`: the name alone does not hold every word, the notes were needed. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { KeepTicksProvider } from '@/model/KeepTicksProvider';
-import { TasksProvider } from '@/model/TasksProvider';
+import { KeepTicksProvider } from '@/model/store/KeepTicksProvider';
+import { TasksProvider } from '@/model/store/TasksProvider';
 import { ModalProvider } from '@/sheet/ModalProvider';
 import { SheetModalProvider, SheetRoot } from '@/sheet/sheetParts';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { OFFER_COPY_LABEL } from '@/platform/damagedFile';
+import { OFFER_COPY_LABEL } from '@/platform/files/damagedFile';
 
 import { GateMessage } from './GateMessage';
 

@@ -10,7 +10,7 @@ import { damage, readableIds, writeSample } from '../../../test/damagedDatabase'
 import { databasePath, failNext, freshDirectory, inspect } from '../../../test/expo-sqlite';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
-import { resetDatabaseStart } from '@/model/databaseStart';
+import { resetDatabaseStart } from '@/model/start/databaseStart';
 import { SCHEMA_VERSION } from '@/storage/schema';
 
 jest.mock('expo-notifications', () => require('../../../test/expo-notifications'));

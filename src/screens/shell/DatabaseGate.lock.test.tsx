@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { failNext } from '../../../test/expo-sqlite';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
-import * as reminders from '@/model/reminders';
+import * as reminders from '@/model/reminders/reminders';
 import * as db from '@/storage/database';
 
 // The gate through the web build's lock layer, with a stand-in for the
 // browser's lock manager (the only part of the browser it needs).
-jest.mock('@/platform/databaseLock', () => jest.requireActual('@/platform/databaseLock.web'));
+jest.mock('@/platform/webApp/databaseLock', () => jest.requireActual('@/platform/webApp/databaseLock.web'));
 
 type Granted = (lock: { name: string } | null) => unknown;
 

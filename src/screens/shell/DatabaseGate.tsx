@@ -1,7 +1,7 @@
 import { useDeferredValue, useEffect, type ReactNode } from 'react';
 
-import { useDatabaseGate } from '@/model/useDatabaseGate';
-import { hideSplash } from '@/platform/splash';
+import { useDatabaseGate } from '@/model/start/useDatabaseGate';
+import { hideSplash } from '@/platform/app/splash';
 
 import { DamagedDatabase } from './DamagedDatabase';
 import { DatabaseError } from './DatabaseError';

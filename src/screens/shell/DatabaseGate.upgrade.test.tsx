@@ -8,7 +8,7 @@ import { failNext, inspect } from '../../../test/expo-sqlite';
 import { renderWithProviders, screen, waitFor } from '../../../test/render';
 import { settle } from '../../../test/settle';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
-import * as load from '@/model/loadStoreData';
+import * as load from '@/model/store/loadStoreData';
 import { SCHEMA_VERSION } from '@/storage/schema';
 
 jest.mock('expo-splash-screen', () => ({

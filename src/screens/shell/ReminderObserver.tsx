@@ -1,17 +1,16 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { taskOfReminder } from '@/model/reminderActions';
-import { onReminderShown } from '@/model/reminders';
-import { reminderPasses } from '@/model/reviewReminders';
-import { snoozeOnce } from '@/model/snoozeOnce';
-import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/storeHooks';
-import { seriesOf } from '@/model/taskReminder';
-import { useExactAlarmWatch } from '@/model/useExactAlarmWatch';
-import { onAppForeground } from '@/platform/appForeground';
-import * as scheduler from '@/platform/notifications';
-
-import { folderRoute } from '../folder/folderRoute';
+import { taskOfReminder } from '@/model/reminders/reminderActions';
+import { onReminderShown } from '@/model/reminders/reminders';
+import { onReminderOpened, takeLastOpened, type OpenedReminder } from '@/model/reminders/reminderTaps';
+import { reminderPasses } from '@/model/reminders/reviewReminders';
+import { snoozeOnce } from '@/model/reminders/snoozeOnce';
+import { seriesOf } from '@/model/reminders/taskReminder';
+import { useExactAlarmWatch } from '@/model/reminders/useExactAlarmWatch';
+import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
+import { onAppForeground } from '@/platform/app/appForeground';
+import { folderRoute } from '@/screens/folder/folderRoute';
 
 /** The folder list, then the folder on top of it, so that going back leads home. */
 function openFolder(folderId: string | undefined): void {
@@ -46,7 +45,7 @@ export function ReminderObserver() {
 
   useEffect(() => {
     if (!loaded) return;
-    const handle = (opened: scheduler.OpenedReminder) => {
+    const handle = (opened: OpenedReminder) => {
       const task = taskOfReminder(index, opened.id, opened.data?.taskId);
       if (opened.action === 'snooze') {
         // A snooze the scheduler refuses leaves the task the fired identifier, which the next start's check clears.
@@ -63,9 +62,9 @@ export function ReminderObserver() {
       openFolder(task && index.folder(task.folderId) ? task.folderId : undefined);
     };
 
-    const cold = guarded(scheduler.takeLastOpened);
+    const cold = guarded(takeLastOpened);
     if (cold) handle(cold);
-    const stopTaps = guarded(() => scheduler.onReminderOpened(handle));
+    const stopTaps = guarded(() => onReminderOpened(handle));
     const stopShown = onReminderShown(actions.reminderShown);
     void pass('start');
     const stopReturns = onAppForeground(() => void pass('return'));

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
-import { useColorScheme } from '@/platform/colorScheme';
-import { useFocusRing } from '@/platform/focusRing';
-import { hideSplash } from '@/platform/splash';
-import { setToastColors } from '@/platform/toast';
+import { useColorScheme } from '@/platform/app/colorScheme';
+import { hideSplash } from '@/platform/app/splash';
+import { setToastColors } from '@/platform/app/toast';
+import { useFocusRing } from '@/platform/focus/focusRing';
 
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
-import { applyUpdate, useUpdateWaiting } from '@/platform/serviceWorker';
+import { applyUpdate, useUpdateWaiting } from '@/platform/webApp/serviceWorker';
 
 export const UPDATE_TEXT = 'Hay una versión nueva';
 export const UPDATE_BUTTON = 'Actualizar';

@@ -3,7 +3,7 @@ import * as SystemUI from 'expo-system-ui';
 import { Appearance } from 'react-native';
 
 import { palettes } from '@/controls/palette';
-import { setToastColors } from '@/platform/toast';
+import { setToastColors } from '@/platform/app/toast';
 
 let done = false;
 

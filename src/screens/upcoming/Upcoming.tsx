@@ -4,8 +4,8 @@ import { SectionList, StyleSheet, Text } from 'react-native';
 import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
 import { SectionHeading } from '@/controls/SectionHeading';
-import { useKeepTicks } from '@/model/keepTicks';
-import { groupOf, UPCOMING_GROUPS, useUpcoming, type Upcoming as Item, type UpcomingGroup } from '@/model/upcoming';
+import { groupOf, UPCOMING_GROUPS, useUpcoming, type Upcoming as Item, type UpcomingGroup } from '@/model/reminders/upcoming';
+import { useKeepTicks } from '@/model/store/keepTicks';
 import { Loader } from '@/screens/folders/Loader';
 
 import { UpcomingRow } from './UpcomingRow';

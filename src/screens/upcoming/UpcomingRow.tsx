@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardRow } from '@/controls/cardRow';
 import { usePalette } from '@/controls/palette';
 import { Repeat } from '@/icons';
-import { clockText, relativeMoment } from '@/model/relativeMoment';
-import { reminderWords } from '@/model/reminderTexts';
-import type { Upcoming } from '@/model/upcoming';
-import { useColorScheme } from '@/platform/colorScheme';
-
-import { folderRoute } from '../folder/folderRoute';
-import { TICKED_ROW_OPACITY } from '../folder/tickedRowOpacity';
+import { clockText, relativeMoment } from '@/model/moments/relativeMoment';
+import { reminderWords } from '@/model/reminders/reminderTexts';
+import type { Upcoming } from '@/model/reminders/upcoming';
+import { useColorScheme } from '@/platform/app/colorScheme';
+import { folderRoute } from '@/screens/folder/folderRoute';
+import { TICKED_ROW_OPACITY } from '@/screens/folder/tickedRowOpacity';
 
 /** `done`: a ticked task (kept ticks on), struck through and faded as in its folder. */
 type UpcomingRowProps = { item: Upcoming; now: number; timeOnly: boolean; done?: boolean };

@@ -5,7 +5,7 @@ import { DecorativeCheckbox } from '@/controls/DecorativeCheckbox';
 import { usePalette } from '@/controls/palette';
 import { radioGroupProps, radioOptionProps } from '@/controls/radioGroup';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
-import type { NotificationType, TimeOffset } from '@/model/dateText';
+import type { NotificationType, TimeOffset } from '@/model/moments/dateText';
 
 import { CheckboxIcon } from './CheckboxIcon';
 import { NO_OFFSET } from './reminderMath';

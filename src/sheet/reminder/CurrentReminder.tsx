@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { Bell, Repeat } from '@/icons';
-import type { ReminderTexts } from '@/model/reminderTexts';
+import type { ReminderTexts } from '@/model/reminders/reminderTexts';
 
 import type { ReminderState } from './useReminder';
 

@@ -5,9 +5,9 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { usePalette } from '@/controls/palette';
 import { TargetPressable } from '@/controls/TargetPressable';
 import { Alarm, Calendar } from '@/icons';
-import { REMINDER_HORIZON_MS } from '@/model/backupFormat';
-import { getDateTime, mergeDates } from '@/model/dateText';
-import { openDateDialog, openTimeDialog, type DialogColors } from '@/platform/dateDialogs';
+import { REMINDER_HORIZON_MS } from '@/model/backup/backupFormat';
+import { getDateTime, mergeDates } from '@/model/moments/dateText';
+import { openDateDialog, openTimeDialog, type DialogColors } from '@/platform/dialogs/dateDialogs';
 
 import { DateItem } from './DateItem';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardButton } from '@/controls/CardButton';
 import { usePalette } from '@/controls/palette';
-import { useExactAlarms } from '@/model/useExactAlarms';
-import { openAlarmSettings } from '@/platform/exactAlarms';
+import { useExactAlarms } from '@/model/reminders/useExactAlarms';
+import { openAlarmSettings } from '@/platform/notifications/exactAlarms';
 
 export const EXACT_ALARMS_OFF_TEXT = 'Las alarmas exactas están desactivadas: el recordatorio puede llegar tarde.';
 

@@ -7,7 +7,7 @@ import { freezeClock } from '../../../test/clock';
 import { screen, waitFor } from '../../../test/render';
 import { store } from '../../../test/storeProbe';
 import { storedRows } from '../../../test/database';
-import { DENIED, DENIED_FOR_GOOD, GRANTED, permissions, readyScheduler, UNDECIDED } from '../../../test/schedulerPermissions';
+import { DENIED, DENIED_FOR_GOOD, GRANTED, permissions, readyScheduler, UNDECIDED } from '../../../test/notifications/schedulerPermissions';
 import { settle } from '../../../test/settle';
 import { openSheet, startSheet, watchClose } from '../../../test/sheet';
 import type { FolderRecord, TaskRecord } from '@/storage/types';

@@ -9,8 +9,8 @@ import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
 import { CurrentReminder } from './CurrentReminder';
 import { DateTimePicker } from './DateTimePicker';
 import { ExactAlarmNotice } from './ExactAlarmNotice';
-import { RepeatChoice } from './RepeatChoice';
 import { ReminderPreview } from './ReminderPreview';
+import { RepeatChoice } from './RepeatChoice';
 import { TimePicker } from './TimePicker';
 import type { ReminderState } from './useReminder';
 

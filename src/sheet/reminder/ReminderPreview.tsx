@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { Bell } from '@/icons';
-import { getNotificationText, type NotificationType, type TimeOffset } from '@/model/dateText';
-import { REPEAT_TEXTS, type Repeat } from '@/model/repeatRule';
+import { getNotificationText, type NotificationType, type TimeOffset } from '@/model/moments/dateText';
+import { REPEAT_TEXTS, type Repeat } from '@/model/reminders/repeatRule';
 
 import { isZeroOffset } from './reminderMath';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { radioGroupProps, radioOptionProps } from '@/controls/radioGroup';
 import { TargetPressable } from '@/controls/TargetPressable';
-import { REPEAT_TEXTS, REPEATS, type Repeat } from '@/model/repeatRule';
+import { REPEAT_TEXTS, REPEATS, type Repeat } from '@/model/reminders/repeatRule';
 
 export const REPEAT_LABEL = 'Repetir';
 export const NO_REPEAT_TEXT = 'No se repite';

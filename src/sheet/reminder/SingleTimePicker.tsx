@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { CaretDown, CaretUp } from '@/icons';
-import type { TimeOffset } from '@/model/dateText';
+import type { TimeOffset } from '@/model/moments/dateText';
 
 import { NO_OFFSET, spin, typedValue, type OffsetField, type SpinDirection } from './reminderMath';
 import { WrapCaretIcon } from './WrapCaretIcon';

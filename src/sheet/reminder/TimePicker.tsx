@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
-import type { TimeOffset } from '@/model/dateText';
+import type { TimeOffset } from '@/model/moments/dateText';
 
 import { SingleTimePicker } from './SingleTimePicker';
 

@@ -1,4 +1,4 @@
-import type { NotificationType, TimeOffset } from '@/model/dateText';
+import type { NotificationType, TimeOffset } from '@/model/moments/dateText';
 
 export type SpinDirection = 'UP' | 'DOWN';
 export type OffsetField = keyof TimeOffset;

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { NotificationType, TimeOffset } from '@/model/dateText';
-import { PENDING_CAP } from '@/model/reminderPlan';
-import { reminderTexts, type ReminderTexts } from '@/model/reminderTexts';
-import { getNotificationsPermissions, PastReminderError } from '@/model/reminders';
-import type { Repeat } from '@/model/repeatRule';
-import { requestTaskReminder, TooManyRemindersError } from '@/model/requestTaskReminder';
-import { seriesOf } from '@/model/taskReminder';
-import type { ReminderData } from '@/platform/notifications';
-import { showToast } from '@/platform/toast';
+import type { NotificationType, TimeOffset } from '@/model/moments/dateText';
+import { PENDING_CAP } from '@/model/reminders/reminderPlan';
+import { getNotificationsPermissions, PastReminderError } from '@/model/reminders/reminders';
+import { reminderTexts, type ReminderTexts } from '@/model/reminders/reminderTexts';
+import type { Repeat } from '@/model/reminders/repeatRule';
+import { requestTaskReminder, TooManyRemindersError } from '@/model/reminders/requestTaskReminder';
+import { seriesOf } from '@/model/reminders/taskReminder';
+import { showToast } from '@/platform/app/toast';
+import type { ReminderData } from '@/platform/notifications/notifications';
 import type { TaskRecord, TaskReminder } from '@/storage/types';
 
 import { isZeroOffset, NO_OFFSET, triggerMoment } from './reminderMath';

@@ -4,8 +4,8 @@ import * as fc from 'fast-check';
 
 import { cachedFile } from '../../expo-file-system';
 import { failNext, type Step } from '../../sqliteFaults';
-import { runImport } from '@/model/backup';
-import { BACKUP_TEXTS } from '@/model/backupTexts';
+import { runImport } from '@/model/backup/backup';
+import { BACKUP_TEXTS } from '@/model/backup/backupTexts';
 
 import { aCopyPlan, copyText, mergeCopy, writeCopy, type CopyPlan } from '../copyPlan';
 import { clearPassed } from '../storeModel';

@@ -2,9 +2,9 @@
 // moments, which ring; and "Posponer 10 min" on a shown reminder.
 import * as fc from 'fast-check';
 
-import { SNOOZE_MS } from '@/model/reminderActions';
-import { snoozeId } from '@/model/reminderIds';
-import { seriesOf } from '@/model/taskReminder';
+import { SNOOZE_MS } from '@/model/reminders/reminderActions';
+import { snoozeId } from '@/model/reminders/reminderIds';
+import { seriesOf } from '@/model/reminders/taskReminder';
 import type { Repeat } from '@/storage/types';
 
 import { nextMoments, pressSnooze, ringDue, shown } from '../phoneScheduler';

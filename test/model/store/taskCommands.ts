@@ -2,7 +2,7 @@
 // editor schedules a reminder first (waiting for it), then starts the store's work.
 import * as fc from 'fast-check';
 
-import { requestTaskReminder } from '@/model/requestTaskReminder';
+import { requestTaskReminder } from '@/model/reminders/requestTaskReminder';
 import type { Repeat } from '@/storage/types';
 
 import { reminderSign, type Model, type ModelTask } from '../storeModel';

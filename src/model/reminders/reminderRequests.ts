@@ -1,0 +1,86 @@
+// The app's requests to the scheduler for its tasks' reminders: handing one over, cancelling
+// all of a task's, and giving them a task's new name.
+import * as scheduler from '@/platform/notifications/notifications';
+import { whileReminderHeld } from '@/storage/reminderRows';
+import type { TaskRecord } from '@/storage/types';
+
+import { seriesKeyOf, snoozeId } from './reminderIds';
+import type { PlannedRequest } from './reminderPlan';
+import { REMINDER_BODY } from './reminders';
+
+// New reminders handed over and not stored on their task yet, by key: a pass must not take
+// one of them for a leftover no task holds.
+const unstored = new Set<string>();
+
+/** A new reminder is out, and its task is yet to hold it. */
+export const markUnstored = (key: string): void => void unstored.add(key);
+/** Its task holds it now, or never will (it was dropped and cancelled). */
+export const markStored = (key: string | null | undefined): void => void (key && unstored.delete(key));
+/** `id` belongs to a new reminder not stored yet. */
+export const awaitsStoring = (id: string): boolean => unstored.has(id) || unstored.has(seriesKeyOf(id));
+
+/** Hands a reminder over and gives its identifier (the scheduler's own when `id` is not given). */
+export function handOver(
+  title: string,
+  at: Date,
+  data: scheduler.ReminderData | undefined,
+  id?: string,
+  kept?: scheduler.KeptRepeat,
+): Promise<string> {
+  return scheduler.scheduleReminder(title, REMINDER_BODY, at, data, id, kept);
+}
+
+const dataOf = (task: TaskRecord): scheduler.ReminderData => ({ taskId: task.id, folderId: task.folderId });
+
+/** Hands a planned request over, named after its task, as the task's `data` says it. */
+export function handOverPlanned({ id, task, at, kept }: PlannedRequest): Promise<string> {
+  return handOver(task.name, at, dataOf(task), id, kept);
+}
+
+/**
+ * Planned requests of one task handed over, only while the task still holds its reminder (one
+ * look at the database for all of them): a task deleted or changed meanwhile keeps its change.
+ */
+export async function handOverWhileHeld(requests: readonly PlannedRequest[]): Promise<void> {
+  const { task } = requests[0] ?? {};
+  if (!task?.notificationId) return;
+  await whileReminderHeld(task.notificationId, task.id, async () => {
+    for (const request of requests) await handOverPlanned(request);
+  });
+}
+
+/** What cancelling needs of a task: the identifier it holds, and whether it repeats. */
+type Held = { notificationId: string | null; repeat: string | null };
+
+/**
+ * Cancels every identifier of these tasks' reminders: the one each holds and, for a series,
+ * each of its moments and its snooze, found in the pending list (read once). Failures are let
+ * go: what is left no task holds, and the next start's pass cancels it.
+ */
+export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
+  const cancels = new Set(held.map((task) => task.notificationId).filter((id): id is string => !!id));
+  if (cancels.size === 0) return;
+  const series = new Set(held.filter((task) => task.repeat && task.notificationId).map((task) => task.notificationId!));
+  if (series.size) {
+    const pending = await scheduler.getPendingReminders().catch(() => []);
+    for (const { id } of pending) if (series.has(seriesKeyOf(id))) cancels.add(id);
+  }
+  await Promise.all([...cancels].map((id) => scheduler.cancelReminder(id).catch(() => undefined)));
+}
+
+/** The same for one task. */
+export const cancelReminderOf = (held: Held): Promise<void> => cancelRemindersOf([held]);
+
+/**
+ * A renamed series' waiting snooze, handed over again under the new name at the same moment,
+ * while the task still holds the series. The requests the task's reminder plans are the pass's
+ * to name again: one handed over here from an older list could bring back a moment the pass
+ * has just let go.
+ */
+export async function retitleReminders(task: TaskRecord, name: string): Promise<void> {
+  const key = task.notificationId;
+  if (!key || !task.repeat) return;
+  const pending = (await scheduler.getPendingReminders()).filter(({ id }) => id === snoozeId(key));
+  const data = dataOf(task);
+  for (const { id, at } of pending) await whileReminderHeld(key, task.id, () => handOver(name, at, data, id));
+}

@@ -1,0 +1,82 @@
+import * as scheduler from '@/platform/notifications/notifications';
+
+import { SNOOZE_MS, snoozeReminder } from './reminderActions';
+import { snoozeId } from './reminderIds';
+
+/** The task a snooze is for: its id, the key of its reminder, and whether that repeats. */
+export type SnoozedTask = { taskId: string; key: string | null; repeats: boolean };
+
+/** Where a snooze finds its task and keeps the identifier: the store in the app, the database in the background. */
+export type SnoozeTarget = {
+  /** The task, or undefined when it is gone. */
+  taskOf: (opened: scheduler.OpenedReminder) => Promise<SnoozedTask | undefined>;
+  /** Keeps a reminder that fires once on its task, with its new moment. */
+  keep: (taskId: string, notificationId: string, remindAt: number) => Promise<void>;
+};
+
+type Outcome = { taskId: string; notificationId: string; remindAt: number; repeats: boolean } | undefined;
+
+// Presses already taken, by reminder and showing. Android hands a press made while the app is
+// in the background both to the background task and, when the process is alive, to the app's
+// listener (and keeps it as the last response for the next opening): the first one snoozes.
+const taken = new Map<string, Promise<Outcome>>();
+
+// Identifiers a snooze has set again and not yet handed to its task. A new reminder given to the
+// task meanwhile must not cancel the one it held: that identifier is ringing again, for the snooze.
+const rearming = new Map<string, number>();
+const mark = (id: string, by: 1 | -1) => {
+  const count = (rearming.get(id) ?? 0) + by;
+  if (count > 0) rearming.set(id, count);
+  else rearming.delete(id);
+};
+
+/** A snooze is setting this identifier again: it is not the task's old reminder to cancel. */
+export function isRearming(id: string): boolean {
+  return rearming.has(id);
+}
+
+async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<Outcome> {
+  // One the user already swiped away needs no dismissing. Waited for before the end: a background
+  // run may be wound up once it ends.
+  const dismissed = scheduler.dismissShown(opened.id).catch(() => undefined);
+  try {
+    // A reminder whose task is gone has nothing to come back for.
+    const task = await target.taskOf(opened);
+    if (!task) return undefined;
+    // A series stays as it was: the snooze is one more reminder beside it, under the series' key.
+    const id = task.repeats && task.key ? snoozeId(task.key) : opened.id;
+    const notificationId = await snoozeReminder(opened, id, now);
+    return { taskId: task.taskId, notificationId, remindAt: now + SNOOZE_MS, repeats: task.repeats };
+  } finally {
+    await dismissed;
+  }
+}
+
+/**
+ * "Posponer 10 min": takes the shown reminder off the list and, when its task still exists,
+ * sets it again ten minutes after the press; a reminder that fires once is kept on its task
+ * with that moment, a series is left as it was. A second hand on the same press snoozes
+ * nothing; it keeps the first one's outcome in its own copy (the running app's memory, after
+ * the background task wrote the database).
+ */
+export async function snoozeOnce(opened: scheduler.OpenedReminder, target: SnoozeTarget, now = Date.now()): Promise<void> {
+  mark(opened.id, 1);
+  try {
+    await snoozeKept(opened, target, now);
+  } finally {
+    mark(opened.id, -1);
+  }
+}
+
+async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<void> {
+  const key = opened.shownAt === undefined ? undefined : `${opened.id}@${opened.shownAt}`;
+  const earlier = key === undefined ? undefined : taken.get(key);
+  const work = earlier ?? snooze(opened, target, now);
+  if (key !== undefined && !earlier) {
+    taken.set(key, work);
+    // A failed snooze leaves the press to the other hand.
+    work.catch(() => taken.delete(key));
+  }
+  const outcome = earlier ? await earlier.catch(() => undefined) : await work;
+  if (outcome && !outcome.repeats) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
+}

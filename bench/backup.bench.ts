@@ -7,18 +7,25 @@ import Database from 'better-sqlite3';
 import fs from 'fs';
 import path from 'path';
 
+import { pickedFolder } from '../test/expo-file-system';
 import { databasePath, freshDirectory } from '../test/expo-sqlite';
-import { runExport } from '@/model/backup';
-import { parseBackup, type Backup } from '@/model/backupFormat';
+import { runExport } from '@/model/backup/backup';
+import { parseBackup, type Backup } from '@/model/backup/backupFormat';
+import { exportedIn } from '@/model/backup/backupTexts';
 import { initDatabase } from '@/storage/database';
 import { importRows } from '@/storage/importRows';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
+
+import { sized } from './size';
 
 jest.mock('expo-notifications', () => require('../test/expo-notifications'));
 
 const OUT = process.env.BENCH_OUT ?? path.join(__dirname, 'artifacts', 'backup-samples.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
 const now = () => Number(process.hrtime.bigint()) / 1e6;
+// The copy imported, and the exports' two sides: 10,000 tasks against 100 (a smoke run's 50 against 10).
+const LARGE = sized(10_000, 50);
+const SMALL = sized(100, 10);
 
 function records(taskCount: number, folderCount: number) {
   const folders: FolderRecord[] = Array.from({ length: folderCount }, (_, i) => ({
@@ -86,30 +93,39 @@ async function rawInsert(text: string): Promise<number> {
 
 async function timedExport(taskCount: number): Promise<number> {
   const { folders, tasks } = records(taskCount, Math.max(1, taskCount / 10));
+  // As on Android: the system's picker hands over a folder and the copy is written there. A new
+  // folder each time, since a second copy of the same day would find its name taken.
+  const folder = pickedFolder('Descargas');
   const started = now();
   const toast = await runExport(folders, tasks);
   const ms = now() - started;
-  if (toast !== 'Copia exportada') throw new Error(`export failed: ${toast}`);
+  if (toast !== exportedIn('Descargas')) throw new Error(`export failed: ${toast}`);
+  // The pending reminders were looked up, not lost to a failed read of the scheduler.
+  const [file] = fs.readdirSync(folder);
+  const copy = JSON.parse(fs.readFileSync(path.join(folder, file), 'utf8')) as Backup;
+  const reminded = copy.tasks.filter((task) => task.remindAt !== null).length;
+  if (reminded !== taskCount / 10) throw new Error(`the copy holds ${reminded} reminders of ${taskCount / 10}`);
   return ms;
 }
 
 it('measures the backup', async () => {
-  const sharing = jest.requireMock('expo-sharing');
-  sharing.isAvailableAsync.mockResolvedValue(true);
-  sharing.shareAsync.mockResolvedValue(undefined);
   const notifications = jest.requireMock('expo-notifications');
   // A tenth of the tasks carry a pending reminder, looked up at export.
   notifications.getAllScheduledNotificationsAsync.mockImplementation(async () =>
-    Array.from({ length: 1000 }, (_, i) => ({ identifier: `sched-${i * 10}`, trigger: { type: 'date', value: Date.now() + 3_600_000 } })),
+    Array.from({ length: 1000 }, (_, i) => ({
+      identifier: `sched-${i * 10}`,
+      content: { title: `Tarea número ${i * 10}`, body: '' },
+      trigger: { type: 'date', value: Date.now() + 3_600_000 },
+    })),
   );
-  const text = copyText(10_000);
+  const text = copyText(LARGE);
   const rounds: { app: number; raw: number; export10000: number; export100: number }[] = [];
   // Round 0 warms the code paths up and is not kept.
   for (let rep = 0; rep <= REPS; rep += 1) {
     const round = rep % 2 === 0
       ? { app: await appImport(text), raw: await rawInsert(text) }
       : { raw: await rawInsert(text), app: await appImport(text) };
-    const exports = { export10000: await timedExport(10_000), export100: await timedExport(100) };
+    const exports = { export10000: await timedExport(LARGE), export100: await timedExport(SMALL) };
     if (rep > 0) rounds.push({ ...round, ...exports });
   }
   fs.mkdirSync(path.dirname(OUT), { recursive: true });

@@ -10,10 +10,11 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 
+import { sized } from './mode.mjs';
 import { summary } from './stats.mjs';
 
 const LIGHTHOUSE = fileURLToPath(new URL('../node_modules/lighthouse/cli/index.js', import.meta.url));
-const RUNS = 3;
+const RUNS = sized(3, 1);
 
 // Asynchronous: the server under test runs in this same process.
 function lighthouseCli(args) {

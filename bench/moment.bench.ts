@@ -4,11 +4,13 @@
 import fs from 'fs';
 import path from 'path';
 
-import { momentInName } from '@/model/momentInName';
+import { momentInName } from '@/model/moments/momentInName';
+
+import { sized } from './size';
 
 const OUT = process.env.BENCH_MOMENT_OUT ?? path.join(__dirname, 'artifacts', 'moment-samples.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
-const PARSES = 200;
+const PARSES = sized(200, 20);
 
 const NAME = (
   'Llamar a mamá mañana a las 18 para hablar del viaje a Sevilla, reservar el hotel cerca de la ' +

@@ -45,6 +45,35 @@ export function perOperation(file: string) {
 }
 
 
+/** The same statements, prepared once on one open connection (until `close`). */
+export function onOneConnection(file: string) {
+  const db = new Database(file);
+  db.pragma('foreign_keys = OFF');
+  const insertTask = db.prepare('INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)');
+  const countUp = db.prepare('UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id');
+  const renameTask = db.prepare('UPDATE tasks SET name = $name WHERE id = $id');
+  const removeTask = db.prepare('DELETE FROM tasks WHERE id = $id');
+  const readFolder = db.prepare('SELECT * FROM folders WHERE id = $id');
+  const countDown = db.prepare('UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0');
+  return {
+    add(folderId: string, name: string) {
+      const id = randomUUID();
+      insertTask.run({ id, name, folderId, notificationId: null });
+      countUp.run({ id: folderId });
+      return id;
+    },
+    edit(id: string, name: string) {
+      renameTask.run({ id, name });
+    },
+    remove(id: string, folderId: string) {
+      removeTask.run({ id });
+      const folder = readFolder.get({ id: folderId }) as { taskCount: number } | undefined;
+      if (folder && folder.taskCount > 0) countDown.run({ id: folderId });
+    },
+    close: () => db.close(),
+  };
+}
+
 export type Timing = { add: number; edit: number; remove: number };
 type SyncOps = { add: (f: string, n: string) => string; edit: (id: string, n: string) => void; remove: (id: string, f: string) => void };
 

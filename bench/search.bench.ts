@@ -5,13 +5,15 @@
 import fs from 'fs';
 import path from 'path';
 
-import { fold, matchesAll, queryWords, searchKeyOf } from '@/model/matching';
+import { fold, matchesAll, queryWords, searchKeyOf } from '@/model/search/matching';
+
+import { sized } from './size';
 
 const OUT = process.env.BENCH_SEARCH_OUT ?? path.join(__dirname, 'artifacts', 'search-samples.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
-const NAMES = 10_000;
+const NAMES = sized(10_000, 100);
 const QUERIES = ['t', 'médico', 'llam med', 'TAREA 0009', 'año', 'zzz'];
-const LONG_NAME = 80_000;
+const LONG_NAME = sized(80_000, 1_000);
 const LONG_ENYE = 'ñ'.repeat(LONG_NAME);
 const LONG_E = 'é'.repeat(LONG_NAME);
 
@@ -20,7 +22,7 @@ const WORDS = ['Llamar al médico', 'Comprar pan', 'Revisar el año', 'Pingüino
 const records = () =>
   Array.from({ length: NAMES }, (_, i) => ({ name: `${WORDS[i % WORDS.length]} ${String(i + 1).padStart(5, '0')}` }));
 
-it('folds 10,000 names once, then answers queries over the kept keys', () => {
+it(`folds ${NAMES} names once, then answers queries over the kept keys`, () => {
   const rounds: { foldMs: number; queryMs: number; enyeMs: number; accentMs: number }[] = [];
   for (let rep = 0; rep <= REPS; rep += 1) {
     // Fresh records each round, so the folding is measured too.

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { sized } from './mode.mjs';
 import { summary } from './stats.mjs';
 
 const pad = (n, width) => String(n).padStart(width, '0');
@@ -29,6 +30,8 @@ export function seed(file, folders, tasks) {
 // The seeds name their tasks "Tarea 00001" and on; "tarea 0009" finds the same
 // eleven on both sides, and the "7" after it leaves one, so both draw alike.
 const NARROW = { before: 'tarea 0009', key: '7', gone: 'Tarea 00099,', shown: 'Tarea 00097,' };
+// Folders and tasks of the two sides; a smoke run's large side keeps the hundred the keys need.
+const SIDES = { large: sized([1000, 10_000], [20, 200]), small: [10, 100] };
 
 /** Opens the search on a seeded session and waits until the store has every task. */
 async function openSearch(session) {
@@ -86,8 +89,8 @@ export async function searchFigures(browser, { artifacts, reps, figure, log }) {
   const { seededSession } = await import('./browser.mjs');
   mkdirSync(artifacts, { recursive: true });
   const sessions = {
-    large: await seededSession(browser, seed(join(artifacts, 'seed-search-large.db'), 1000, 10_000)),
-    small: await seededSession(browser, seed(join(artifacts, 'seed-search-small.db'), 10, 100)),
+    large: await seededSession(browser, seed(join(artifacts, 'seed-search-large.db'), ...SIDES.large)),
+    small: await seededSession(browser, seed(join(artifacts, 'seed-search-small.db'), ...SIDES.small)),
   };
   const samples = { large: [], small: [] };
   try {

@@ -1,29 +1,31 @@
 // Node side of `npm run bench`: builds the seed databases through the app's own
 // store, then times the store's task operations against the same statements
 // run directly on one open better-sqlite3 connection. Writes raw samples to
-// $BENCH_OUT; bench/run.mjs turns them into figures.
+// $BENCH_OUT; bench/store.mjs turns them into figures.
 import { act, render, waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
-import { randomUUID } from 'crypto';
 import * as SQLite from 'expo-sqlite';
 import fs from 'fs';
 import path from 'path';
 
 import { databasePath } from '../test/expo-sqlite';
-import { now, perOperation, syncBatch, type Timing } from './perOperation';
+import { now, onOneConnection, perOperation, syncBatch, type Timing } from './perOperation';
+import { sized } from './size';
 import { resetStoreProbe, store as probe, StoreProbe } from '../test/storeProbe';
-import { TasksProvider } from '@/model/TasksProvider';
+import { TasksProvider } from '@/model/store/TasksProvider';
 import { initDatabase } from '@/storage/database';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+// The browser figures read the seeds from here.
+const ARTIFACTS = process.env.BENCH_ARTIFACTS ?? path.join(__dirname, 'artifacts');
 const OUT = process.env.BENCH_OUT ?? path.join(ARTIFACTS, 'node-samples.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
-const OPS = Number(process.env.BENCH_OPS ?? 60);
+const OPS = Number(process.env.BENCH_OPS ?? sized(60, 5));
 
 const SEEDS = {
-  large: { file: 'seed-large.db', folders: 1000, tasksPerFolder: 10 },
-  small: { file: 'seed-small.db', folders: 10, tasksPerFolder: 10 },
-  long: { file: 'seed-long.db' },
+  large: { file: 'seed-large.db', ...sized({ folders: 1000, tasksPerFolder: 10 }, { folders: 20, tasksPerFolder: 2 }) },
+  small: { file: 'seed-small.db', ...sized({ folders: 10, tasksPerFolder: 10 }, { folders: 5, tasksPerFolder: 2 }) },
+  // "Larga" and "Corta", for figure 3.
+  long: { file: 'seed-long.db', tasks: sized(2000, 40) },
 };
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -96,58 +98,24 @@ async function seedFolders({ file, folders, tasksPerFolder }: { file: string; fo
 }
 
 describe('seeds, made by the store itself', () => {
-  it('1,000 folders with 10 tasks each', async () => {
+  it(`${SEEDS.large.folders} folders with ${SEEDS.large.tasksPerFolder} tasks each`, async () => {
     const started = now();
     await seedFolders(SEEDS.large);
     samples.seedLargeMs = now() - started;
   });
 
-  it('10 folders with 10 tasks each', () => seedFolders(SEEDS.small));
+  it(`${SEEDS.small.folders} folders with ${SEEDS.small.tasksPerFolder} tasks each`, () => seedFolders(SEEDS.small));
 
-  it('one folder of 2,000 tasks and one of 10', async () => {
+  it(`one folder of ${SEEDS.long.tasks} tasks and one of 10`, async () => {
     await startStore();
     await act(() => probe.current.addFolder('Larga'));
     await act(() => probe.current.addFolder('Corta'));
     const [long, short] = probe.current.folders!;
-    await inChunks(2000, (i) => probe.current.addTask(long.id, `Larga ${pad(i + 1, 4)}`, null));
+    await inChunks(SEEDS.long.tasks, (i) => probe.current.addTask(long.id, `Larga ${pad(i + 1, 4)}`, null));
     await inChunks(10, (i) => probe.current.addTask(short.id, `Corta ${pad(i + 1, 2)}`, null));
-    checkCounts(keep(SEEDS.long.file), 2, 2010);
+    checkCounts(keep(SEEDS.long.file), 2, SEEDS.long.tasks + 10);
   });
 });
-
-type Direct = ReturnType<typeof openDirect>;
-
-/** The store's statements, prepared once on one open connection. */
-function openDirect(file: string) {
-  const db = new Database(file);
-  db.pragma('foreign_keys = OFF');
-  return {
-    db,
-    insertTask: db.prepare('INSERT INTO tasks (id, name, folderId, notificationId) VALUES ($id, $name, $folderId, $notificationId)'),
-    countUp: db.prepare('UPDATE folders SET taskCount = taskCount + 1 WHERE id = $id'),
-    renameTask: db.prepare('UPDATE tasks SET name = $name WHERE id = $id'),
-    removeTask: db.prepare('DELETE FROM tasks WHERE id = $id'),
-    readFolder: db.prepare('SELECT * FROM folders WHERE id = $id'),
-    countDown: db.prepare('UPDATE folders SET taskCount = taskCount - 1 WHERE id = $id AND taskCount > 0'),
-  };
-}
-
-const directOps = {
-  add(d: Direct, folderId: string, name: string) {
-    const id = randomUUID();
-    d.insertTask.run({ id, name, folderId, notificationId: null });
-    d.countUp.run({ id: folderId });
-    return id;
-  },
-  edit(d: Direct, id: string, name: string) {
-    d.renameTask.run({ id, name });
-  },
-  remove(d: Direct, id: string, folderId: string) {
-    d.removeTask.run({ id });
-    const folder = d.readFolder.get({ id: folderId }) as { taskCount: number } | undefined;
-    if (folder && folder.taskCount > 0) d.countDown.run({ id: folderId });
-  },
-};
 
 /** One batch of OPS adds, OPS renames and OPS deletes through the store; the file ends as it began. */
 async function storeBatch(folderIds: string[]): Promise<Timing> {
@@ -178,13 +146,8 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
 
   await startStore(total);
   const folderIds = probe.current.folders!.slice(0, 10).map((folder) => folder.id);
-  const direct = openDirect(directFile);
+  const d = onOneConnection(directFile);
   const layer = perOperation(layerFile);
-  const d = {
-    add: (f: string, n: string) => directOps.add(direct, f, n),
-    edit: (id: string, n: string) => directOps.edit(direct, id, n),
-    remove: (id: string, f: string) => directOps.remove(direct, id, f),
-  };
 
   // A warm-up round of each, not counted.
   await storeBatch(folderIds);
@@ -226,16 +189,16 @@ async function measureOverhead(seed: { file: string; folders: number; tasksPerFo
   await shared.closeAsync();
 
   expect(probe.current.tasks).toHaveLength(total);
-  direct.db.close();
+  d.close();
   return { ops: OPS, tasks: total, rounds, sharedRounds };
 }
 
 describe('store overhead, store against direct statements', () => {
-  it('at 10,000 tasks', async () => {
+  it('at the large seed', async () => {
     samples.storeOverheadLarge = await measureOverhead(SEEDS.large);
   });
 
-  it('at 100 tasks', async () => {
+  it('at the small seed', async () => {
     samples.storeOverheadSmall = await measureOverhead(SEEDS.small);
   });
 });

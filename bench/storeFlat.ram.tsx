@@ -4,7 +4,6 @@
 // a connection opened around each statement as the database layer does (and, for information,
 // the same statements in better-sqlite3 called directly). Writes raw samples to $BENCH_OUT.
 import { act, render, waitFor } from '@testing-library/react-native';
-import Database from 'better-sqlite3';
 import { randomUUID } from 'crypto';
 import fs from 'fs';
 import { useEffect, useLayoutEffect } from 'react';
@@ -12,18 +11,23 @@ import path from 'path';
 import { performance as clock } from 'perf_hooks';
 
 import { databasePath } from '../test/expo-sqlite';
-import { useFolder, useFolderTasks, useTaskActions, useTaskIndex } from '@/model/storeHooks';
-import type { TaskActions } from '@/model/taskActions';
-import type { TaskIndex } from '@/model/taskIndex';
-import { TasksProvider } from '@/model/TasksProvider';
+import { useFolder, useFolderTasks, useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
+import type { TaskActions } from '@/model/store/taskActions';
+import type { TaskIndex } from '@/model/store/taskIndex';
+import { TasksProvider } from '@/model/store/TasksProvider';
 import * as db from '@/storage/database';
 
 import { now, perOperation, syncBatch, type Timing } from './perOperation';
 import { asyncBatch } from './perOperationAsync';
+import { upgradedSeed as seed } from './upgradedSeed';
+import { sized } from './size';
 
 const OUT = process.env.BENCH_OUT ?? path.join(__dirname, 'artifacts', 'store-flat.json');
 const REPS = Number(process.env.BENCH_REPS ?? 7);
-const OPS = Number(process.env.BENCH_OPS ?? 150);
+const OPS = Number(process.env.BENCH_OPS ?? sized(150, 15));
+// Folders of tasks: 10,000 against 100 (a smoke run: 50 against 10). Ten folders at least, one per view.
+const LARGE = sized({ folders: 1000, perFolder: 10 }, { folders: 10, perFolder: 5 });
+const SMALL = sized({ folders: 10, perFolder: 10 }, { folders: 10, perFolder: 1 });
 
 // The test preset's performance.now is a jest mock that records every call, and development
 // React reads the clock several times per drawn component: use Node's own clock, cheap as the
@@ -63,22 +67,6 @@ const inAct: Step = (work) => act(work);
 const free: Step = (work) => work();
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const actEnvironment = (on: boolean) => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: on });
-
-/** A file of `folders` folders with `perFolder` tasks each, counts true, written raw. */
-function seed(file: string, folders: number, perFolder: number) {
-  const db = new Database(file);
-  db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');
-  db.exec('CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))');
-  const folder = db.prepare('INSERT INTO folders VALUES (?, ?, ?)');
-  const task = db.prepare('INSERT INTO tasks VALUES (?, ?, ?, NULL)');
-  db.transaction(() => {
-    for (let f = 0; f < folders; f += 1) {
-      folder.run(`f${f}`, `Carpeta ${f}`, perFolder);
-      for (let t = 0; t < perFolder; t += 1) task.run(`t${f}-${t}`, `Tarea ${t}`, `f${f}`);
-    }
-  })();
-  db.close();
-}
 
 /**
  * `count` adds, renames and deletes through the store, each waited for with the drawing it
@@ -187,11 +175,11 @@ async function round({ seedFile, tasks }: Side) {
   return { store: perOp(sums.store), storeInAct: perOp(sums.storeInAct), raw: perOp(sums.raw), rawSync: perOp(sums.rawSync), layer };
 }
 
-it('10,000 tasks (1,000 folders of 10) against 100 (10 of 10), round by round', async () => {
-  const large = { seedFile: databasePath('seed-large.db'), tasks: 10_000 };
-  const small = { seedFile: databasePath('seed-small.db'), tasks: 100 };
-  seed(large.seedFile, 1000, 10);
-  seed(small.seedFile, 10, 10);
+it(`${LARGE.folders * LARGE.perFolder} tasks against ${SMALL.folders * SMALL.perFolder}, round by round`, async () => {
+  const large = { seedFile: databasePath('seed-large.db'), tasks: LARGE.folders * LARGE.perFolder };
+  const small = { seedFile: databasePath('seed-small.db'), tasks: SMALL.folders * SMALL.perFolder };
+  await seed(large.seedFile, LARGE.folders, LARGE.perFolder);
+  await seed(small.seedFile, SMALL.folders, SMALL.perFolder);
   await round(small);
   const rounds: { large: Awaited<ReturnType<typeof round>>; small: Awaited<ReturnType<typeof round>> }[] = [];
   for (let rep = 0; rep < REPS; rep += 1) {

@@ -5,11 +5,14 @@ import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { sized } from './mode.mjs';
 import { seed } from './search.mjs';
 import { summary } from './stats.mjs';
 
-const FOLDERS = 1000;
-const TASKS = 10_000;
+const FOLDERS = sized(1000, 10);
+const TASKS = sized(10_000, 100);
+// Reminders on the two sides (a smoke run: 20 against 2).
+const COUNTS = sized({ many: 1000, few: 10 }, { many: 20, few: 2 });
 const HOUR = 3600_000;
 
 /** The upgraded file with `count` reminders, an hour apart from an hour on, spread over the tasks. */
@@ -64,7 +67,7 @@ export async function upcomingFigure(browser, { coldStart, figure, artifacts, re
   const first = await coldStart(browser, { database: old, text: 'Carpeta 0001', keepOpen: true });
   const current = await readDatabase(first.page);
   await first.context.close();
-  const counts = { many: 1000, few: 10 };
+  const counts = COUNTS;
   const sessions = {
     many: await seededSession(browser, withReminders(current, counts.many)),
     few: await seededSession(browser, withReminders(current, counts.few)),

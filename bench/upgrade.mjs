@@ -6,11 +6,12 @@ import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { sized } from './mode.mjs';
 import { seed } from './search.mjs';
 import { summary } from './stats.mjs';
 
-const FOLDERS = 100;
-const TASKS = 10_000;
+const FOLDERS = sized(100, 10);
+const TASKS = sized(10_000, 100);
 
 const version = (bytes) => {
   const db = new Database(bytes);

@@ -9,16 +9,17 @@ import { chromium } from 'playwright-core';
 
 import { BLANK_PATH, writeDatabase } from '../e2e/seedDatabase.mjs';
 
+import { sized } from './mode.mjs';
 import { summary } from './stats.mjs';
 
 const pad = (n, width) => String(n).padStart(width, '0');
 
-/** One folder "Larga" of 2,000 tasks and one "Corta" of 10, counts true. */
+/** One folder "Larga" of 2,000 tasks (a smoke run: 40) and one "Corta" of 10, counts true. */
 function seed(file) {
   const db = new Database(file);
   db.exec('CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)');
   db.exec('CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))');
-  const sides = { long: { id: 'larga', name: 'Larga', size: 2000 }, short: { id: 'corta', name: 'Corta', size: 10 } };
+  const sides = { long: { id: 'larga', name: 'Larga', size: sized(2000, 40) }, short: { id: 'corta', name: 'Corta', size: 10 } };
   db.transaction(() => {
     for (const side of Object.values(sides)) {
       db.prepare('INSERT INTO folders VALUES (?, ?, ?)').run(side.id, side.name, side.size);

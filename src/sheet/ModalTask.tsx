@@ -158,7 +158,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
       {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}
       <View style={styles.reminderBox} testID="reminder-box">
-        {type === 'TASK' && <ReminderOptions reminder={reminder} />}
+        {type === 'TASK' && <ReminderOptions reminder={reminder} onLeave={close} />}
       </View>
       {type === 'TASK' && reminder.error ? (
         <Text style={[styles.error, { color: palette.dangerText }]} accessibilityLiveRegion="polite" accessibilityRole="alert">

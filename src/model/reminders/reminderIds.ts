@@ -22,3 +22,10 @@ export const seriesKeyOf = (id: string): string => {
 
 /** `id` is the key itself or one of its series' identifiers. */
 export const belongsTo = (id: string, key: string): boolean => id === key || id.startsWith(`${key}${MARK}`);
+
+const TEST_PREFIX = 'prueba-';
+
+/** A test reminder's identifier: no task holds it, so the passes leave it alone. */
+export const testReminderId = (at: number): string => `${TEST_PREFIX}${at}`;
+
+export const isTestReminder = (id: string): boolean => id.startsWith(TEST_PREFIX);

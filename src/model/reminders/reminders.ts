@@ -5,7 +5,8 @@ import { removeNotificationId } from '@/storage/database';
 import { isDatabaseCurrent } from '@/storage/schemaUpgrade';
 import { updateWebReminders } from '@/storage/webReminders';
 
-import { seriesKeyOf } from './reminderIds';
+import { isTestReminder, seriesKeyOf } from './reminderIds';
+import { noteRing } from './ringNotes';
 import { nextOccurrence } from './repeatRule';
 
 /** A repeating reminder's first firing later than `after`: what the web moves a shown one on to. */
@@ -63,7 +64,7 @@ export async function removeNotification(id: string): Promise<void> {
 /** Cancels every waiting reminder whose identifier, or whose series' key, is not in `kept`. */
 export async function cancelRemindersExcept(kept: ReadonlySet<string>): Promise<void> {
   const waiting = await scheduler.getPendingReminders();
-  const gone = waiting.filter(({ id }) => !kept.has(id) && !kept.has(seriesKeyOf(id)));
+  const gone = waiting.filter(({ id }) => !kept.has(id) && !kept.has(seriesKeyOf(id)) && !isTestReminder(id));
   await Promise.all(gone.map(({ id }) => scheduler.cancelReminder(id)));
 }
 
@@ -94,7 +95,8 @@ export function installNotificationHandler(): void {
   handlerInstalled = true;
   try {
     scheduler.keepRemindersIn({ update: updateWebReminders, following: followingMoment });
-    scheduler.setPresentationHandler(PRESENTATION, (id) => {
+    scheduler.setPresentationHandler(PRESENTATION, (id, timing) => {
+      noteRing(timing);
       // Only the stored copy is cleared; the store's list keeps the identifier until the next start.
       // A failed clear leaves an identifier that no longer fires; cancelling it later is harmless.
       // Until the file is known to be at this app's version (it may be a newer app's, or

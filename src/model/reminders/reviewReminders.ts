@@ -4,7 +4,7 @@ import { whileReminderFree } from '@/storage/reminderRows';
 import type { ReminderRevision } from '@/storage/taskReminders';
 import type { TaskRecord } from '@/storage/types';
 
-import { seriesKeyOf } from './reminderIds';
+import { isTestReminder, seriesKeyOf } from './reminderIds';
 import { planRequests, type PlannedRequest } from './reminderPlan';
 import { awaitsStoring, handOverWhileHeld } from './reminderRequests';
 import { settleReminders } from './reminderSettle';
@@ -65,7 +65,7 @@ export async function reviewReminders(store: ReminderStore, mode: PassMode, now 
 
   // Cancels first, so that the requests never outnumber the cap.
   for (const { id } of pending) {
-    if (wanted.has(id) || settled.kept.has(id) || lateIds.has(id)) continue;
+    if (wanted.has(id) || settled.kept.has(id) || lateIds.has(id) || isTestReminder(id)) continue;
     const key = seriesKeyOf(id);
     const cancel = () => scheduler.cancelReminder(id);
     // A series' moment beyond its budget goes; anything else only while no task holds it.

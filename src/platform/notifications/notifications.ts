@@ -10,11 +10,12 @@ import {
   type OpenedReminder,
   type PendingReminder,
   type Presentation,
+  type PresentedListener,
   type ReminderData,
   type ReminderListStore,
   type SchedulerPermission,
 } from './notifications.types';
-import { firingOf, triggerOf } from './reminderTriggers';
+import { firingOf, timingOf, triggerOf } from './reminderTriggers';
 
 export * from './notifications.types';
 export { SCHEDULER_REPEATS } from './reminderTriggers';
@@ -153,7 +154,7 @@ export async function dismissShown(id: string): Promise<void> {
   return lib().dismissNotificationAsync(id);
 }
 
-export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {
+export function setPresentationHandler(presentation: Presentation, onPresented: PresentedListener): void {
   const notifications = lib();
   const behavior: NotificationsModule.NotificationBehavior = {
     shouldPlaySound: presentation.playSound,
@@ -164,9 +165,18 @@ export function setPresentationHandler(presentation: Presentation, onPresented: 
       ? notifications.AndroidNotificationPriority.HIGH
       : notifications.AndroidNotificationPriority.DEFAULT,
   };
+  // The arriving notification carries its trigger and the moment it showed; the success call only its identifier.
+  const arriving = new Map<string, NotificationsModule.Notification>();
   notifications.setNotificationHandler({
-    handleNotification: async () => behavior,
-    handleSuccess: onPresented,
+    handleNotification: async (notification) => {
+      arriving.set(notification.request.identifier, notification);
+      return behavior;
+    },
+    handleSuccess: (id) => {
+      const shown = arriving.get(id);
+      arriving.delete(id);
+      onPresented(id, shown ? timingOf(id, shown.request.trigger, shown.date) : undefined);
+    },
   });
   // The snooze button: it schedules in the background, without opening the app.
   // Without the category a reminder still shows, only without "Posponer 10 min".

@@ -46,6 +46,15 @@ export type OpenedReminder = {
   shownAt?: number;
 };
 
+/** A reminder that showed: the moment it was set for and the moment it showed (ms). */
+export type RingTiming = { id: string; askedAt: number; shownAt: number };
+
+/** Told of each reminder shown while the app runs, with its timing where the platform gives it. */
+export type PresentedListener = (id: string, timing?: RingTiming) => void;
+
+/** The reminder channel: "muted" below the default importance; undefined where it cannot be known. */
+export type ChannelState = 'active' | 'muted' | 'off' | undefined;
+
 /** "muted": allowed, but the app's reminder channel is silenced. */
 export type NotificationState = 'granted' | 'blocked' | 'muted' | 'undetermined';
 

@@ -1,7 +1,6 @@
-// expo-notifications cannot schedule in a browser, so the web keeps its own
-// reminders: the browser's Notification permission, the pending list kept
-// where the app says (the key-value store, so it outlives a reload), and
-// identifiers of our own.
+// expo-notifications cannot schedule in a browser, so the web keeps its own reminders: the browser's
+// Notification permission, the pending list kept where the app says (the key-value store, so it
+// outlives a reload), and identifiers of our own.
 
 import { showToast } from '@/platform/app/toast';
 
@@ -12,6 +11,7 @@ import type {
   OpenedReminder,
   PendingReminder,
   Presentation,
+  PresentedListener,
   ReminderData,
   ReminderListStore,
   SchedulerPermission,
@@ -31,7 +31,7 @@ const LOCK_NAME = 'tovra-web-reminders';
 
 let store: ReminderListStore | undefined;
 let mirror: readonly KeptReminder[] = [];
-let handler: { presentation: Presentation; onPresented: (id: string) => void } | undefined;
+let handler: { presentation: Presentation; onPresented: PresentedListener } | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let counter = 0;
 const openedListeners = new Set<(opened: OpenedReminder) => void>();
@@ -101,7 +101,8 @@ function opened(entry: Omit<KeptReminder, 'at'>): void {
 function present(entry: KeptReminder): void {
   if (!handler) return; // like the phone: without a handler an arriving reminder is not shown
   const api = browserNotification();
-  if (handler.presentation.showBanner && api?.permission === 'granted') {
+  const showing = handler.presentation.showBanner && api?.permission === 'granted';
+  if (showing) {
     try {
       // The identifier as tag: a second tab showing the same reminder replaces it, not doubles it.
       const shown = new api(entry.title, { body: entry.body, tag: entry.id, requireInteraction: handler.presentation.highPriority });
@@ -116,7 +117,8 @@ function present(entry: KeptReminder): void {
       showThroughWorker(entry, handler.presentation.highPriority).catch(() => showToast(`${entry.title}: ${entry.body}`));
     }
   }
-  handler.onPresented(entry.id);
+  // Only one the user could see has a moment it showed at.
+  handler.onPresented(entry.id, showing ? { id: entry.id, askedAt: Date.parse(entry.at), shownAt: Date.now() } : undefined);
 }
 
 function armNext(): void {
@@ -190,7 +192,7 @@ function watch(): void {
 }
 
 /** Installing the handler also brings back the stored reminders and starts watching them. */
-export function setPresentationHandler(presentation: Presentation, onPresented: (id: string) => void): void {
+export function setPresentationHandler(presentation: Presentation, onPresented: PresentedListener): void {
   handler = { presentation, onPresented };
   watch();
   void check();

@@ -1,6 +1,6 @@
 import type * as NotificationsModule from 'expo-notifications';
 
-import { REMINDER_CHANNEL_ID, type KeptRepeat, type PendingReminder, type SchedulerRepeats } from './notifications.types';
+import { REMINDER_CHANNEL_ID, type RingTiming, type KeptRepeat, type PendingReminder, type SchedulerRepeats } from './notifications.types';
 import { schedulerNextMatch } from './schedulerMatch';
 
 /**
@@ -38,3 +38,22 @@ export function firingOf(stored: unknown, now: number): Pick<PendingReminder, 'a
   return undefined;
 }
 
+
+const DAY_MS = 24 * 3600_000;
+
+/**
+ * When a shown notification was set for and when it showed: a date trigger by its moment, a
+ * daily or weekly one by its last match before the showing (ms); undefined for anything else.
+ */
+export function timingOf(id: string, stored: unknown, shownAt: unknown): RingTiming | undefined {
+  if (typeof shownAt !== 'number') return undefined;
+  const trigger = stored as StoredTrigger;
+  if (typeof trigger?.value === 'number') return { id, askedAt: trigger.value, shownAt };
+  const { type, hour, minute, weekday } = trigger ?? {};
+  if (typeof hour !== 'number' || typeof minute !== 'number') return undefined;
+  const period = type === 'weekly' ? 7 * DAY_MS : DAY_MS;
+  const kind = type === 'weekly' ? 'WEEKLY' : type === 'daily' ? 'DAILY' : undefined;
+  if (!kind || (kind === 'WEEKLY' && typeof weekday !== 'number')) return undefined;
+  const asked = schedulerNextMatch(kind, { hour, minute, weekday: weekday as number | undefined }, shownAt - period + 1);
+  return { id, askedAt: asked.getTime(), shownAt };
+}

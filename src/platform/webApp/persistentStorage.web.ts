@@ -11,3 +11,10 @@ export function askToKeepData(): void {
   // The browser's answer changes nothing here: refused, the data is kept as before.
   storage.persist().catch(() => undefined);
 }
+
+/** Whether the browser keeps the site's data for good; undefined where it cannot tell. */
+export async function isDataKept(): Promise<boolean | undefined> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (!storage?.persisted) return undefined;
+  return storage.persisted().catch(() => undefined);
+}

@@ -64,6 +64,14 @@ export function RemindersCard() {
           <ConfigRow text="Pendientes" description={pendingText(pending)} typeConfig="other" />
         </Pressable>
       ) : null}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityHint="Qué puede impedir que suenen, y una prueba"
+        onPress={() => router.navigate('/comprobar')}
+        style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+      >
+        <ConfigRow text="Comprobar recordatorios" description="Qué puede impedir que suenen" typeConfig="other" />
+      </Pressable>
     </ConfigCard>
   );
 }

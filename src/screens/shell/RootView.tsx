@@ -67,6 +67,7 @@ export function RootView() {
           <Stack.Screen name="folder/[id]" />
           <Stack.Screen name="buscar" />
           <Stack.Screen name="proximos" />
+          <Stack.Screen name="comprobar" />
         </Stack>
         <ReminderObserver />
         <UpdateBar />

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
@@ -7,6 +7,7 @@ import { SectionHeading } from '@/controls/SectionHeading';
 import { groupOf, UPCOMING_GROUPS, useUpcoming, type Upcoming as Item, type UpcomingGroup } from '@/model/reminders/upcoming';
 import { useKeepTicks } from '@/model/store/keepTicks';
 import { Loader } from '@/screens/folders/Loader';
+import { BlockedNotice } from '@/sheet/reminder/BlockedNotice';
 
 import { UpcomingRow } from './UpcomingRow';
 
@@ -58,10 +59,18 @@ export function Upcoming() {
     );
   }
 
-  return <HeaderScreen title={UPCOMING_TITLE}>{body}</HeaderScreen>;
+  return (
+    <HeaderScreen title={UPCOMING_TITLE}>
+      <View style={styles.notice}>
+        <BlockedNotice />
+      </View>
+      {body}
+    </HeaderScreen>
+  );
 }
 
 const styles = StyleSheet.create({
   message: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24, paddingTop: 32 },
   content: { paddingBottom: 24 },
+  notice: { paddingHorizontal: 16 },
 });

@@ -5,6 +5,7 @@ import { SwitchRow } from '@/controls/SwitchRow';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { Bell } from '@/icons';
 
+import { BlockedNotice } from './BlockedNotice';
 import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
 import { CurrentReminder } from './CurrentReminder';
 import { DateTimePicker } from './DateTimePicker';
@@ -17,8 +18,9 @@ import type { ReminderState } from './useReminder';
 /**
  * The reminder box of a task: the "Notificar" switch and, while it is on, the options. An
  * edited task's coming reminder shows instead, with "Cambiar" and "Quitar recordatorio".
+ * `onLeave` closes the editor when the user goes to the checks.
  */
-export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
+export function ReminderOptions({ reminder, onLeave }: { reminder: ReminderState; onLeave?: () => void }) {
   const palette = usePalette();
   const { enabled, notificationType, timeValue, dateTime, repeat } = reminder;
   if (reminder.current && reminder.change !== 'replace') return <CurrentReminder reminder={reminder} current={reminder.current} />;
@@ -65,6 +67,7 @@ export function ReminderOptions({ reminder }: { reminder: ReminderState }) {
               repeat={notificationType === 'DATE_TIME' ? repeat : null}
             />
             <ExactAlarmNotice />
+            <BlockedNotice beforeOpen={onLeave} />
           </View>
         </View>
       )}

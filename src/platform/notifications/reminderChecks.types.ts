@@ -1,0 +1,3 @@
+import type { ChannelState, RingTiming } from './notifications.types';
+
+export type { ChannelState, RingTiming };

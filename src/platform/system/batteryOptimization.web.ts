@@ -1,0 +1,8 @@
+import type { BatteryOptimization } from './batteryOptimization.types';
+
+export type { BatteryOptimization };
+
+/** A browser says nothing of it. */
+export async function readBatteryOptimization(): Promise<BatteryOptimization> {
+  return undefined;
+}

@@ -1,0 +1,3 @@
+import { ReminderChecksScreen } from '@/screens/checks/ReminderChecksScreen';
+
+export default ReminderChecksScreen;

@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { HeaderScreen } from '@/controls/HeaderScreen';
+import { useReminderChecks } from '@/model/reminders/useReminderChecks';
+
+import { SystemChecks } from './SystemChecks';
+import { TestAndRecord } from './TestAndRecord';
+
+export const CHECKS_TITLE = 'Comprobar recordatorios';
+
+/** Everything that may keep a reminder from ringing, or make it late, and a test reminder. */
+export function ReminderChecksScreen() {
+  const { checks, refresh } = useReminderChecks();
+  return (
+    <HeaderScreen title={CHECKS_TITLE}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <SystemChecks checks={checks} refresh={refresh} />
+        <TestAndRecord checks={checks} />
+      </ScrollView>
+    </HeaderScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { width: '95%', alignSelf: 'center' },
+  content: { paddingBottom: 24, paddingHorizontal: 8 },
+});

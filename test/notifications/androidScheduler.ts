@@ -17,6 +17,8 @@ export const phone = {
   /** ProcessLifecycleOwner at RESUMED: the app is on screen. */
   foreground: true,
   exactAlarmsAllowed: true,
+  /** What NotificationPermissionsModule answers (see ALLOWED, REFUSED, UNASKED). */
+  permission: {} as Json,
   channels: new Map<string, Channel>(),
   /** SharedPreferencesNotificationsStore: what getAllScheduledNotificationsAsync lists. */
   requests: new Map<string, Request>(),
@@ -32,7 +34,7 @@ export const phone = {
   /** Times the app's activity was started by a press. */
   opened: 0,
   reset() {
-    Object.assign(phone, { foreground: true, exactAlarmsAllowed: true, dropped: [], errors: [], opened: 0 });
+    Object.assign(phone, { foreground: true, exactAlarmsAllowed: true, permission: ALLOWED, dropped: [], errors: [], opened: 0 });
     [phone.channels, phone.requests, phone.alarms, phone.tray, phone.categories].forEach((map) => map.clear());
   },
   /** Force-stop (or exact alarms revoked): Android cancels the alarms; the library's list keeps them. */
@@ -132,11 +134,21 @@ nativeModule('ExpoNotificationPresenter', {
   }),
 });
 
-// permissions/NotificationPermissionsModule.kt 77-84.
-const allowed = { expires: 'never', status: 'granted', canAskAgain: true, granted: true, android: { importance: 3, interruptionFilter: 1 } };
-nativeModule('ExpoNotificationPermissionsModule', {
-  getPermissionsAsync: async () => allowed,
-  requestPermissionsAsync: async () => allowed,
+// permissions/NotificationPermissionsModule.kt 77-84: a request answers as the user did (here: allowed).
+const answer = (status: string, canAskAgain: boolean) => ({
+  expires: 'never', status, canAskAgain, granted: status === 'granted', android: { importance: 3, interruptionFilter: 1 },
+});
+export const ALLOWED = answer('granted', true);
+/** Refused twice: Android shows no dialog again. */
+export const REFUSED = answer('denied', false);
+export const UNASKED = answer('undetermined', true);
+phone.permission = ALLOWED;
+export const permissionModule = nativeModule('ExpoNotificationPermissionsModule', {
+  getPermissionsAsync: async () => phone.permission,
+  requestPermissionsAsync: jest.fn(async () => {
+    phone.permission = ALLOWED;
+    return phone.permission;
+  }),
 });
 
 nativeModule('ExpoNotificationCategoriesModule', {

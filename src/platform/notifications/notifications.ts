@@ -169,7 +169,8 @@ export function setPresentationHandler(presentation: Presentation, onPresented: 
   const arriving = new Map<string, NotificationsModule.Notification>();
   notifications.setNotificationHandler({
     handleNotification: async (notification) => {
-      arriving.set(notification.request.identifier, notification);
+      const id = notification?.request?.identifier;
+      if (id) arriving.set(id, notification);
       return behavior;
     },
     handleSuccess: (id) => {

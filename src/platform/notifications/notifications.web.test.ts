@@ -127,7 +127,7 @@ describe('reminders while the page is open', () => {
     const id = await web.scheduleReminder('Pan', 'Se completo el timepo de la tarea', new Date(2024, 4, 10, 10, 1, 0));
     await elapse(60_000);
     expect(toast).toHaveBeenCalledWith('Pan: Se completo el timepo de la tarea', ToastAndroid.SHORT);
-    expect(presented).toHaveBeenCalledWith(id);
+    expect(presented).toHaveBeenCalledWith(id, expect.objectContaining({ id }));
     await expect(pendingList()).resolves.toEqual([]);
   });
 
@@ -146,7 +146,8 @@ describe('reminders while the page is open', () => {
     expect(shown).toEqual([]);
     await elapse(1);
     expect(shown).toEqual([expect.objectContaining({ title: 'Pan', options: expect.objectContaining({ body: 'Se completo el timepo de la tarea', tag: id }) })]);
-    expect(presented).toHaveBeenCalledWith(id);
+    // With the moment it was set for and the moment it showed: the record of lateness.
+    expect(presented).toHaveBeenCalledWith(id, { id, askedAt: at.getTime(), shownAt: at.getTime() });
     await expect(pendingList()).resolves.toEqual([]);
     await expect(stored('webReminders')).resolves.toEqual([]);
   });
@@ -165,7 +166,7 @@ describe('reminders while the page is open', () => {
     expect((await pendingList()).map((reminder) => reminder.id)).toEqual([second]);
     await expect(stored('webReminders')).resolves.toEqual([expect.objectContaining({ id: second, title: 'dos' })]);
     await elapse(2 * 3600_000);
-    expect(presented.mock.calls).toEqual([[second]]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([[second]]);
   });
 
   it('scheduling again under an identifier replaces that reminder and keeps the identifier', async () => {
@@ -220,12 +221,12 @@ describe('a repeating reminder', () => {
     const id = await web.scheduleReminder('Pastilla', 'b', first, { taskId: 't1', folderId: 'f1' }, 'serie-1', daily);
     await expect(web.getPendingReminders()).resolves.toEqual([expect.objectContaining({ id, at: first, repeat: 'DAILY' })]);
     await elapse(30 * 60_000);
-    expect(presented.mock.calls).toEqual([[id]]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([[id]]);
     await expect(pendingList()).resolves.toEqual([
       expect.objectContaining({ id, at: new Date(first.getTime() + DAY).toISOString(), repeat: 'DAILY', from: first.toISOString() }),
     ]);
     await elapse(DAY);
-    expect(presented.mock.calls).toEqual([[id], [id]]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([[id], [id]]);
     expect(shown.map((notification) => notification.options?.tag)).toEqual([id, id]);
   });
 
@@ -263,7 +264,7 @@ describe('across reloads', () => {
     reloaded.setPresentationHandler(PRESENTATION, presented);
     await expect(reloaded.getPendingReminders()).resolves.toEqual([expect.objectContaining({ id, title: 'Pan' })]);
     await elapse(2 * 60_000);
-    expect(presented.mock.calls).toEqual([[id]]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([[id]]);
   });
 
   it.each([
@@ -323,11 +324,11 @@ describe('across reloads', () => {
     await storeList([waiting('A', new Date(Date.now() - 1)), waiting('B', new Date(Date.now() + 1)), waiting('C', new Date(Date.now() + 2))]);
     page.dispatchEvent(new Event('focus'));
     await elapse(0);
-    expect(presented.mock.calls).toEqual([['r-A']]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([['r-A']]);
     await elapse(2);
     doc.dispatchEvent(new Event('visibilitychange'));
     await elapse(0);
-    expect(presented.mock.calls).toEqual([['r-A'], ['r-B'], ['r-C']]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([['r-A'], ['r-B'], ['r-C']]);
 
     await storeList([waiting('D', new Date(Date.now() - 1))]);
     await elapse(30_000);
@@ -356,7 +357,7 @@ describe('when the stored list cannot be read or saved', () => {
     await expect(web.getPendingReminders()).resolves.toEqual([expect.objectContaining({ id: 'r-luego' })]);
     expect(writes()).toBe(before);
     await elapse(2 * 3600_000);
-    expect(presented.mock.calls).toEqual([['r-luego']]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([['r-luego']]);
   });
 
   it('a failed save fails the schedule, and the reminder is not pending', async () => {
@@ -377,7 +378,7 @@ describe('when the stored list cannot be read or saved', () => {
     await expect(pendingList()).resolves.toHaveLength(1);
     // The next look takes it off, then shows it.
     await elapse(CHECK_EVERY_MS);
-    expect(presented.mock.calls).toEqual([['r-pan']]);
+    expect(presented.mock.calls.map(([first]) => [first])).toEqual([['r-pan']]);
     await expect(pendingList()).resolves.toEqual([]);
     closePageAndLoad().setPresentationHandler(PRESENTATION, presented);
     await elapse(0);

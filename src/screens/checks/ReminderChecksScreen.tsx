@@ -9,14 +9,21 @@ import { TestAndRecord } from './TestAndRecord';
 export const CHECKS_TITLE = 'Comprobar recordatorios';
 
 /** Everything that may keep a reminder from ringing, or make it late, and a test reminder. */
-export function ReminderChecksScreen() {
+export function ReminderChecks() {
   const { checks, refresh } = useReminderChecks();
   return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <SystemChecks checks={checks} refresh={refresh} />
+      <TestAndRecord checks={checks} />
+    </ScrollView>
+  );
+}
+
+/** The checks under their header, with "Volver". */
+export function ReminderChecksScreen() {
+  return (
     <HeaderScreen title={CHECKS_TITLE}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <SystemChecks checks={checks} refresh={refresh} />
-        <TestAndRecord checks={checks} />
-      </ScrollView>
+      <ReminderChecks />
     </HeaderScreen>
   );
 }

@@ -128,8 +128,15 @@ describe('the card "Recordatorios"', () => {
     await act(() => store.current.removeTaskReminder('t0'));
     await act(() => store.current.deleteTask('t1'));
     expect(row('Pendientes').getByText('1 recordatorio')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link'));
+    fireEvent.press(screen.getByRole('link', { name: /Pendientes/ }));
     expect(navigate).toHaveBeenCalledWith('/proximos');
+  });
+
+  it('"Comprobar recordatorios" opens the checks', async () => {
+    const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
+    await open();
+    fireEvent.press(screen.getByRole('link', { name: /Comprobar recordatorios/ }));
+    expect(navigate).toHaveBeenCalledWith('/comprobar');
   });
 
   it('reads everything again when the app comes back to the foreground', async () => {

@@ -157,6 +157,11 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByRole('button', { name: 'Próximos' }).click();
     await page.getByRole('heading', { name: 'Mañana', level: 2 }).waitFor();
     await audit(page, 'Próximos');
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
+    await page.getByRole('tab', { name: 'Configuración' }).click();
+    await page.getByRole('link', { name: /Comprobar recordatorios/ }).click();
+    await page.getByText('Permitidas', { exact: true }).filter({ visible: true }).waitFor();
+    await audit(page, 'reminder checks');
     assertNoErrors(errors);
     await context.close();
   });

@@ -115,6 +115,10 @@ for (const colorScheme of ['light', 'dark']) {
     await look('theme picker');
     await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await page.getByRole('radiogroup', { name: 'Tema' }).waitFor({ state: 'detached' });
+    await page.getByRole('link', { name: /Comprobar recordatorios/ }).click();
+    await page.getByRole('button', { name: 'Probar' }).waitFor();
+    await look('reminder checks');
+    await page.getByRole('link', { name: 'Volver', exact: true }).click();
 
     // Addresses that lead nowhere.
     await page.goto(new URL('/folder/nada', page.url()).href);

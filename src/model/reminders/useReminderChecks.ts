@@ -16,9 +16,11 @@ export function useReminderChecks(): { checks: ReminderChecks | undefined; refre
 
 /** Reminders wait, and something stops every one of them from showing. */
 export function useRemindersBlocked(): boolean {
-  const pending = usePendingCount();
+  const waiting = !!usePendingCount();
   const [blocked, setBlocked] = useState(false);
   useEffect(() => {
+    // Nothing waiting, nothing to warn of: the system is not even asked.
+    if (!waiting) return;
     let alive = true;
     const read = () => void readBlockers().then((found) => alive && setBlocked(blocksReminders(found)));
     read();
@@ -27,6 +29,6 @@ export function useRemindersBlocked(): boolean {
       alive = false;
       stop();
     };
-  }, []);
-  return !!pending && blocked;
+  }, [waiting]);
+  return waiting && blocked;
 }

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { router } from 'expo-router';
 import { ToastAndroid } from 'react-native';
 
 import { freezeClock } from '../../../test/clock';
@@ -446,5 +447,32 @@ describe('in mode EDIT', () => {
     await settle();
     expect(storedRows().tasks[0].notificationId).toBe('sched-old');
     expect(scheduler.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Los recordatorios no sonarán."', () => {
+  const waiting: TaskRecord = { ...oldTask, remindAt: Date.now() + 3600_000 };
+
+  it.each([
+    ['notifications refused, a reminder waiting', DENIED_FOR_GOOD, [waiting], true],
+    ['notifications allowed', GRANTED, [waiting], false],
+    ['notifications refused, nothing waiting', DENIED_FOR_GOOD, [{ ...oldTask, notificationId: null }], false],
+  ])('%s', async (_case, status, tasks, said) => {
+    permissions(status);
+    await openEditor({ tasks });
+    if (said) await waitFor(() => expect(screen.getByText('Los recordatorios no sonarán.')).toBeOnTheScreen());
+    else {
+      await settle();
+      expect(screen.queryByText('Los recordatorios no sonarán.')).toBeNull();
+    }
+  });
+
+  it('"Revisar" closes the editor and opens the checks', async () => {
+    const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
+    permissions(DENIED_FOR_GOOD);
+    const close = await openEditor({ mode: 'EDIT', tasks: [waiting] });
+    await waitFor(() => fireEvent.press(screen.getByRole('button', { name: 'Revisar' })));
+    expect(close).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/comprobar');
   });
 });

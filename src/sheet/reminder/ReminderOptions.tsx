@@ -23,7 +23,16 @@ import type { ReminderState } from './useReminder';
 export function ReminderOptions({ reminder, onLeave }: { reminder: ReminderState; onLeave?: () => void }) {
   const palette = usePalette();
   const { enabled, notificationType, timeValue, dateTime, repeat } = reminder;
-  if (reminder.current && reminder.change !== 'replace') return <CurrentReminder reminder={reminder} current={reminder.current} />;
+  // Said whether or not the switch is on: the reminders already waiting will not ring either.
+  const blocked = <BlockedNotice beforeOpen={onLeave} />;
+  if (reminder.current && reminder.change !== 'replace') {
+    return (
+      <>
+        <CurrentReminder reminder={reminder} current={reminder.current} />
+        {blocked}
+      </>
+    );
+  }
 
   return (
     <View style={[styles.box, { backgroundColor: palette.inputBackground }]}>
@@ -41,6 +50,7 @@ export function ReminderOptions({ reminder, onLeave }: { reminder: ReminderState
           <Text style={[styles.switchText, { color: palette.text }]}>Notificar</Text>
         </View>
       </SwitchRow>
+      {blocked}
 
       {enabled && (
         <View style={styles.options}>
@@ -67,7 +77,6 @@ export function ReminderOptions({ reminder, onLeave }: { reminder: ReminderState
               repeat={notificationType === 'DATE_TIME' ? repeat : null}
             />
             <ExactAlarmNotice />
-            <BlockedNotice beforeOpen={onLeave} />
           </View>
         </View>
       )}

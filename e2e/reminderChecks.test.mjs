@@ -56,7 +56,7 @@ test('from the settings: the permission in words, and "Probar" rings through the
   await remindersStored(page, 0);
 
   await page.getByRole('link', { name: 'Volver', exact: true }).click();
-  await page.getByRole('link', { name: /Comprobar recordatorios/ }).waitFor();
+  await page.waitForURL(/\/config$/);
   assertNoErrors(errors);
   await page.context().close();
 });

@@ -119,6 +119,7 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByRole('button', { name: 'Probar' }).waitFor();
     await look('reminder checks');
     await page.getByRole('link', { name: 'Volver', exact: true }).click();
+    await page.waitForURL(/\/config$/);
 
     // Addresses that lead nowhere.
     await page.goto(new URL('/folder/nada', page.url()).href);

@@ -4,8 +4,8 @@
 import { nativeModule } from './nativeModules';
 
 export const system = {
-  /** PowerManager.isIgnoringBatteryOptimizations(package) == false: the app is optimised. */
-  optimised: true,
+  /** PowerManager.isIgnoringBatteryOptimizations(package) == false: the app is optimised; 'lost' rejects. */
+  optimised: true as boolean | 'lost',
   /** What starting a system page does: opened (the user comes back later), or refused. */
   pages: 'open' as 'open' | 'refused',
   /** Build.MANUFACTURER; read once, when expo-device loads. */
@@ -18,7 +18,11 @@ export const system = {
 
 // battery/BatteryModule.kt 88-92.
 nativeModule('ExpoBattery', {
-  isBatteryOptimizationEnabledAsync: async () => system.optimised,
+  // With the React context gone the call throws Exceptions.ReactContextLost.
+  isBatteryOptimizationEnabledAsync: async () => {
+    if (system.optimised === 'lost') throw Object.assign(new Error('The react context has been lost'), { code: 'ERR_REACT_CONTEXT_LOST' });
+    return system.optimised;
+  },
   isLowPowerModeEnabledAsync: async () => false,
 });
 

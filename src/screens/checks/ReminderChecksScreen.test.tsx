@@ -160,6 +160,13 @@ describe('"Ahorro de batería"', () => {
   });
 });
 
+it('a battery state the system does not answer reads "No se puede saber", with no button', async () => {
+  system.optimised = 'lost';
+  await open();
+  await waitFor(() => expect(row('Ahorro de batería').getByText('No se puede saber')).toBeOnTheScreen());
+  expect(row('Ahorro de batería').queryByRole('button')).toBeNull();
+});
+
 it('tells a Xiaomi phone where to let the app start and run', async () => {
   await open();
   expect(screen.getByText(/En los Xiaomi.*Inicio automático/)).toBeOnTheScreen();

@@ -178,6 +178,7 @@ export function setPresentationHandler(presentation: Presentation, onPresented: 
       arriving.delete(id);
       onPresented(id, shown ? timingOf(id, shown.request.trigger, shown.date) : undefined);
     },
+    handleError: (id) => arriving.delete(id),
   });
   // The snooze button: it schedules in the background, without opening the app.
   // Without the category a reminder still shows, only without "Posponer 10 min".

@@ -1,5 +1,6 @@
 // Small screens: the editor with a date reminder open scrolls inside the sheet, which stays under
-// the top of the screen, and its main button stays on the screen and takes a press.
+// the top of the screen, and its main button stays on the screen and takes a press; its time reads
+// without AM/PM on a 24-hour clock.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -46,6 +47,11 @@ for (const viewport of [
       [...node.querySelectorAll('div')].some((div) => div.scrollHeight > div.clientHeight + 1 && getComputedStyle(div).overflowY !== 'visible'),
     );
     if (viewport.height < 700) assert.ok(scrolls, 'the form scrolls inside the sheet');
+
+    // A Spanish (24-hour) browser: the time row reads "18:30", never "18:30PM".
+    const timeName = await form.getByRole('button', { name: /^Elegir hora, / }).getAttribute('aria-label');
+    assert.match(timeName, /^Elegir hora, \d\d:\d\d$/);
+    assert.doesNotMatch(await form.getByRole('button', { name: /^Elegir hora, / }).innerText(), /AM|PM/);
 
     // The date's controls, further down, are reached by scrolling the form.
     const nextYear = new Date().getFullYear() + 1;

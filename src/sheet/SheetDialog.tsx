@@ -12,6 +12,7 @@ import { useSheetRoom } from './useSheetRoom';
 // TalkBack gets the name from the title heading and the field it lands on; a label on the
 // frame would only say it twice. The browser needs it to name the dialog.
 const WEB = Platform.OS === 'web';
+const RING_ROOM = 4;
 
 type SheetDialogProps = {
   /** Names the dialog and heads its title row. */
@@ -74,7 +75,11 @@ export function SheetDialog(props: SheetDialogProps) {
         children
       ) : (
         <>
-          <SheetScroll style={styles.scroll} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+          <SheetScroll
+            style={styles.scroll}
+            contentContainerStyle={[contentStyle, styles.ringRoom]}
+            keyboardShouldPersistTaps="handled"
+          >
             {children}
           </SheetScroll>
           {footer}
@@ -88,6 +93,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   title: { fontSize: 24, fontWeight: '700' },
-  // Shrinks to what the frame's height leaves between the title row and the footer.
-  scroll: { flexGrow: 0, flexShrink: 1 },
+  // Shrinks to what the frame's height leaves between the title row and the footer; it reaches
+  // past the form's sides and foot by the focus ring's width (2 px and 2 px apart), so a field's
+  // ring shows whole. Not past its top, where the close button's reach ends.
+  scroll: { flexGrow: 0, flexShrink: 1, marginHorizontal: -RING_ROOM, marginBottom: -RING_ROOM },
+  ringRoom: { padding: RING_ROOM },
 });

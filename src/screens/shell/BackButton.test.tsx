@@ -10,7 +10,8 @@ import { settleFake } from '../../../test/settle';
 
 aroundRoutedTests();
 
-let shown: { getPathname(): string };
+let shown: unknown;
+const pathname = () => (shown as { getPathname(): string }).getPathname();
 
 /** A stack screen under its header bar; "Volver" is the shell's own. */
 async function openAt(url: string) {
@@ -33,7 +34,7 @@ describe('"Volver" in a stack screen\'s header', () => {
     expect(router.canGoBack()).toBe(true);
     fireEvent.press(volver());
     await settleFake();
-    expect(shown.getPathname()).toBe('/');
+    expect(pathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
   });
 
@@ -42,7 +43,7 @@ describe('"Volver" in a stack screen\'s header', () => {
     expect(router.canGoBack()).toBe(false);
     fireEvent.press(volver());
     await settleFake();
-    expect(shown.getPathname()).toBe('/');
+    expect(pathname()).toBe('/');
     // Replaced, not pushed: nothing to go back to from the list.
     expect(router.canGoBack()).toBe(false);
   });

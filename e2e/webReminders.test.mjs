@@ -220,7 +220,11 @@ test('with notifications refused in the browser, "Notificar" says how to allow t
   await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
   await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Barrer');
   await page.getByRole('switch', { name: 'Notificar' }).click();
-  await page.locator('[data-toast]', { hasText: 'Permite las notificaciones de este sitio en los ajustes del navegador.' }).waitFor();
+  const toast = page.locator('[data-toast]', { hasText: 'Permite las notificaciones de este sitio en los ajustes del navegador.' });
+  await toast.waitFor();
+  // Where every toast goes: at the bottom, above the open sheet, over none of its controls.
+  const [bubble, surface] = await Promise.all([toast.boundingBox(), page.getByTestId('sheet-background').boundingBox()]);
+  assert.ok(bubble.y + bubble.height <= surface.y, `the toast ends at ${bubble.y + bubble.height}, the sheet starts at ${surface.y}`);
   assert.equal(await page.getByText('Abriendo las configuraciones').count(), 0);
   assert.equal(await page.getByRole('switch', { name: 'Notificar' }).getAttribute('aria-checked'), 'false');
   assertNoErrors(errors);

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { HeaderStatusBar } from './HeaderStatusBar';
 import { usePalette } from './palette';
@@ -24,6 +25,12 @@ export function HeaderScreen({ title, headerRight, children }: HeaderScreenProps
       title,
       headerStyle: { backgroundColor: palette.headerBackground },
       headerTintColor: palette.headerTint,
+      // A long name, large text or a narrow screen: two lines, then an ellipsis, never over the buttons.
+      headerTitle: ({ children }: { children: string }) => (
+        <Text numberOfLines={2} accessibilityRole="header" aria-level={1} style={[styles.title, { color: palette.headerTint }]}>
+          {children}
+        </Text>
+      ),
       headerRight,
     }),
     [title, palette, headerRight],
@@ -36,3 +43,7 @@ export function HeaderScreen({ title, headerRight, children }: HeaderScreenProps
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '600', flexShrink: 1 },
+});

@@ -30,3 +30,16 @@ test('folders whose ids hold / ? # or a dot open from their rows and again after
   assertNoErrors(errors);
   await context.close();
 });
+
+test('a folder opened fresh by its address has "Volver", which leads to the folder list in its place', async () => {
+  const { context, page, errors } = await openAppWith(browser, databaseBytes([['casa', 2, 1]]), { path: '/folder/casa' });
+  await page.getByRole('heading', { name: 'casa', exact: true }).waitFor();
+  const entries = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Volver', exact: true }).or(page.getByRole('link', { name: 'Volver', exact: true })).click();
+  await waitForHome(page);
+  assert.equal(new URL(page.url()).pathname, '/');
+  // Replaced, not pushed: no new entry in the browser's history to come back to the folder by.
+  assert.equal(await page.evaluate(() => history.length), entries);
+  assertNoErrors(errors);
+  await context.close();
+});

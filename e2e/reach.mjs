@@ -123,3 +123,28 @@ export function clippedRings(page, label) {
     { controls: CONTROLS, label },
   );
 }
+
+/**
+ * The box a control takes presses over: its own, joined with the invisible box that reaches past
+ * a small drawing in the browser.
+ */
+export function touchArea(locator) {
+  return locator.evaluate((node) => {
+    const boxes = [node, ...node.querySelectorAll('*')].map((part) => part.getBoundingClientRect());
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const top = Math.min(...boxes.map((box) => box.top));
+    const bottom = Math.max(...boxes.map((box) => box.bottom));
+    return { width: right - left, height: bottom - top };
+  });
+}
+
+/** The controls, each named, whose touch area is under 48 × 48 px. */
+export async function smallTargets(label, controls) {
+  const small = [];
+  for (const [name, locator] of Object.entries(controls)) {
+    const { width, height } = await touchArea(locator);
+    if (width < 48 || height < 48) small.push(`${label}: "${name}" takes presses over ${Math.round(width)} × ${Math.round(height)}`);
+  }
+  return small;
+}

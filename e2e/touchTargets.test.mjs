@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import { assertNoErrors, launchBrowser, openApp } from './harness.mjs';
 import { createFolder, createTask, openFolder, pickFromMenu, sheet, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
-import { clippedRings, missedPresses } from './reach.mjs';
+import { clippedRings, missedPresses, smallTargets } from './reach.mjs';
 
 let browser;
 before(async () => {
@@ -63,6 +63,7 @@ for (const colorScheme of ['light', 'dark']) {
     await look('empty folder');
     await createTask(page, 'Leche');
     await look('folder');
+    found.push(...(await smallTargets('folder header', { Compartir: page.getByRole('button', { name: 'Compartir', exact: true }) })));
     await page.getByRole('button', { name: 'Agregar', exact: true }).click();
     // A moment in the name offers itself as the reminder.
     await sheet(page).getByRole('textbox', { name: 'Agregar tarea' }).fill('Pan mañana a las 9');
@@ -109,7 +110,16 @@ for (const colorScheme of ['light', 'dark']) {
 
     await page.getByRole('tab', { name: 'Configuración' }).click();
     await page.getByRole('switch', { name: 'Eliminar tarea' }).waitFor();
+    // The counted row comes once the store has counted the reminders.
+    await page.getByRole('link', { name: /^Pendientes/ }).waitFor();
     await look('settings');
+    found.push(
+      ...(await smallTargets('settings', {
+        Pendientes: page.getByRole('link', { name: /^Pendientes/ }),
+        Importar: page.getByRole('button', { name: 'Importar', exact: true }),
+        Exportar: page.getByRole('button', { name: 'Exportar', exact: true }),
+      })),
+    );
     await page.getByRole('button', { name: /^Cambiar tema/ }).click();
     await page.getByRole('radiogroup', { name: 'Tema' }).waitFor();
     await look('theme picker');

@@ -202,3 +202,31 @@ test('the settings card asks the browser for a permission never asked, then read
   assertNoErrors(errors);
   await context.close();
 });
+
+test('with notifications refused in the browser, "Notificar" says how to allow them and opens nothing', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    prepare: (context) =>
+      context.addInitScript(() => {
+        // The browser's answer for a site the user blocked: refused, and never asked again.
+        Object.defineProperty(window.Notification, 'permission', { get: () => 'denied' });
+        window.Notification.requestPermission = () => Promise.resolve('denied');
+      }),
+  });
+  await waitForTabs(page);
+  await page.getByRole('button', { name: /^Agregar( primera carpeta)?$/ }).first().click();
+  await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill('Casa');
+  await page.getByTestId('sheet').getByRole('button', { name: 'Agregar', exact: true }).click();
+  await page.getByRole('link', { name: /^Casa, / }).click();
+  await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
+  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Barrer');
+  await page.getByRole('switch', { name: 'Notificar' }).click();
+  const toast = page.locator('[data-toast]', { hasText: 'Permite las notificaciones de este sitio en los ajustes del navegador.' });
+  await toast.waitFor();
+  // Where every toast goes: at the bottom, above the open sheet, over none of its controls.
+  const [bubble, surface] = await Promise.all([toast.boundingBox(), page.getByTestId('sheet-background').boundingBox()]);
+  assert.ok(bubble.y + bubble.height <= surface.y, `the toast ends at ${bubble.y + bubble.height}, the sheet starts at ${surface.y}`);
+  assert.equal(await page.getByText('Abriendo las configuraciones').count(), 0);
+  assert.equal(await page.getByRole('switch', { name: 'Notificar' }).getAttribute('aria-checked'), 'false');
+  assertNoErrors(errors);
+  await context.close();
+});

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { StyledPressable, type StyledPressableProps } from './StyledPressable';
+import { MIN_TOUCH } from './TargetPressable';
 
 export type CardButtonProps = Omit<StyledPressableProps, 'pressableClassName' | 'textClassName'>;
 
@@ -13,6 +14,7 @@ export function CardButton(props: CardButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8 },
+  // A fingertip's height of its own: the rows stand apart by less than its reach would need.
+  button: { paddingHorizontal: 8, minHeight: MIN_TOUCH },
   label: { fontSize: 15, fontWeight: '600' },
 });

@@ -9,7 +9,8 @@ export function NameAndCount({ name, count }: { name: string; count: string }) {
     <View style={styles.texts}>
       {/* The trailing space keeps name and count apart in the text a browser reads from the control
           around them, so its name holds what it shows (voice control says "Compras 3 tareas"). */}
-      <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
+      {/* A long name, or large text: two lines, then an ellipsis. */}
+      <Text style={[styles.name, { color: palette.text }]} numberOfLines={2}>
         {`${name} `}
       </Text>
       <Text style={[styles.count, { color: palette.textMuted }]}>{count}</Text>

@@ -123,7 +123,14 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   };
 
   return (
-    <SheetDialog title={title} initialFocus={nameField} onClose={close} style={styles.form}>
+    <SheetDialog
+      title={title}
+      initialFocus={nameField}
+      onClose={close}
+      style={styles.form}
+      contentStyle={styles.form}
+      footer={<StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} isLoading={isScheduling} />}
+    >
       <BottomSheetTextInput
         ref={nameField}
         value={name}
@@ -165,8 +172,6 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
           {reminder.error}
         </Text>
       ) : null}
-
-      <StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} isLoading={isScheduling} />
     </SheetDialog>
   );
 }

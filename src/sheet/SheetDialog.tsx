@@ -6,10 +6,13 @@ import { focusInto, trapKeys } from '@/platform/focus/keyboardFocus';
 import { pinSheetFrames } from '@/platform/focus/sheetShim';
 
 import { SheetCloseButton } from './SheetCloseButton';
+import { SheetScroll } from './SheetScroll';
+import { useSheetRoom } from './useSheetRoom';
 
 // TalkBack gets the name from the title heading and the field it lands on; a label on the
 // frame would only say it twice. The browser needs it to name the dialog.
 const WEB = Platform.OS === 'web';
+const RING_ROOM = 4;
 
 type SheetDialogProps = {
   /** Names the dialog and heads its title row. */
@@ -22,13 +25,19 @@ type SheetDialogProps = {
   initialFocus: RefObject<unknown>;
   onClose: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Pinned under the content, which then scrolls between it and the title when the room runs out. */
+  footer?: ReactNode;
+  /** With a footer: the scrolling content's own style (its gaps). */
+  contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** What the sheet shows, as a modal dialog: title row with its close button, focus kept inside, Escape closes. */
-export function SheetDialog({ title, role = 'dialog', icon, initialFocus, onClose, style, children }: SheetDialogProps) {
+export function SheetDialog(props: SheetDialogProps) {
+  const { title, role = 'dialog', icon, initialFocus, onClose, style, footer, contentStyle, children } = props;
   const palette = usePalette();
   const frame = useRef<View>(null);
+  const room = useSheetRoom();
 
   const close = useEffectEvent(() => onClose());
 
@@ -51,7 +60,7 @@ export function SheetDialog({ title, role = 'dialog', icon, initialFocus, onClos
       aria-modal
       accessibilityViewIsModal
       aria-label={WEB ? title : undefined}
-      style={style}
+      style={[style, { maxHeight: room.content }]}
     >
       <View style={styles.titleRow}>
         <View style={styles.titleStart}>
@@ -62,7 +71,20 @@ export function SheetDialog({ title, role = 'dialog', icon, initialFocus, onClos
         </View>
         <SheetCloseButton onPress={onClose} />
       </View>
-      {children}
+      {footer === undefined ? (
+        children
+      ) : (
+        <>
+          <SheetScroll
+            style={styles.scroll}
+            contentContainerStyle={[contentStyle, styles.ringRoom]}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </SheetScroll>
+          {footer}
+        </>
+      )}
     </View>
   );
 }
@@ -71,4 +93,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   title: { fontSize: 24, fontWeight: '700' },
+  // Shrinks to what the frame's height leaves between the title row and the footer; it reaches
+  // past the form's sides and foot by the focus ring's width (2 px and 2 px apart), so a field's
+  // ring shows whole. Not past its top, where the close button's reach ends.
+  scroll: { flexGrow: 0, flexShrink: 1, marginHorizontal: -RING_ROOM, marginBottom: -RING_ROOM },
+  ringRoom: { padding: RING_ROOM },
 });

@@ -7,6 +7,7 @@ import { usePalette } from '@/controls/palette';
 
 import { SHEET_MOTION } from './sheetMotion';
 import { Backdrop, Background, Handle, SILENT_SHEET } from './SheetPieces';
+import { BODY_PADDING_BOTTOM, BODY_PADDING_TOP, useSheetRoom } from './useSheetRoom';
 
 export type SheetHostProps = {
   modalRef: RefObject<BottomSheetModal | null>;
@@ -27,6 +28,7 @@ export type SheetHostProps = {
 export function SheetHost({ modalRef, onAnimate, onChange, onDismiss, openedBefore, children }: SheetHostProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
+  const room = useSheetRoom();
 
   useEffect(() => {
     if (openedBefore()) modalRef.current?.present();
@@ -36,6 +38,9 @@ export function SheetHost({ modalRef, onAnimate, onChange, onDismiss, openedBefo
     <BottomSheetModal
       ref={modalRef}
       enableDynamicSizing
+      // Never over the status bar: a taller form scrolls inside (see SheetDialog).
+      topInset={insets.top}
+      maxDynamicContentSize={room.sheet}
       animationConfigs={SHEET_MOTION}
       onAnimate={onAnimate}
       onChange={onChange}
@@ -50,12 +55,12 @@ export function SheetHost({ modalRef, onAnimate, onChange, onDismiss, openedBefo
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
     >
-      <BottomSheetView style={[styles.body, { paddingBottom: 24 + insets.bottom }]}>{children}</BottomSheetView>
+      <BottomSheetView style={[styles.body, { paddingBottom: BODY_PADDING_BOTTOM + insets.bottom }]}>{children}</BottomSheetView>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
   // Room above the title row for the close button's reach.
-  body: { paddingHorizontal: 20, paddingTop: 8 },
+  body: { paddingHorizontal: 20, paddingTop: BODY_PADDING_TOP },
 });

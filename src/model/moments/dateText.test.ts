@@ -4,6 +4,7 @@ import {
   getDateTime,
   getNotificationText,
   mergeDates,
+  usesTwelveHourClock,
   type DateParts,
 } from './dateText';
 
@@ -12,31 +13,41 @@ import {
 const at = (hour: number, minute: number) => new Date(2024, 2, 5, hour, minute, 0);
 
 describe('getDateTime', () => {
-  it('gives the placeholder record without a moment', () => {
-    expect(getDateTime(undefined, 'es-ES')).toEqual({
-      year: '----',
-      month: '--',
-      day: '--',
-      hour: '----',
-      minute: '----',
-      ampm: '--------',
-    });
-    expect(getDateTime(null)).toEqual(EMPTY_DATE_PARTS);
+  it.each([
+    ['a 24-hour clock', 'es-ES', ''],
+    ['a 12-hour clock', 'en-US', '--------'],
+  ])('gives the placeholder record without a moment, on %s', (_case, locale, ampm) => {
+    const blank = { year: '----', month: '--', day: '--', hour: '----', minute: '----' };
+    expect(getDateTime(undefined, locale)).toEqual({ ...blank, ampm });
+    expect(getDateTime(null, locale)).toEqual({ ...EMPTY_DATE_PARTS, ampm });
   });
 
+  // AM/PM only where the clock is a 12-hour one: a 24-hour clock never reads "13:05PM".
   it.each<[string, string, Date, Partial<DateParts>]>([
-    ['Spanish, 24-hour', 'es-ES', at(9, 7), { day: '05', month: '03', year: '2024', hour: '09', minute: '07', ampm: 'AM' }],
-    ['Spanish, 24-hour, evening', 'es-ES', at(21, 7), { hour: '21', minute: '07', ampm: 'PM' }],
-    ['Spanish, midnight', 'es-ES', at(0, 0), { hour: '00', minute: '00', ampm: 'AM' }],
-    ['Spanish, noon', 'es-ES', at(12, 0), { hour: '12', ampm: 'PM' }],
+    ['Spanish, 24-hour', 'es-ES', at(9, 7), { day: '05', month: '03', year: '2024', hour: '09', minute: '07', ampm: '' }],
+    ['Spanish, 24-hour, afternoon', 'es-ES', at(13, 5), { hour: '13', minute: '05', ampm: '' }],
+    ['Spanish, midnight', 'es-ES', at(0, 0), { hour: '00', minute: '00', ampm: '' }],
+    ['Spanish, noon', 'es-ES', at(12, 0), { hour: '12', ampm: '' }],
+    ['Spanish on a 12-hour clock', 'es-ES-u-hc-h12', at(18, 30), { hour: '06', minute: '30', ampm: 'PM' }],
     // month first: the pieces land by position, as the device writes them
     ['US, 12-hour', 'en-US', at(21, 7), { day: '03', month: '05', year: '2024', hour: '09', minute: '07', ampm: 'PM' }],
+    ['US, morning', 'en-US', at(9, 7), { hour: '09', ampm: 'AM' }],
     ['US, midnight', 'en-US', at(0, 0), { hour: '12', minute: '00', ampm: 'AM' }],
     ['US, noon', 'en-US', at(12, 0), { hour: '12', ampm: 'PM' }],
-    ['US on a 24-hour clock', 'en-US-u-hc-h23', at(21, 7), { hour: '21', ampm: 'PM' }],
-    ['German, dots between', 'de-DE', at(9, 7), { day: '05', month: '03', year: '2024', hour: '09' }],
+    ['US on a 24-hour clock', 'en-US-u-hc-h23', at(18, 30), { hour: '18', minute: '30', ampm: '' }],
+    ['German, dots between', 'de-DE', at(9, 7), { day: '05', month: '03', year: '2024', hour: '09', ampm: '' }],
   ])('%s', (_case, locale, moment, expected) => {
     expect(getDateTime(moment, locale)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['es-ES', false],
+    ['en-US', true],
+    ['en-GB', false],
+    ['es-ES-u-hc-h12', true],
+    ['en-US-u-hc-h23', false],
+  ])('%s reads as a 12-hour clock: %s', (locale, twelve) => {
+    expect(usesTwelveHourClock(locale)).toBe(twelve);
   });
 
   it("takes the device's locale when none is given", () => {
@@ -44,7 +55,7 @@ describe('getDateTime', () => {
       .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
       .mockReturnValue({ locale: 'es-ES' } as Intl.ResolvedDateTimeFormatOptions);
     try {
-      expect(getDateTime(at(21, 7))).toMatchObject({ day: '05', month: '03', hour: '21', ampm: 'PM' });
+      expect(getDateTime(at(21, 7))).toMatchObject({ day: '05', month: '03', hour: '21', ampm: '' });
     } finally {
       resolved.mockRestore();
     }

@@ -33,6 +33,21 @@ export function deviceLocale(): string {
   }
 }
 
+/**
+ * Whether the locale's clock runs from 1 to 12 with AM/PM (a -u-hc-h23 or -u-hc-h12 on the locale
+ * overrides its custom). Only then does the time row show AM or PM.
+ */
+export function usesTwelveHourClock(locale: string): boolean {
+  try {
+    const options = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+    if (options.hourCycle) return options.hourCycle === 'h11' || options.hourCycle === 'h12';
+    if (typeof options.hour12 === 'boolean') return options.hour12;
+  } catch {
+    // An unknown locale: judged by how it writes one in the afternoon, below.
+  }
+  return !new Date(2000, 0, 1, 13).toLocaleTimeString(locale, { hour: 'numeric' }).includes('13');
+}
+
 // The pieces are taken by position, whatever the separators: "/" for Spanish,
 // "." or "-" elsewhere. A piece a locale does not write keeps its placeholder.
 function numericPieces(text: string): string[] {
@@ -41,7 +56,8 @@ function numericPieces(text: string): string[] {
 
 /** The texts the reminder's date and time rows show for a moment. */
 export function getDateTime(moment?: Date | null, locale: string = deviceLocale()): DateParts {
-  if (!moment) return { ...EMPTY_DATE_PARTS };
+  const twelveHourClock = usesTwelveHourClock(locale);
+  if (!moment) return { ...EMPTY_DATE_PARTS, ampm: twelveHourClock ? EMPTY_DATE_PARTS.ampm : '' };
 
   const date = numericPieces(
     moment.toLocaleDateString(locale, { day: 'numeric', month: 'numeric', year: 'numeric' }),
@@ -49,8 +65,9 @@ export function getDateTime(moment?: Date | null, locale: string = deviceLocale(
   const time = numericPieces(
     moment.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit', second: '2-digit' }),
   );
+  // A 24-hour clock gets no AM/PM ("13:05", never "13:05PM"); a 12-hour one keeps the English marks.
   const twelveHour = moment.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-  const hasMeridiem = twelveHour.includes('AM') || twelveHour.includes('PM');
+  const hasMeridiem = twelveHourClock && (twelveHour.includes('AM') || twelveHour.includes('PM'));
 
   return {
     day: date[0] !== undefined ? pad(date[0]) : EMPTY_DATE_PARTS.day,

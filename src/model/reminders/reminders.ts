@@ -1,4 +1,4 @@
-import { openAppSettings } from '@/platform/app/openSettings';
+import { CAN_OPEN_SETTINGS, openAppSettings } from '@/platform/app/openSettings';
 import { showToast } from '@/platform/app/toast';
 import * as scheduler from '@/platform/notifications/notifications';
 import { removeNotificationId } from '@/storage/database';
@@ -14,13 +14,16 @@ const followingMoment = ({ repeat, from }: scheduler.KeptRepeat, after: number) 
 
 export const REMINDER_BODY = 'Se completo el timepo de la tarea';
 export const OPENING_SETTINGS_TEXT = 'Abriendo las configuraciones';
+/** Where a browser that refused notifications lets the user allow them again. */
+export const BROWSER_SETTINGS_TEXT = 'Permite las notificaciones de este sitio en los ajustes del navegador.';
 export const SETTINGS_DELAY_MS = 2000;
 
 export type PermissionRecord = {
   status: string;
   canAskAgain: boolean;
   granted: boolean;
-  /** true when this call found the permission refused for good and is sending the user to the settings */
+  /** true when this call found the permission refused for good and told the user where to allow it
+   * (on the phone, the settings open) */
   openingSettings: boolean;
 };
 
@@ -49,6 +52,10 @@ export async function getNotificationsPermissions(): Promise<PermissionRecord> {
     return { ...answer, openingSettings: false };
   }
 
+  if (!CAN_OPEN_SETTINGS) {
+    showToast(BROWSER_SETTINGS_TEXT);
+    return { ...queried, openingSettings: true };
+  }
   showToast(OPENING_SETTINGS_TEXT);
   pendingOpening = setTimeout(() => {
     pendingOpening = undefined;

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { Platform, Pressable } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { CardButton } from '@/controls/CardButton';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { counted } from '@/model/plural';
 import { usePendingCount } from '@/model/reminders/upcoming';
 import { useExactAlarms } from '@/model/reminders/useExactAlarms';
@@ -59,7 +60,7 @@ export function RemindersCard() {
           accessibilityRole="link"
           accessibilityHint="Abre Próximos"
           onPress={() => router.navigate('/proximos')}
-          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+          style={({ pressed }) => [styles.link, { opacity: pressed ? 0.7 : 1 }]}
         >
           <ConfigRow text="Pendientes" description={pendingText(pending)} typeConfig="other" />
         </Pressable>
@@ -75,3 +76,6 @@ export function RemindersCard() {
     </ConfigCard>
   );
 }
+
+// The row's texts are shorter than a fingertip: the link itself is that tall.
+const styles = StyleSheet.create({ link: { minHeight: MIN_TOUCH, justifyContent: 'center' } });

@@ -20,7 +20,7 @@ export function ReminderLine({ reminder, nativeID }: ReminderLineProps) {
       <Text nativeID={nativeID} style={styles.unseen}>
         {reminder.spoken}
       </Text>
-      <View style={styles.line} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={[styles.line, styles.drawn]} aria-hidden importantForAccessibility="no-hide-descendants">
         <Bell width={14} height={14} color={palette.textMuted} />
         <Text style={[styles.text, muted]} numberOfLines={1}>
           {reminder.moment}
@@ -39,7 +39,10 @@ export function ReminderLine({ reminder, nativeID }: ReminderLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
-  text: { fontSize: 13 },
+  // Never wider than the row's texts: at large sizes the repeat goes under the moment, and a text
+  // still too long ends in an ellipsis short of the row's ⋮.
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, maxWidth: '100%' },
+  drawn: { flexWrap: 'wrap', rowGap: 2 },
+  text: { fontSize: 13, flexShrink: 1 },
   unseen: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
+import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { Share } from '@/icons';
 import { useShareFolder } from '@/model/share/shareFolder';
 
@@ -21,5 +22,5 @@ export function ShareButton({ folderId }: { folderId: string }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

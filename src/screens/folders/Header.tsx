@@ -25,24 +25,29 @@ export function Header() {
       <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header" aria-level={1}>
         Mis Carpetas
       </Text>
-      <UpcomingButton />
-      <SearchButton />
-      {/* Only the opacity changes: the button keeps its place and its presses; while it is
-          invisible, Tab and screen readers pass it by. */}
-      <MotionView style={fade} testID="header-add">
-        <StyledPressable
-          text="Agregar"
-          onPress={(event) => openModal(event, { type: 'FOLDER', mode: 'CREATE' })}
-          pressableClassName={styles.add}
-          reachable={hasFolders}
-        />
-      </MotionView>
+      <View style={styles.actions}>
+        <UpcomingButton />
+        <SearchButton />
+        {/* Only the opacity changes: the button keeps its place and its presses; while it is
+            invisible, Tab and screen readers pass it by. */}
+        <MotionView style={fade} testID="header-add">
+          <StyledPressable
+            text="Agregar"
+            onPress={(event) => openModal(event, { type: 'FOLDER', mode: 'CREATE' })}
+            pressableClassName={styles.add}
+            reachable={hasFolders}
+          />
+        </MotionView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 28, fontWeight: '700' },
+  // Where the title and the buttons do not fit side by side (a narrow screen, large text, a zoomed
+  // page), the buttons go to a line of their own, and wrap again if need be; the title wraps too.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 120, fontSize: 28, fontWeight: '700' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 8, marginLeft: 'auto' },
   add: { width: 'auto' },
 });

@@ -1,16 +1,15 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
-import { HeaderBackButton } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
-import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { useColorScheme } from '@/platform/app/colorScheme';
 import { hideSplash } from '@/platform/app/splash';
 import { setToastColors } from '@/platform/app/toast';
 import { useFocusRing } from '@/platform/focus/focusRing';
 
+import { BackButton } from './BackButton';
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
 import { UpdateBar } from './UpdateBar';
@@ -56,11 +55,10 @@ export function RootView() {
             headerShown: false,
             animation: 'slide_from_right',
             contentStyle: { backgroundColor: palette.background },
-            // The kit would say "(tabs), back" (or "Navigate up"): a Spanish name instead.
-            headerLeft: (props) =>
-              props.canGoBack ? (
-                <HeaderBackButton {...props} accessibilityLabel="Volver" onPress={navigation.goBack} style={styles.back} />
-              ) : null,
+            // Shown with nothing behind too: an address opened cold still has a way back.
+            headerLeft: ({ canGoBack, tintColor, label, href }) => (
+              <BackButton canGoBack={canGoBack === true} goBack={navigation.goBack} tintColor={tintColor} label={label} href={href} />
+            ),
           })}
         >
           <Stack.Screen name="(tabs)" />
@@ -78,6 +76,4 @@ export function RootView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // The arrow stays as drawn; its box grows to a fingertip (the browser has no hitSlop to do it).
-  back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -1,7 +1,11 @@
 import { Tabs } from 'expo-router';
 
+import { StyleSheet, Text } from 'react-native';
+
 import { usePalette } from '@/controls/palette';
 import { Home, Settings } from '@/icons';
+
+const MAX_TAB_SCALE = 1.3;
 
 export function TabsLayout() {
   const palette = usePalette();
@@ -16,6 +20,13 @@ export function TabsLayout() {
         headerStyle: { backgroundColor: palette.headerBackground },
         headerTintColor: palette.headerTint,
         sceneStyle: { backgroundColor: palette.background },
+        // Dense chrome: the bar keeps its height, so its labels grow with the system's text only
+        // so far, and stay whole.
+        tabBarLabel: ({ color, children }) => (
+          <Text style={[styles.label, { color }]} maxFontSizeMultiplier={MAX_TAB_SCALE} numberOfLines={1}>
+            {children}
+          </Text>
+        ),
       }}
     >
       <Tabs.Screen
@@ -37,3 +48,5 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({ label: { fontSize: 11, fontWeight: '500' } });

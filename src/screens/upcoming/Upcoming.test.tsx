@@ -60,7 +60,12 @@ const hidden = { includeHiddenElements: true };
 const rows = () => screen.queryAllByTestId('upcoming-row');
 /** What a row shows, top to bottom and left to right. */
 const shownTexts = (row: ReturnType<typeof rows>[number]) => within(row).queryAllByText(/.+/).map((text) => text.props.children);
-const headings = () => screen.queryAllByRole('header').map((heading) => [heading.props.children, heading.props['aria-level']]);
+// The groups' headings, under the screen's own title in the header bar (level 1).
+const headings = () =>
+  screen
+    .queryAllByRole('header')
+    .map((heading) => [heading.props.children, heading.props['aria-level']])
+    .filter(([title, level]) => !(title === 'Próximos' && level === 1));
 
 it('lists every reminder still to come across the folders, soonest first, in its group', async () => {
   await openUpcoming();

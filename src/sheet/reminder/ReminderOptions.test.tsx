@@ -256,8 +256,8 @@ describe('the date and time rows', () => {
     expect(rowText('Elegir fecha')).toBe('20/12/2024');
     // Each row is also named by what it shows.
     expect(screen.getByRole('button', { name: 'Elegir fecha, 20/12/2024' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Elegir hora, 18:30PM' })).toBeOnTheScreen();
-    expect(rowText('Elegir hora')).toBe('18:30PM');
+    expect(screen.getByRole('button', { name: 'Elegir hora, 18:30' })).toBeOnTheScreen();
+    expect(rowText('Elegir hora')).toBe('18:30');
 
     nextDialog(new Date(2024, 11, 24, 3, 4, 5));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir fecha, / })));
@@ -271,7 +271,7 @@ describe('the date and time rows', () => {
       }),
     );
     expect(rowText('Elegir fecha')).toBe('24/12/2024');
-    expect(rowText('Elegir hora')).toBe('18:30PM');
+    expect(rowText('Elegir hora')).toBe('18:30');
 
     nextDialog(new Date(2030, 0, 1, 7, 5, 59));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir hora, / })));
@@ -279,7 +279,7 @@ describe('the date and time rows', () => {
       expect.objectContaining({ mode: 'time', value: new Date(2024, 11, 24, 18, 30, 0) }),
     );
     expect(rowText('Elegir fecha')).toBe('24/12/2024');
-    expect(rowText('Elegir hora')).toBe('07:05AM');
+    expect(rowText('Elegir hora')).toBe('07:05');
 
     fireEvent.changeText(screen.getByLabelText('Agregar tarea'), 'Regalos');
     await submit();
@@ -292,7 +292,7 @@ describe('the date and time rows', () => {
     nextDialog(null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) })));
     expect(rowText('Elegir fecha')).toBe('20/12/2024');
-    expect(rowText('Elegir hora')).toBe('18:30PM');
+    expect(rowText('Elegir hora')).toBe('18:30');
   });
 });
 

@@ -56,7 +56,7 @@ const nextWeek = wordParser(
 );
 
 // Saturday, today's when it is one, at 10:00.
-const weekend = wordParser('((?:el|este)\\s+)?(finde|fin\\s+de\\s+semana)', (context, [article, words]) => {
+const weekend = wordParser('((?:el|este)\\s+)?(finde|fin\\s+de\\s+semana)(?!\\s+pasado)', (context, [article, words]) => {
   if (!article && !/^finde$/i.test(words)) return null; // "Plan de fin de semana" names no day
   return daysOn(context, (6 - startOfToday(context).getDay() + 7) % 7, 10);
 });

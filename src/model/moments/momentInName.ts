@@ -8,7 +8,7 @@ import { timeThenDayRefiner } from './momentMerge';
 import { OWN_PARSERS } from './momentParsers';
 import { screenRefiner } from './momentScreen';
 import { SPAN_PARSERS } from './spanParsers';
-import { DAY_PART, DOUBT, HOUR_MEANT, MIDNIGHT } from './wordParser';
+import { DAY_PART, DOUBT, HOUR_MEANT, MIDNIGHT, MINUTES_TAG } from './wordParser';
 
 // chrono's casual Spanish parsers and its spans are left out: the app's own read those words.
 const configuration = createConfiguration(false);
@@ -48,15 +48,11 @@ function dayOf(result: ParsedResult, now: Date): Day | null {
   return null;
 }
 
-/** "en 2 horas": now plus the span, counted on the wall clock so summer time does not bend it. */
-function afterSpan(result: ParsedResult, now: Date): Date {
-  const start = result.start;
-  const wall = Date.UTC(
-    start.get('year') ?? 0, (start.get('month') ?? 1) - 1, start.get('day') ?? 1,
-    start.get('hour') ?? 0, start.get('minute') ?? 0,
-  );
-  const from = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-  const at = new Date(now.getTime() + (wall - from));
+/** "en 2 horas": now plus the span in real time, so a change of summer time does not bend it. */
+function afterSpan(result: ParsedResult, now: Date): Date | null {
+  const tag = [...result.start.tags()].find((name) => name.startsWith(MINUTES_TAG));
+  if (!tag) return null;
+  const at = new Date(now.getTime() + Number(tag.slice(MINUTES_TAG.length)) * 60_000);
   at.setSeconds(0, 0);
   return at;
 }
@@ -67,7 +63,7 @@ function momentOf(result: ParsedResult, now: Date): Date | null {
   const tags = start.tags();
   if (tags.has('result/relativeDateAndTime')) {
     const at = afterSpan(result, now);
-    return at > now ? at : null;
+    return at && at > now ? at : null;
   }
   const timeSaid = start.isCertain('hour') || tags.has(DAY_PART) || tags.has(HOUR_MEANT);
   const hour = timeSaid ? (start.get('hour') ?? DEFAULT_HOUR) : DEFAULT_HOUR;

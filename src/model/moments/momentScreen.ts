@@ -4,7 +4,7 @@
 import { Meridiem, type ParsingResult, type Refiner } from 'chrono-node/es';
 
 import { NUMBER_WORDS, numberOf } from './spanishNumbers';
-import { MIDNIGHT, WORD_CHAR, WORD_HOUR, type ParseContext } from './wordParser';
+import { DOUBT, MIDNIGHT, WORD_CHAR, WORD_HOUR, type ParseContext } from './wordParser';
 
 const L = WORD_CHAR;
 const wordBefore = (words: string) => new RegExp(`(?:^|[^${L}])(?:${words})\\s*$`, 'i');
@@ -27,6 +27,7 @@ const PART_WORDS = new RegExp(
   `^\\s+(?:(?:de|por|en)\\s+la\\s+(ma[ñn]ana|tarde|noche|madrugada)|del\\s+(mediod[ií]a))(?![${L}])`,
   'i',
 );
+const VAGUE_MINUTES = new RegExp(`^\\s+(?:y|menos)\\s+(?:pico|algo|poco|tantos)(?![${L}])`, 'i');
 const NEXT_WORD = new RegExp(`^\\s+([${L}]+)`);
 // Plural words that may follow a time without making it a count.
 const NOT_A_COUNT = /^(horas|hrs|hs|las|los|más|mas|lunes|martes|mi[ée]rcoles|jueves|viernes|pues|después|despues|antes)$/i;
@@ -84,6 +85,8 @@ function keepTime(context: ParseContext, result: ParsingResult): boolean {
     shift = sign.toLowerCase() === 'menos' ? -minutes : minutes;
     extend(minuteWords);
   }
+  // "a las 9 y pico": the minutes are anyone's guess.
+  if (VAGUE_MINUTES.test(after)) start.addTag(DOUBT);
   const part = PART_WORDS.exec(after);
   if (part) {
     hour = hourInPart(hour, (part[1] ?? part[2]).toLowerCase());

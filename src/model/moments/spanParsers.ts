@@ -4,11 +4,16 @@
 import { ParsingComponents, type Parser } from 'chrono-node/es';
 
 import { NUMBER_WORDS, numberOf } from './spanishNumbers';
-import { dayComponents, MIDNIGHT, WORD_HOUR, wordParser, type ParseContext } from './wordParser';
+import { dayComponents, MIDNIGHT, MINUTES_TAG, WORD_HOUR, wordParser, type ParseContext } from './wordParser';
 
 const NUMBER = `(\\d{1,3}|${NUMBER_WORDS})`;
 const UNIT = '(minutos?|mins?|horas?|hrs?|d[ií]as?|semanas?|mes(?:es)?|a[ñn]os?)';
 const LEAD = '(?:en|dentro\\s+de)\\s+';
+// "en un mes y medio", "en 2 horas y pico": read only in part, so not read at all.
+const NOT_ALL = '(?!\\s+y\\s+(?:medi[oa]|pico|algo|poco))';
+
+const minutesOn = (context: ParseContext, minutes: number) =>
+  ParsingComponents.createRelativeFromReference(context.reference, { minute: minutes }).addTag(`${MINUTES_TAG}${minutes}`);
 
 /** The same day of the month `months` on, or the month's last day when it has fewer. */
 function monthsOn(now: Date, months: number): Date {
@@ -25,7 +30,7 @@ function dayAfter(context: ParseContext, unit: string, n: number): ParsingCompon
 }
 
 const spans = wordParser(
-  `${LEAD}${NUMBER}\\s+${UNIT}(?:\\s+y\\s+${NUMBER}\\s+minutos?)?`,
+  `${LEAD}${NUMBER}\\s+${UNIT}(?:\\s+y\\s+${NUMBER}\\s+minutos?)?${NOT_ALL}`,
   (context, [count, unitWord, extra]) => {
     const n = numberOf(count);
     const unit = unitWord.toLowerCase();
@@ -33,7 +38,7 @@ const spans = wordParser(
     if (unit.startsWith('mi') || unit.startsWith('h')) {
       const minutes = (unit.startsWith('h') ? 60 * n : n) + (extra ? numberOf(extra) : 0);
       if (Number.isNaN(minutes) || (extra && unit.startsWith('mi'))) return null;
-      return ParsingComponents.createRelativeFromReference(context.reference, { minute: minutes });
+      return minutesOn(context, minutes);
     }
     return extra ? null : dayAfter(context, unit, n);
   },
@@ -51,8 +56,7 @@ const halfHours = wordParser(
     } else {
       minutes = numberOf(hours) * 60 + (part.toLowerCase() === 'media' ? 30 : 15);
     }
-    if (Number.isNaN(minutes)) return null;
-    return ParsingComponents.createRelativeFromReference(context.reference, { minute: minutes });
+    return Number.isNaN(minutes) ? null : minutesOn(context, minutes);
   },
 );
 

@@ -17,6 +17,9 @@ export const DOUBT = 'tovra/doubt';
 /** An hour said in words ("a las nueve"), screened as hours in digits are. */
 export const WORD_HOUR = 'tovra/wordHour';
 
+/** A span of minutes from now ("en 20 minutos"), carried as a tag: `tovra/minutes:20`. */
+export const MINUTES_TAG = 'tovra/minutes:';
+
 type Build = (context: ParseContext, groups: string[], before: string) => ParsingComponents | null;
 
 /** A parser for `source` standing as whole words; `before` is the text ahead of the match. */

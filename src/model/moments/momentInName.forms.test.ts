@@ -1,0 +1,158 @@
+import { localText } from '../../../test/localText';
+
+import { momentInName } from './momentInName';
+
+// Wednesday 14 October 2026, 13:00:20.
+const NOW = new Date(2026, 9, 14, 13, 0, 20);
+const read = (name: string, now: Date) => localText(momentInName(name, now));
+
+describe('spans, hours in words, days by number and stretches of the calendar, on Wednesday 14 October 2026 at 13:00:20', () => {
+  it.each<[string, string]>([
+    ['Renovar el DNI en un año', '2027-10-14 09:00:00'],
+    ['Renovar el DNI en 1 año', '2027-10-14 09:00:00'],
+    ['Revisar en 1 mes', '2026-11-14 09:00:00'],
+    ['Revisar en 2 meses', '2026-12-14 09:00:00'],
+    ['Revisar en un mes', '2026-11-14 09:00:00'],
+    ['Cita en dos años', '2028-10-14 09:00:00'],
+    ['Revisar en tres días', '2026-10-17 09:00:00'],
+    ['Revisar en 15 días', '2026-10-29 09:00:00'],
+    ['Revisar en una semana', '2026-10-21 09:00:00'],
+    ['Revisar en 2 semanas', '2026-10-28 09:00:00'],
+    ['Revisar dentro de 3 semanas', '2026-11-04 09:00:00'],
+    ['Revisar en 3 días a las 10', '2026-10-17 10:00:00'],
+    ['Revisar en una semana a las 18:30', '2026-10-21 18:30:00'],
+    ['Sacar la ropa en veinte minutos', '2026-10-14 13:20:00'],
+    ['Sacar la ropa en cinco minutos', '2026-10-14 13:05:00'],
+    ['Sacar la ropa en quince minutos', '2026-10-14 13:15:00'],
+    ['Sacar la ropa en treinta minutos', '2026-10-14 13:30:00'],
+    ['Sacar la ropa en cuarenta y cinco minutos', '2026-10-14 13:45:00'],
+    ['Llamar dentro de dos horas', '2026-10-14 15:00:00'],
+    ['Llamar en tres horas', '2026-10-14 16:00:00'],
+    ['Llamar en veinticuatro horas', '2026-10-15 13:00:00'],
+    ['Llamar en 1 hora y 30 minutos', '2026-10-14 14:30:00'],
+    ['Llamar en dos horas y media', '2026-10-14 15:30:00'],
+    ['Llamar dentro de tres cuartos de hora', '2026-10-14 13:45:00'],
+    ['Llamar a las nueve', '2026-10-15 09:00:00'],
+    ['Llamar a las nueve de la noche', '2026-10-14 21:00:00'],
+    ['Llamar a la una', '2026-10-15 01:00:00'],
+    ['Llamar a la una de la tarde', '2026-10-15 13:00:00'],
+    ['Llamar a la una y media', '2026-10-15 01:30:00'],
+    ['Llamar a la una y media de la tarde', '2026-10-14 13:30:00'],
+    ['Llamar a las doce', '2026-10-15 12:00:00'],
+    ['Llamar a las doce de la noche', '2026-10-15 00:00:00'],
+    ['Llamar a las doce del mediodía', '2026-10-15 12:00:00'],
+    ['Llamar a las dos y cuarto', '2026-10-15 02:15:00'],
+    ['Llamar a las diez menos cuarto', '2026-10-15 09:45:00'],
+    ['Llamar a las diez menos cuarto de la noche', '2026-10-14 21:45:00'],
+    ['Llamar a las siete y diez', '2026-10-15 07:10:00'],
+    ['Llamar a las ocho y veinte de la tarde', '2026-10-14 20:20:00'],
+    ['Llamar a las nueve y treinta', '2026-10-15 09:30:00'],
+    ['Llamar a las nueve y cuarenta y cinco', '2026-10-15 09:45:00'],
+    ['Llamar a las veinte', '2026-10-14 20:00:00'],
+    ['Llamar a las veintitrés', '2026-10-14 23:00:00'],
+    ['Llamar a las veinticuatro', '2026-10-15 00:00:00'],
+    ['Llamar a las tres de la madrugada', '2026-10-15 03:00:00'],
+    ['Pastilla a la 1 menos cuarto de la tarde', '2026-10-15 12:45:00'],
+    ['Pastilla a las 6 y cuarto de la tarde', '2026-10-14 18:15:00'],
+    ['Pastilla a las 11 y media de la noche', '2026-10-14 23:30:00'],
+    ['Pastilla a las 3 y media de la madrugada', '2026-10-15 03:30:00'],
+    ['Correr a las 9 de la mañana del lunes', '2026-10-19 09:00:00'],
+    ['Correr a las 8 de la tarde del viernes', '2026-10-16 20:00:00'],
+    ['Correr a las siete del martes', '2026-10-20 07:00:00'],
+    ['Correr a las 10 el lunes', '2026-10-19 10:00:00'],
+    ['Dentista el martes 20', '2026-10-20 09:00:00'],
+    ['Dentista el martes 20 a las 10', '2026-10-20 10:00:00'],
+    ['Dentista el viernes 16 a las 9:30', '2026-10-16 09:30:00'],
+    ['Dentista el sábado 31', '2026-10-31 09:00:00'],
+    ['Dentista el domingo 1 de noviembre', '2026-11-01 09:00:00'],
+    ['Dentista el lunes 2 de noviembre a las 10', '2026-11-02 10:00:00'],
+    ['Reunión Lunes', '2026-10-19 09:00:00'],
+    ['Reunión Lunes a las 10', '2026-10-19 10:00:00'],
+    ['Reunión Viernes por la tarde', '2026-10-16 18:00:00'],
+    ['Pagar el día 5', '2026-11-05 09:00:00'],
+    ['Pagar el día 20 a las 12', '2026-10-20 12:00:00'],
+    ['Entregar para el 3', '2026-11-03 09:00:00'],
+    ['Entregar para el 30 a las 18', '2026-10-30 18:00:00'],
+    ['Entregar para el día 25', '2026-10-25 09:00:00'],
+    ['Limpiar la semana que viene', '2026-10-19 09:00:00'],
+    ['Limpiar la próxima semana', '2026-10-19 09:00:00'],
+    ['Limpiar la semana próxima', '2026-10-19 09:00:00'],
+    ['Pagar el mes que viene', '2026-11-01 09:00:00'],
+    ['Pagar el próximo mes', '2026-11-01 09:00:00'],
+    ['Excursión el finde', '2026-10-17 10:00:00'],
+    ['Excursión este finde', '2026-10-17 10:00:00'],
+    ['Excursión este fin de semana', '2026-10-17 10:00:00'],
+    ['Excursión el fin de semana', '2026-10-17 10:00:00'],
+    ['Pagar a fin de mes', '2026-10-31 09:00:00'],
+    ['Pagar a finales de mes', '2026-10-31 09:00:00'],
+    ['Llamar mañana por la tarde', '2026-10-15 18:00:00'],
+    ['Llamar el jueves por la noche', '2026-10-15 21:00:00'],
+    ['Llamar pasado mañana por la mañana', '2026-10-16 09:00:00'],
+    ['Llamar mañana a las nueve', '2026-10-15 09:00:00'],
+    ['Llamar mañana a la una y media', '2026-10-15 01:30:00'],
+    ['Llamar el viernes a las diez de la noche', '2026-10-16 22:00:00'],
+    ['Reunión de las 9 a las 10', '2026-10-15 09:00:00'],
+    ['Reunión mañana de las nueve a las diez', '2026-10-15 09:00:00'],
+    ['Llamar a las 12', '2026-10-15 12:00:00'],
+    ['Llamar a las 13:30', '2026-10-14 13:30:00'],
+    ['Cena hoy a las 21', '2026-10-14 21:00:00'],
+    ['Llamar hoy a las nueve de la noche', '2026-10-14 21:00:00'],
+    ['Pagar el 1 de noviembre', '2026-11-01 09:00:00'],
+    ['Cumpleaños el 25 de diciembre a las 10', '2026-12-25 10:00:00'],
+    ['Pagar el 15/11', '2026-11-15 09:00:00'],
+    ['Comprar regalo 24/12/2026', '2026-12-24 09:00:00'],
+    ['Yoga el próximo jueves', '2026-10-15 09:00:00'],
+    ['Yoga este jueves', '2026-10-15 09:00:00'],
+    ['Yoga el miércoles', '2026-10-21 09:00:00'],
+    ['Yoga el miércoles a las 20', '2026-10-21 20:00:00'],
+    ['Llamar a las 5pm', '2026-10-14 17:00:00'],
+    ['Llamar a las 7 de la tarde', '2026-10-14 19:00:00'],
+    ['Regar esta noche', '2026-10-14 21:00:00'],
+    ['Regar en la tarde', '2026-10-14 18:00:00'],
+    ['Comer al mediodía', '2026-10-15 12:00:00'],
+    ['Llamar a mamá el domingo a mediodía', '2026-10-18 12:00:00'],  ])('%p → %s', (name, expected) => {
+    expect(read(name, NOW)).toBe(expected);
+  });
+
+  it('a weekday with its day number, when the two agree', () => {
+    const monday = new Date(2027, 1, 1, 12, 0); // Monday 1 February 2027
+    expect(read('Dentista el martes 9 a las 10', monday)).toBe('2027-02-09 10:00:00');
+    expect(read('Dentista martes 9', monday)).toBe('2027-02-09 09:00:00');
+  });
+});
+
+describe('words that only look like a moment, and what is read only in part: nothing', () => {
+  it.each([
+    '6 huevos',
+    'Comprar 6 huevos',
+    'Ver el episodio 2',
+    'Veinte poemas de amor',
+    'Regalo para el día del padre',
+    'Comprar flores el día de la madre',
+    'Preparar a las 9 clases',
+    'Llevar a las dos niñas al cole',
+    'Las doce uvas',
+    'Leer el capítulo dos',
+    'Veinte minutos de ejercicio',
+    'Estudiar en grupo',
+    'Regalo para el 3º',
+    'Dentro de un rato',
+    'Llamar en unos días',
+    // A weekday that disagrees with its date: 21 October 2026 is a Wednesday, 5 November a Thursday.
+    'Dentista el martes 21',
+    'Reunión Lunes 5',
+    'Cita el lunes 3 de noviembre',
+    'Cita el martes 21 a las 10',
+    'El 31 de febrero',
+    // Read only in part.
+    'Revisar en un mes y medio',
+    'Llamar en 2 horas y pico',
+    'Llamar a las 9 y pico',
+    'Llamar mañana a las 9 y pico',
+    // Already gone.
+    'Pagar el día 14',
+    'Excursión el finde pasado',
+  ])('%p', (name) => {
+    expect(momentInName(name, NOW)).toBeNull();
+  });
+});

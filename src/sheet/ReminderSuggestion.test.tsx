@@ -41,6 +41,7 @@ const offerText = (text: string) => screen.findByText(text, { includeHiddenEleme
 const nameField = () => screen.getByLabelText(/^(Agregar|Editar) tarea$/);
 const type = (name: string) => fireEvent.changeText(nameField(), name);
 const chip = () => screen.queryByRole('button', { name: /^Usar recordatorio: / });
+const undoChip = () => screen.queryByRole('button', { name: /^Deshacer recordatorio: / });
 const theSwitch = () => screen.getByLabelText('Notificar');
 const isOn = () => theSwitch().props.accessibilityState?.checked === true;
 const scheduledAt = () => (scheduler.scheduleNotificationAsync.mock.calls[0][0].trigger as { date: Date }).date;
@@ -101,7 +102,7 @@ describe('while the name is typed', () => {
 });
 
 describe('"Usar"', () => {
-  it('turns the reminder on at that date and time, the preview follows, the name stays; saving schedules it', async () => {
+  it('turns the reminder on at that date and time, the preview follows, the phrase leaves the name; saving schedules it', async () => {
     await openEditor();
     type('Llamar a mamá mañana a las 18');
     await offerText('Recordar: mañana, 18:00');
@@ -110,14 +111,15 @@ describe('"Usar"', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     expect(screen.getByRole('radio', { name: 'Notificar fecha y hora:' })).toBeChecked();
     expect(screen.getByTestId('reminder-preview')).toHaveTextContent(/^El 15 de octubre de 2026.*18:00$/);
-    expect(nameField()).toHaveDisplayValue('Llamar a mamá mañana a las 18');
+    expect(nameField()).toHaveDisplayValue('Llamar a mamá');
     expect(chip()).not.toBeOnTheScreen(); // nothing more to offer
+    expect(undoChip()).toBeOnTheScreen();
 
     await save('Agregar');
     await waitFor(() => expect(storedRows().tasks).toHaveLength(2));
     expect(scheduledAt()).toEqual(TOMORROW_18);
     expect(storedRows().tasks.find((task) => task.id !== 't1')).toMatchObject({
-      name: 'Llamar a mamá mañana a las 18',
+      name: 'Llamar a mamá',
       notificationId: 'sched-1',
     });
   });
@@ -161,6 +163,49 @@ describe('"Usar"', () => {
   });
 });
 
+describe('"Deshacer"', () => {
+  it('puts the phrase back and turns the reminder off; the offer comes back', async () => {
+    await openEditor();
+    type('Llamar a mamá mañana a las 18');
+    await offerText('Recordar: mañana, 18:00');
+    await use();
+    expect(await screen.findByRole('button', { name: 'Deshacer recordatorio: mañana a las 18:00' })).toHaveTextContent('Deshacer');
+    expect(await offerText('Recordatorio: mañana, 18:00')).toBeOnTheScreen();
+
+    fireEvent.press(undoChip()!);
+    await waitFor(() => expect(isOn()).toBe(false));
+    expect(nameField()).toHaveDisplayValue('Llamar a mamá mañana a las 18');
+    expect(undoChip()).not.toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Usar recordatorio: mañana a las 18:00' })).toBeOnTheScreen();
+    await save('Agregar');
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(2));
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('a name that is only the phrase keeps it; "Deshacer" only turns the reminder off', async () => {
+    await openEditor();
+    type('Mañana a las 18');
+    await offerText('Recordar: mañana, 18:00');
+    await use();
+    await waitFor(() => expect(isOn()).toBe(true));
+    expect(nameField()).toHaveDisplayValue('Mañana a las 18');
+    fireEvent.press(undoChip()!);
+    await waitFor(() => expect(isOn()).toBe(false));
+    expect(nameField()).toHaveDisplayValue('Mañana a las 18');
+  });
+
+  it('goes once the name or the reminder is changed by hand', async () => {
+    await openEditor();
+    type('Regar el lunes');
+    await offerText('Recordar: lun, 9:00');
+    await use();
+    await waitFor(() => expect(undoChip()).toBeOnTheScreen());
+    type('Regar las plantas');
+    await waitFor(() => expect(undoChip()).not.toBeOnTheScreen());
+    expect(isOn()).toBe(true);
+  });
+});
+
 describe('editing a task', () => {
   it('a changed name offers its moment, and "Guardar" sets that reminder', async () => {
     await openEditor('EDIT');
@@ -170,7 +215,7 @@ describe('editing a task', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     await save('Guardar');
     await waitFor(() => expect(storedRows().tasks[0].notificationId).toBe('sched-1'));
-    expect(storedRows().tasks[0].name).toBe('Llamar al fontanero mañana a las 18');
+    expect(storedRows().tasks[0].name).toBe('Llamar al fontanero');
     expect(scheduledAt()).toEqual(TOMORROW_18);
   });
 });

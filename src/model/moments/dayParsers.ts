@@ -55,6 +55,15 @@ const nextWeek = wordParser(
   (context) => daysOn(context, (1 - startOfToday(context).getDay() + 7) % 7 || 7),
 );
 
+// "el viernes de la semana que viene": that day of next week.
+const dayOfNextWeek = wordParser(
+  `(?:el\\s+)?(${WEEKDAYS.join('|')})\\s+de\\s+la\\s+(?:semana\\s+que\\s+viene|pr[óo]xima\\s+semana|semana\\s+pr[óo]xima)`,
+  (context, [weekday]) => {
+    const toMonday = (1 - startOfToday(context).getDay() + 7) % 7 || 7;
+    return daysOn(context, toMonday + ((weekdayOf(weekday) + 6) % 7));
+  },
+);
+
 // Saturday, today's when it is one, at 10:00.
 const weekend = wordParser('((?:el|este)\\s+)?(finde|fin\\s+de\\s+semana)(?!\\s+pasado)', (context, [article, words]) => {
   if (!article && !/^finde$/i.test(words)) return null; // "Plan de fin de semana" names no day
@@ -71,4 +80,4 @@ const monthEnd = wordParser('(?:a|para|hasta)\\s+fin(?:al)?(?:es)?\\s+de\\s+mes'
   return dayComponents(context, new Date(today.getFullYear(), today.getMonth() + 1, 0));
 });
 
-export const DAY_PARSERS: Parser[] = [dayNumber, weekdayAndNumber, nextWeek, weekend, nextMonth, monthEnd];
+export const DAY_PARSERS: Parser[] = [dayNumber, weekdayAndNumber, dayOfNextWeek, nextWeek, weekend, nextMonth, monthEnd];

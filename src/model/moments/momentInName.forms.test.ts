@@ -110,7 +110,13 @@ describe('spans, hours in words, days by number and stretches of the calendar, o
     ['Regar esta noche', '2026-10-14 21:00:00'],
     ['Regar en la tarde', '2026-10-14 18:00:00'],
     ['Comer al mediodía', '2026-10-15 12:00:00'],
-    ['Llamar a mamá el domingo a mediodía', '2026-10-18 12:00:00'],  ])('%p → %s', (name, expected) => {
+    ['Llamar a mamá el domingo a mediodía', '2026-10-18 12:00:00'],    ['Llamar a las nueve treinta', '2026-10-15 09:30:00'],
+    ['Llamar a las nueve quince de la noche', '2026-10-14 21:15:00'],
+    ['Limpiar el viernes de la semana que viene', '2026-10-23 09:00:00'],
+    ['Limpiar el domingo de la próxima semana', '2026-10-25 09:00:00'],
+    ['Limpiar el lunes de la semana que viene a las 10', '2026-10-19 10:00:00'],
+    ['Comer el mediodía del sábado', '2026-10-17 12:00:00'],
+  ])('%p → %s', (name, expected) => {
     expect(read(name, NOW)).toBe(expected);
   });
 
@@ -149,6 +155,7 @@ describe('words that only look like a moment, and what is read only in part: not
     'Llamar en 2 horas y pico',
     'Llamar a las 9 y pico',
     'Llamar mañana a las 9 y pico',
+    'Cena a las 9 y 5 amigos',
     // Already gone.
     'Pagar el día 14',
     'Excursión el finde pasado',

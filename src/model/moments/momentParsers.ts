@@ -46,7 +46,7 @@ const dayPartOfAnyDay = wordParser('(?:por|en|a)\\s+la\\s+(ma[ñn]ana|tarde|noch
   dayPart(context.createParsingComponents(), word),
 );
 
-const noon = wordParser('al?\\s+mediod[ií]a', (context) =>
+const noon = wordParser('(?:al?|el)\\s+mediod[ií]a', (context) =>
   context.createParsingComponents({ hour: 12, minute: 0 }).addTag('casualReference/noon'),
 );
 

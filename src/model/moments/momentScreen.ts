@@ -27,7 +27,10 @@ const PART_WORDS = new RegExp(
   `^\\s+(?:(?:de|por|en)\\s+la\\s+(ma[ñn]ana|tarde|noche|madrugada)|del\\s+(mediod[ií]a))(?![${L}])`,
   'i',
 );
-const VAGUE_MINUTES = new RegExp(`^\\s+(?:y|menos)\\s+(?:pico|algo|poco|tantos)(?![${L}])`, 'i');
+// "a las 9 y pico", "a las 8 y 5": the minutes are anyone's guess, or a count ("y 5 amigos").
+const VAGUE_MINUTES = new RegExp(`^\\s+(?:y|menos)\\s+(?:pico|algo|poco|tantos|\\d)`, 'i');
+// "a las nueve treinta": minutes in words straight after an hour in words.
+const BARE_MINUTES = new RegExp(`^\\s+(${NUMBER_WORDS})(?![${L}])`, 'i');
 const NEXT_WORD = new RegExp(`^\\s+([${L}]+)`);
 // Plural words that may follow a time without making it a count.
 const NOT_A_COUNT = /^(horas|hrs|hs|las|los|más|mas|lunes|martes|mi[ée]rcoles|jueves|viernes|pues|después|despues|antes)$/i;
@@ -77,7 +80,11 @@ function keepTime(context: ParseContext, result: ParsingResult): boolean {
   // The minutes come after the part of the day: "la 1 menos cuarto de la tarde" is 12:45.
   const minuteWords = hasMinutes ? null : MINUTE_WORDS.exec(after);
   let shift = 0;
-  if (minuteWords) {
+  const bare = start.tags().has(WORD_HOUR) ? BARE_MINUTES.exec(after) : null;
+  if (bare && numberOf(bare[1]) >= 10 && numberOf(bare[1]) < 60) {
+    shift = numberOf(bare[1]);
+    extend(bare);
+  } else if (minuteWords) {
     const [, sign, words] = minuteWords;
     const lower = words.toLowerCase();
     const minutes = lower === 'media' ? 30 : lower === 'cuarto' ? 15 : numberOf(words);
@@ -85,7 +92,6 @@ function keepTime(context: ParseContext, result: ParsingResult): boolean {
     shift = sign.toLowerCase() === 'menos' ? -minutes : minutes;
     extend(minuteWords);
   }
-  // "a las 9 y pico": the minutes are anyone's guess.
   if (VAGUE_MINUTES.test(after)) start.addTag(DOUBT);
   const part = PART_WORDS.exec(after);
   if (part) {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders } from './harness.mjs';
+import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, TALL_PHONE } from './harness.mjs';
 import { typeTaskInNewFolder } from './journeys.mjs';
 
 let browser;
@@ -20,8 +20,7 @@ const NAME = 'Llamar a mamá mañana a las 9';
 test('"mañana a las 9" in the name: "Usar" fills the reminder in and takes the phrase out, "Deshacer" puts it back, a quick choice is saved', async () => {
   const { page, errors, context } = await openApp(browser, {
     permissions: ['notifications'],
-    // Tall enough for the whole form with its options open: the sheet's own scrolling is tested apart.
-    viewport: { width: 412, height: 1000 },
+    viewport: TALL_PHONE,
     prepare: (context) => context.clock.install({ time: START }),
   });
   const form = await typeTaskInNewFolder(page, 'Casa', NAME);

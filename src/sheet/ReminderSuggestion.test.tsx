@@ -1,5 +1,5 @@
 // The chip under a task's name that offers the moment the name speaks of as its reminder.
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { ToastAndroid } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -9,19 +9,13 @@ import { storedRows } from '../../test/database';
 import { screen, waitFor } from '../../test/render';
 import { DENIED, permissions, readyScheduler } from '../../test/notifications/schedulerPermissions';
 import { settle } from '../../test/settle';
-import { openSheet, startSheet } from '../../test/sheet';
-import type { FolderRecord, TaskRecord } from '@/storage/types';
+import { chip, isOn, nameField, NOW, offerText, openEditor, save, theSwitch, type, undoChip, use } from '../../test/suggestionChip';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
 const scheduler = jest.mocked(Notifications);
 const toast = jest.spyOn(ToastAndroid, 'show');
 
-const folder: FolderRecord = { id: 'f1', name: 'Casa', taskCount: 1 };
-const stored: TaskRecord = { id: 't1', name: 'Llamar al fontanero mañana', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
-
-// Wednesday 14 October 2026, 13:00:20 (Madrid).
-const NOW = new Date(2026, 9, 14, 13, 0, 20);
 const TOMORROW_18 = new Date(2026, 9, 15, 18, 0, 0, 0);
 
 beforeEach(() => {
@@ -30,38 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openEditor(mode: 'CREATE' | 'EDIT' = 'CREATE') {
-  await startSheet([folder], [stored]);
-  if (mode === 'CREATE') await openSheet({ type: 'TASK', mode, folderId: 'f1' }, 'Agregar tarea');
-  else await openSheet({ type: 'TASK', mode, item: stored }, 'Editar tarea');
-}
-
-// The chip's words are for the eye: a screen reader hears the button's name instead.
-const offerText = (text: string) => screen.findByText(text, { includeHiddenElements: true });
-const nameField = () => screen.getByLabelText(/^(Agregar|Editar) tarea$/);
-const type = (name: string) => fireEvent.changeText(nameField(), name);
-const chip = () => screen.queryByRole('button', { name: /^Usar recordatorio: / });
-const undoChip = () => screen.queryByRole('button', { name: /^Deshacer recordatorio: / });
-const theSwitch = () => screen.getByLabelText('Notificar');
-const isOn = () => theSwitch().props.accessibilityState?.checked === true;
 const scheduledAt = () => (scheduler.scheduleNotificationAsync.mock.calls[0][0].trigger as { date: Date }).date;
 
 /** The live region a node sits in, if any. */
 function liveRegionAround(node: ReactTestInstance): string | undefined {
   for (let up = node.parent; up; up = up.parent) if (up.props.accessibilityLiveRegion) return up.props.accessibilityLiveRegion;
   return undefined;
-}
-
-async function use() {
-  await act(async () => {
-    fireEvent.press(chip()!);
-  });
-}
-
-async function save(button: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: button }));
-  });
 }
 
 describe('while the name is typed', () => {
@@ -160,49 +128,6 @@ describe('"Usar"', () => {
     expect(chip()).not.toBeOnTheScreen();
     expect(isOn()).toBe(false);
     expect(scheduler.getPermissionsAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('"Deshacer"', () => {
-  it('puts the phrase back and turns the reminder off; the offer comes back', async () => {
-    await openEditor();
-    type('Llamar a mamá mañana a las 18');
-    await offerText('Recordar: mañana, 18:00');
-    await use();
-    expect(await screen.findByRole('button', { name: 'Deshacer recordatorio: mañana a las 18:00' })).toHaveTextContent('Deshacer');
-    expect(await offerText('Recordatorio: mañana, 18:00')).toBeOnTheScreen();
-
-    fireEvent.press(undoChip()!);
-    await waitFor(() => expect(isOn()).toBe(false));
-    expect(nameField()).toHaveDisplayValue('Llamar a mamá mañana a las 18');
-    expect(undoChip()).not.toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Usar recordatorio: mañana a las 18:00' })).toBeOnTheScreen();
-    await save('Agregar');
-    await waitFor(() => expect(storedRows().tasks).toHaveLength(2));
-    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
-  });
-
-  it('a name that is only the phrase keeps it; "Deshacer" only turns the reminder off', async () => {
-    await openEditor();
-    type('Mañana a las 18');
-    await offerText('Recordar: mañana, 18:00');
-    await use();
-    await waitFor(() => expect(isOn()).toBe(true));
-    expect(nameField()).toHaveDisplayValue('Mañana a las 18');
-    fireEvent.press(undoChip()!);
-    await waitFor(() => expect(isOn()).toBe(false));
-    expect(nameField()).toHaveDisplayValue('Mañana a las 18');
-  });
-
-  it('goes once the name or the reminder is changed by hand', async () => {
-    await openEditor();
-    type('Regar el lunes');
-    await offerText('Recordar: lun, 9:00');
-    await use();
-    await waitFor(() => expect(undoChip()).toBeOnTheScreen());
-    type('Regar las plantas');
-    await waitFor(() => expect(undoChip()).not.toBeOnTheScreen());
-    expect(isOn()).toBe(true);
   });
 });
 

@@ -19,7 +19,7 @@ module.exports = {
     // jest's reading of chrono-node's "./*/*" exports key sends "chrono-node/es" astray.
     '^chrono-node/es$': '<rootDir>/node_modules/chrono-node/dist/cjs/locales/es/index.js',
     // The parts of chrono-node that metro.config.js leaves out of the app are left out here too.
-    '^\\./(locales/en/configuration|parsers/ES(CasualDate|CasualTime|MonthName)Parser|refiners/ESMergeDateRangeRefiner|common/parsers/ISOFormatParser|common/refiners/(ForwardDate|ExtractTimezoneAbbr|ExtractTimezoneOffset)Refiner)$':
+    '^\\./(locales/en/configuration|parsers/ES(CasualDate|CasualTime|MonthName|TimeUnitWithinFormat)Parser|refiners/ESMergeDateRangeRefiner|common/parsers/ISOFormatParser|common/refiners/(ForwardDate|ExtractTimezoneAbbr|ExtractTimezoneOffset)Refiner)$':
       '<rootDir>/src/model/moments/chronoUnused.ts',
   },
 };

@@ -14,7 +14,7 @@ config.resolver.assetExts.push('wasm');
 const CHRONO = /[\\/]chrono-node[\\/]dist[\\/](cjs|esm)[\\/]/;
 const CHRONO_UNUSED = [
   /^\.\/locales\/en\/configuration(\.js)?$/,
-  /^\.\/parsers\/ES(CasualDate|CasualTime|MonthName)Parser(\.js)?$/,
+  /^\.\/parsers\/ES(CasualDate|CasualTime|MonthName|TimeUnitWithinFormat)Parser(\.js)?$/,
   /^\.\/common\/refiners\/(ForwardDate|ExtractTimezoneAbbr|ExtractTimezoneOffset)Refiner(\.js)?$/,
   /^\.\/refiners\/ESMergeDateRangeRefiner(\.js)?$/,
   /^\.\/common\/parsers\/ISOFormatParser(\.js)?$/,

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, injectAxe, launchBrowser, openApp } from './harness.mjs';
+import { assertNoErrors, injectAxe, launchBrowser, openApp, TALL_PHONE } from './harness.mjs';
 import { createFolder, createTask, folderRow, openFolder, pickFromMenu, sheet, taskBox, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
 
@@ -130,7 +130,7 @@ for (const colorScheme of ['light', 'dark']) {
 
 for (const colorScheme of ['light', 'dark']) {
   test(`axe finds nothing serious where reminders show (${colorScheme})`, async () => {
-    const { page, errors, context } = await openApp(browser, { colorScheme, permissions: ['notifications'] });
+    const { page, errors, context } = await openApp(browser, { colorScheme, permissions: ['notifications'], viewport: TALL_PHONE });
     await waitForHome(page);
     await page.getByRole('button', { name: 'Próximos' }).click();
     await page.getByText('No hay recordatorios pendientes', { exact: true }).waitFor();
@@ -146,10 +146,10 @@ for (const colorScheme of ['light', 'dark']) {
     await audit(page, 'task editor, repeating every week');
     await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await taskBox(page, 'Regar mañana a las 9').getByTestId('task-reminder').waitFor();
+    await taskBox(page, 'Regar').getByTestId('task-reminder').waitFor();
     await audit(page, 'folder with a reminder on a row');
 
-    await pickFromMenu(page, 'Regar mañana a las 9', 'Editar');
+    await pickFromMenu(page, 'Regar', 'Editar');
     await sheet(page).getByRole('button', { name: 'Quitar recordatorio' }).waitFor();
     await audit(page, 'task editor, its reminder shown');
     await closeSheet(page);

@@ -28,6 +28,12 @@ export async function launchBrowser() {
  * Opens the app in a new context. `errors` collects page errors and console
  * errors, which every test expects to stay empty.
  */
+/**
+ * A phone tall enough for the whole task form with its reminder options, the offer chip and the quick
+ * choices open: the form does not scroll, so on the usual 860 its "Agregar" falls below the screen.
+ */
+export const TALL_PHONE = { width: 412, height: 1000 };
+
 export async function openApp(browser, { path = '/', colorScheme = 'light', permissions = [], viewport = { width: 412, height: 860 }, reducedMotion = 'no-preference', touch = false, prepare } = {}) {
   // `touch`: a phone's screen, pressed with a finger.
   const context = await browser.newContext({ colorScheme, viewport, reducedMotion, locale: 'es-ES', timezoneId: 'Europe/Madrid', hasTouch: touch, isMobile: touch });

@@ -71,8 +71,10 @@ test('the keyboard alone: a folder, a task ticked and deleted, focus back where 
   await tabTo(page, 'Notificar');
   await page.keyboard.press('Space');
   await page.getByRole('radio', { name: 'Notificar en:' }).waitFor();
+  // The quick choices come first, each a stop of its own.
   await page.keyboard.press('Tab');
-  assert.equal((await focused(page)).name, 'Notificar en:');
+  assert.match((await focused(page)).name, /^(Esta tarde|Mañana 9:00)$/);
+  await tabTo(page, 'Notificar en:');
   await page.keyboard.press('ArrowDown');
   assert.equal((await focused(page)).name, 'Notificar fecha y hora:');
   assert.equal(await page.getByRole('radio', { name: 'Notificar fecha y hora:' }).getAttribute('aria-checked'), 'true');

@@ -1,9 +1,10 @@
 // The moment written in a task's name, offered as its reminder in the web build: the chip,
-// "Usar", and the reminder the page then holds. On Playwright's clock, in Madrid.
+// "Usar" taking the phrase out of the name, "Deshacer" putting it back, a quick choice, and the
+// reminder the page then holds. On Playwright's clock, in Madrid.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders } from './harness.mjs';
+import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, TALL_PHONE } from './harness.mjs';
 import { typeTaskInNewFolder } from './journeys.mjs';
 
 let browser;
@@ -16,9 +17,10 @@ after(() => browser?.close());
 const START = new Date('2026-03-02T13:00:00+01:00');
 const NAME = 'Llamar a mamá mañana a las 9';
 
-test('"mañana a las 9" in the name: "Usar" fills the reminder in, and saving sets it for that moment', async () => {
+test('"mañana a las 9" in the name: "Usar" fills the reminder in and takes the phrase out, "Deshacer" puts it back, a quick choice is saved', async () => {
   const { page, errors, context } = await openApp(browser, {
     permissions: ['notifications'],
+    viewport: TALL_PHONE,
     prepare: (context) => context.clock.install({ time: START }),
   });
   const form = await typeTaskInNewFolder(page, 'Casa', NAME);
@@ -41,18 +43,32 @@ test('"mañana a las 9" in the name: "Usar" fills the reminder in, and saving se
   assert.deepEqual(findings, []);
 
   await chip.click();
+  const field = form.getByRole('textbox', { name: 'Agregar tarea' });
   await form.getByRole('radio', { name: 'Notificar fecha y hora:' }).waitFor();
   assert.equal(await theSwitch.isChecked(), true);
   assert.equal(await form.getByRole('radio', { name: 'Notificar fecha y hora:' }).isChecked(), true);
   await form.getByText('El 3 de marzo de 2026 a las 09:00').waitFor();
-  assert.equal(await form.getByRole('textbox', { name: 'Agregar tarea' }).inputValue(), NAME);
+  assert.equal(await field.inputValue(), 'Llamar a mamá');
   await chip.waitFor({ state: 'detached' });
+
+  // "Deshacer": the phrase back in the name, the reminder off, the offer up again.
+  await form.getByRole('button', { name: 'Deshacer recordatorio: mañana a las 9:00' }).click();
+  await chip.waitFor();
+  assert.equal(await field.inputValue(), NAME);
+  assert.equal(await theSwitch.isChecked(), false);
+
+  // By hand instead: the switch, then a quick choice.
+  await theSwitch.click();
+  const quick = form.getByRole('button', { name: 'El lunes 9:00', exact: true });
+  await quick.click();
+  await form.getByText('El 9 de marzo de 2026 a las 09:00').waitFor();
+  assert.equal(await form.getByRole('radio', { name: 'Notificar fecha y hora:' }).isChecked(), true);
 
   await form.getByRole('button', { name: 'Agregar', exact: true }).click();
   await remindersStored(page, 1);
   const [reminder] = await storedReminders(page);
   assert.equal(reminder.title, NAME);
-  assert.equal(new Date(reminder.at).toISOString(), '2026-03-03T08:00:00.000Z'); // 9:00 in Madrid
+  assert.equal(new Date(reminder.at).toISOString(), '2026-03-09T08:00:00.000Z'); // 9:00 in Madrid
   await page.getByText('1 tareas').last().waitFor();
   const file = await openDatabaseCopy(page);
   assert.deepEqual(file.prepare('SELECT name, notificationId FROM tasks').all(), [{ name: NAME, notificationId: reminder.id }]);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
+import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, openDatabaseCopy, remindersStored, storedReminders, waitForTabs, TALL_PHONE } from './harness.mjs';
 import { pickFromMenu, sheet, typeTaskInNewFolder, waitForHome } from './journeys.mjs';
 import { recordNotifications } from './notificationRecorder.mjs';
 
@@ -18,6 +18,7 @@ after(() => browser?.close());
 async function open(start) {
   return openApp(browser, {
     permissions: ['notifications'],
+    viewport: TALL_PHONE,
     prepare: async (context) => {
       await context.clock.install({ time: start });
       await context.addInitScript(recordNotifications);
@@ -28,10 +29,12 @@ async function open(start) {
 const shownCount = (page) => page.evaluate(() => window.__shown.length);
 const visible = (scope, text) => scope.getByText(text, { exact: true }).filter({ visible: true });
 
-/** A task in "Casa" whose name says its first moment; "Usar" takes it, and `repeat` is chosen. */
-async function repeatingTask(page, name, repeat, preview) {
-  const form = await typeTaskInNewFolder(page, 'Casa', name);
+/** A task in "Casa" whose name says its first moment; "Usar" takes it (and the phrase out of the name), and `repeat` is chosen. */
+async function repeatingTask(page, typed, name, repeat, preview) {
+  const form = await typeTaskInNewFolder(page, 'Casa', typed);
   await form.getByRole('button', { name: /^Usar recordatorio/ }).click();
+  await form.getByRole('button', { name: /^Deshacer recordatorio/ }).waitFor();
+  assert.equal(await form.getByRole('textbox', { name: 'Agregar tarea' }).inputValue(), name);
   await form.getByRole('radio', { name: 'No se repite' }).waitFor();
   assert.equal(await form.getByRole('radio', { name: 'No se repite' }).isChecked(), true);
   await form.getByRole('radio', { name: repeat }).click();
@@ -51,8 +54,8 @@ async function openUpcoming(page) {
 test('a weekly reminder: the row and "Próximos" show it after a reload; removed in the editor, both forget it', async () => {
   // Monday 2 March 2026, 13:00.
   const { page, errors, context } = await open(new Date('2026-03-02T13:00:00+01:00'));
-  const name = 'Regar las plantas mañana a las 9';
-  await repeatingTask(page, name, 'Cada semana', 'Y después, cada semana');
+  const name = 'Regar las plantas';
+  await repeatingTask(page, 'Regar las plantas mañana a las 9', name, 'Cada semana', 'Y después, cada semana');
   const [kept] = await storedReminders(page);
   assert.deepEqual({ at: kept.at, repeat: kept.repeat, from: kept.from }, { at: '2026-03-03T08:00:00.000Z', repeat: 'WEEKLY', from: '2026-03-03T08:00:00.000Z' });
 
@@ -100,14 +103,14 @@ test('a weekly reminder: the row and "Próximos" show it after a reload; removed
 test('a daily reminder on the clock rings on two days in a row; missed for days while closed, it shows once', async () => {
   // Monday 2 March 2026, 8:00.
   const { page, errors, context } = await open(new Date('2026-03-02T08:00:00+01:00'));
-  await repeatingTask(page, 'Tomar la pastilla hoy a las 9', 'Cada día', 'Y después, cada día');
+  await repeatingTask(page, 'Tomar la pastilla hoy a las 9', 'Tomar la pastilla', 'Cada día', 'Y después, cada día');
 
   await page.clock.fastForward('01:00:30');
   await page.waitForFunction(() => window.__shown.length === 1);
   await visible(page, 'Mañana, 9:00').waitFor();
   await page.clock.fastForward(24 * 3600_000);
   await page.waitForFunction(() => window.__shown.length === 2);
-  assert.deepEqual(await page.evaluate(() => window.__shown.map((n) => n.title)), ['Tomar la pastilla hoy a las 9', 'Tomar la pastilla hoy a las 9']);
+  assert.deepEqual(await page.evaluate(() => window.__shown.map((n) => n.title)), ['Tomar la pastilla', 'Tomar la pastilla']);
   assert.equal((await storedReminders(page))[0].at, '2026-03-04T08:00:00.000Z');
 
   // Closed from Tuesday, after its showing, to Friday noon: three moments missed, one showing.
@@ -121,7 +124,7 @@ test('a daily reminder on the clock rings on two days in a row; missed for days 
   await page.reload();
   await waitForTabs(page);
   await page.getByRole('button', { name: 'Próximos' }).click();
-  await page.getByRole('link', { name: 'Tomar la pastilla hoy a las 9 Casa 9:00' }).waitFor();
+  await page.getByRole('link', { name: 'Tomar la pastilla Casa 9:00' }).waitFor();
   assert.equal(await shownCount(page), 0);
   assertNoErrors(errors);
   await context.close();

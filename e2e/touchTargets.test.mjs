@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, TALL_PHONE } from './harness.mjs';
 import { createFolder, createTask, openFolder, pickFromMenu, sheet, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
 import { clippedRings, missedPresses, smallTargets } from './reach.mjs';
@@ -34,7 +34,7 @@ const ringRadius = (page, locator) =>
 
 for (const colorScheme of ['light', 'dark']) {
   test(`every control takes a fingertip, and every focus ring shows whole (${colorScheme})`, async () => {
-    const { page, errors, context } = await openApp(browser, { colorScheme, permissions: ['notifications'], touch: true });
+    const { page, errors, context } = await openApp(browser, { colorScheme, permissions: ['notifications'], touch: true, viewport: TALL_PHONE });
     const found = [];
     const look = async (label) => found.push(...(await inspect(page, label)));
     await waitForHome(page);
@@ -91,7 +91,7 @@ for (const colorScheme of ['light', 'dark']) {
     await sheet(page).getByRole('radio', { name: 'Cada semana' }).click();
     await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await pickFromMenu(page, 'Pan mañana a las 9', 'Editar');
+    await pickFromMenu(page, 'Pan', 'Editar');
     await sheet(page).getByRole('button', { name: 'Quitar recordatorio' }).waitFor();
     await look('task editor, a reminder held');
     await closeSheet(page);
@@ -104,7 +104,7 @@ for (const colorScheme of ['light', 'dark']) {
     await look('search');
     await page.getByRole('link', { name: 'Volver', exact: true }).click();
     await page.getByRole('button', { name: 'Próximos' }).click();
-    await page.getByRole('link', { name: /^Pan mañana a las 9 Compras / }).waitFor();
+    await page.getByRole('link', { name: /^Pan Compras / }).waitFor();
     await look('upcoming');
     await page.getByRole('link', { name: 'Volver', exact: true }).click();
 

@@ -160,7 +160,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
         {error ?? ''}
       </Text>
 
-      {type === 'TASK' && <ReminderSuggestion name={name} reminder={reminder} />}
+      {type === 'TASK' && <ReminderSuggestion name={name} reminder={reminder} onName={changeName} />}
       {type === 'TASK' && <NotesField value={notes} onChangeText={setNotes} />}
 
       {/* Reminder box: the reminder options of tasks; it stays empty for folders. */}

@@ -1,5 +1,5 @@
 // The chip under a task's name that offers the moment the name speaks of as its reminder.
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { ToastAndroid } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -9,19 +9,13 @@ import { storedRows } from '../../test/database';
 import { screen, waitFor } from '../../test/render';
 import { DENIED, permissions, readyScheduler } from '../../test/notifications/schedulerPermissions';
 import { settle } from '../../test/settle';
-import { openSheet, startSheet } from '../../test/sheet';
-import type { FolderRecord, TaskRecord } from '@/storage/types';
+import { chip, isOn, nameField, NOW, offerText, openEditor, save, theSwitch, type, undoChip, use } from '../../test/suggestionChip';
 
 jest.mock('expo-notifications', () => require('../../test/expo-notifications'));
 
 const scheduler = jest.mocked(Notifications);
 const toast = jest.spyOn(ToastAndroid, 'show');
 
-const folder: FolderRecord = { id: 'f1', name: 'Casa', taskCount: 1 };
-const stored: TaskRecord = { id: 't1', name: 'Llamar al fontanero mañana', folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
-
-// Wednesday 14 October 2026, 13:00:20 (Madrid).
-const NOW = new Date(2026, 9, 14, 13, 0, 20);
 const TOMORROW_18 = new Date(2026, 9, 15, 18, 0, 0, 0);
 
 beforeEach(() => {
@@ -30,37 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openEditor(mode: 'CREATE' | 'EDIT' = 'CREATE') {
-  await startSheet([folder], [stored]);
-  if (mode === 'CREATE') await openSheet({ type: 'TASK', mode, folderId: 'f1' }, 'Agregar tarea');
-  else await openSheet({ type: 'TASK', mode, item: stored }, 'Editar tarea');
-}
-
-// The chip's words are for the eye: a screen reader hears the button's name instead.
-const offerText = (text: string) => screen.findByText(text, { includeHiddenElements: true });
-const nameField = () => screen.getByLabelText(/^(Agregar|Editar) tarea$/);
-const type = (name: string) => fireEvent.changeText(nameField(), name);
-const chip = () => screen.queryByRole('button', { name: /^Usar recordatorio: / });
-const theSwitch = () => screen.getByLabelText('Notificar');
-const isOn = () => theSwitch().props.accessibilityState?.checked === true;
 const scheduledAt = () => (scheduler.scheduleNotificationAsync.mock.calls[0][0].trigger as { date: Date }).date;
 
 /** The live region a node sits in, if any. */
 function liveRegionAround(node: ReactTestInstance): string | undefined {
   for (let up = node.parent; up; up = up.parent) if (up.props.accessibilityLiveRegion) return up.props.accessibilityLiveRegion;
   return undefined;
-}
-
-async function use() {
-  await act(async () => {
-    fireEvent.press(chip()!);
-  });
-}
-
-async function save(button: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: button }));
-  });
 }
 
 describe('while the name is typed', () => {
@@ -101,7 +70,7 @@ describe('while the name is typed', () => {
 });
 
 describe('"Usar"', () => {
-  it('turns the reminder on at that date and time, the preview follows, the name stays; saving schedules it', async () => {
+  it('turns the reminder on at that date and time, the preview follows, the phrase leaves the name; saving schedules it', async () => {
     await openEditor();
     type('Llamar a mamá mañana a las 18');
     await offerText('Recordar: mañana, 18:00');
@@ -110,14 +79,15 @@ describe('"Usar"', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     expect(screen.getByRole('radio', { name: 'Notificar fecha y hora:' })).toBeChecked();
     expect(screen.getByTestId('reminder-preview')).toHaveTextContent(/^El 15 de octubre de 2026.*18:00$/);
-    expect(nameField()).toHaveDisplayValue('Llamar a mamá mañana a las 18');
+    expect(nameField()).toHaveDisplayValue('Llamar a mamá');
     expect(chip()).not.toBeOnTheScreen(); // nothing more to offer
+    expect(undoChip()).toBeOnTheScreen();
 
     await save('Agregar');
     await waitFor(() => expect(storedRows().tasks).toHaveLength(2));
     expect(scheduledAt()).toEqual(TOMORROW_18);
     expect(storedRows().tasks.find((task) => task.id !== 't1')).toMatchObject({
-      name: 'Llamar a mamá mañana a las 18',
+      name: 'Llamar a mamá',
       notificationId: 'sched-1',
     });
   });
@@ -170,7 +140,7 @@ describe('editing a task', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     await save('Guardar');
     await waitFor(() => expect(storedRows().tasks[0].notificationId).toBe('sched-1'));
-    expect(storedRows().tasks[0].name).toBe('Llamar al fontanero mañana a las 18');
+    expect(storedRows().tasks[0].name).toBe('Llamar al fontanero');
     expect(scheduledAt()).toEqual(TOMORROW_18);
   });
 });

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/controls/palette';
 import { TargetPressable } from '@/controls/TargetPressable';
 import { Bell } from '@/icons';
+import { nameWithoutMoment } from '@/model/moments/nameWithoutMoment';
 import { relativeMoment, spokenMoment } from '@/model/moments/relativeMoment';
 import type { ReminderState } from '@/sheet/reminder/useReminder';
 
@@ -10,17 +12,39 @@ import { sameMoment, useMomentInName } from './useMomentInName';
 
 const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
 
-/** Under the name: "Recordar: mañana, 18:00" and "Usar", which fills the reminder in. Nothing is set without it. */
-export function ReminderSuggestion({ name, reminder }: { name: string; reminder: ReminderState }) {
+/** What "Usar" did, so that "Deshacer" can put it back. */
+type Used = { before: string; after: string; at: Date };
+
+type SuggestionProps = { name: string; reminder: ReminderState; onName: (name: string) => void };
+
+/**
+ * Under the name: "Recordar: mañana, 18:00" and "Usar", which fills the reminder in and takes the
+ * phrase out of the name; then "Deshacer", which puts both back. Nothing is set without a press.
+ */
+export function ReminderSuggestion({ name, reminder, onName }: SuggestionProps) {
   const palette = usePalette();
   const [at, fresh] = useMomentInName(name);
+  const [used, setUsed] = useState<Used | null>(null);
+  const atUsed = (moment: Date | null) =>
+    reminder.enabled && reminder.notificationType === 'DATE_TIME' && sameMoment(reminder.dateTime, moment);
+  // "Deshacer" lasts while the name and the reminder are as "Usar" left them.
+  const undoable = used && used.after === name && atUsed(used.at) ? used : null;
   // Once used, the reminder shows that very moment and the chip has nothing more to offer.
-  const used = reminder.enabled && reminder.notificationType === 'DATE_TIME' && sameMoment(reminder.dateTime, at);
-  const shown = at && !used ? at : null;
+  const shown = undoable ? undoable.at : at && !atUsed(at) ? at : null;
 
-  const use = () => {
-    const moment = fresh();
-    if (moment) void reminder.remindAt(moment);
+  const use = async () => {
+    const found = fresh();
+    if (!found || !(await reminder.remindAt(found.at))) return;
+    // A name that was only the phrase keeps its words.
+    const after = nameWithoutMoment(found.text, found) ?? found.text;
+    setUsed({ before: found.text, after, at: found.at });
+    if (after !== found.text) onName(after);
+  };
+  const undo = () => {
+    if (!undoable) return;
+    setUsed(null);
+    onName(undoable.before);
+    if (reminder.enabled) void reminder.toggle();
   };
 
   return (
@@ -32,16 +56,16 @@ export function ReminderSuggestion({ name, reminder }: { name: string; reminder:
           <View style={styles.offer} aria-hidden importantForAccessibility="no-hide-descendants">
             <Bell width={18} height={18} color={palette.text} />
             <Text style={[styles.text, { color: palette.text }]} numberOfLines={1}>
-              {`Recordar: ${lowerFirst(relativeMoment(shown))}`}
+              {`${undoable ? 'Recordatorio' : 'Recordar'}: ${lowerFirst(relativeMoment(shown))}`}
             </Text>
           </View>
           <TargetPressable
-            onPress={use}
+            onPress={undoable ? undo : () => void use()}
             accessibilityRole="button"
-            accessibilityLabel={`Usar recordatorio: ${spokenMoment(shown)}`}
+            accessibilityLabel={`${undoable ? 'Deshacer' : 'Usar'} recordatorio: ${spokenMoment(shown)}`}
             style={({ pressed }) => [styles.action, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}
           >
-            <Text style={[styles.actionText, { color: palette.onAccent }]}>Usar</Text>
+            <Text style={[styles.actionText, { color: palette.onAccent }]}>{undoable ? 'Deshacer' : 'Usar'}</Text>
           </TargetPressable>
         </View>
       )}

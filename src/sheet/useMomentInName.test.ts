@@ -20,7 +20,7 @@ function reading(initial: string) {
     fresh: () => {
       let at: Date | null = null;
       act(() => {
-        at = hook.result.current[1]();
+        at = hook.result.current[1]()?.at ?? null;
       });
       return at;
     },

@@ -1,11 +1,8 @@
+import { localText } from '../../../test/localText';
+
 import { momentInName } from './momentInName';
 
-// jest runs on Madrid time (jest.config.js). Moments are written as the local clock reads them.
-const local = (moment: Date | null) => {
-  if (!moment) return null;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
-};
+const local = localText;
 
 // Wednesday 14 October 2026, 13:00:20.
 const NOW = new Date(2026, 9, 14, 13, 0, 20);

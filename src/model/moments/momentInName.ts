@@ -3,14 +3,18 @@
 // counts: it is offered as a reminder, never set by itself.
 import { Chrono, createConfiguration, type ParsedResult } from 'chrono-node/es';
 
-import { DAY_PART, MIDNIGHT, OWN_PARSERS } from './momentParsers';
+import { DAY_PARSERS } from './dayParsers';
+import { timeThenDayRefiner } from './momentMerge';
+import { OWN_PARSERS } from './momentParsers';
 import { screenRefiner } from './momentScreen';
+import { SPAN_PARSERS } from './spanParsers';
+import { DAY_PART, DOUBT, HOUR_MEANT, MIDNIGHT, MINUTES_TAG } from './wordParser';
 
-// chrono's casual Spanish parsers are left out: the app's own read those words (see momentParsers).
+// chrono's casual Spanish parsers and its spans are left out: the app's own read those words.
 const configuration = createConfiguration(false);
 const parser = new Chrono({
-  parsers: [...configuration.parsers, ...OWN_PARSERS],
-  refiners: [screenRefiner, ...configuration.refiners],
+  parsers: [...configuration.parsers, ...OWN_PARSERS, ...SPAN_PARSERS, ...DAY_PARSERS],
+  refiners: [screenRefiner, timeThenDayRefiner, ...configuration.refiners],
 });
 
 /** A date without a time reminds at this hour. */
@@ -44,15 +48,11 @@ function dayOf(result: ParsedResult, now: Date): Day | null {
   return null;
 }
 
-/** "en 2 horas": now plus the span, counted on the wall clock so summer time does not bend it. */
-function afterSpan(result: ParsedResult, now: Date): Date {
-  const start = result.start;
-  const wall = Date.UTC(
-    start.get('year') ?? 0, (start.get('month') ?? 1) - 1, start.get('day') ?? 1,
-    start.get('hour') ?? 0, start.get('minute') ?? 0,
-  );
-  const from = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-  const at = new Date(now.getTime() + (wall - from));
+/** "en 2 horas": now plus the span in real time, so a change of summer time does not bend it. */
+function afterSpan(result: ParsedResult, now: Date): Date | null {
+  const tag = [...result.start.tags()].find((name) => name.startsWith(MINUTES_TAG));
+  if (!tag) return null;
+  const at = new Date(now.getTime() + Number(tag.slice(MINUTES_TAG.length)) * 60_000);
   at.setSeconds(0, 0);
   return at;
 }
@@ -63,9 +63,9 @@ function momentOf(result: ParsedResult, now: Date): Date | null {
   const tags = start.tags();
   if (tags.has('result/relativeDateAndTime')) {
     const at = afterSpan(result, now);
-    return at > now ? at : null;
+    return at && at > now ? at : null;
   }
-  const timeSaid = start.isCertain('hour') || tags.has(DAY_PART);
+  const timeSaid = start.isCertain('hour') || tags.has(DAY_PART) || tags.has(HOUR_MEANT);
   const hour = timeSaid ? (start.get('hour') ?? DEFAULT_HOUR) : DEFAULT_HOUR;
   const minute = timeSaid ? (start.get('minute') ?? 0) : 0;
   const day = dayOf(result, now);
@@ -82,17 +82,29 @@ function momentOf(result: ParsedResult, now: Date): Date | null {
   const thisYears = new Date(year, day.month - 1, day.day);
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   if (day.year === null && thisYears < today) year += 1;
-  if (new Date(year, day.month - 1, day.day).getDate() !== day.day) return null; // 29 February moved to a common year
+  const date = new Date(year, day.month - 1, day.day);
+  if (date.getDate() !== day.day) return null; // 29 February moved to a common year
+  // "el lunes 5 de octubre" when the 5th is a Tuesday: one of the two is wrong.
+  if (start.isCertain('weekday') && start.isCertain('day') && date.getDay() !== start.get('weekday')) return null;
   const at = new Date(year, day.month - 1, day.day + dayShift, hour, minute);
   return at > now ? at : null;
 }
 
-/** The first moment still ahead that `name` speaks of, seconds 0; null when there is none. */
-export function momentInName(name: string, now: Date = new Date()): Date | null {
+/** A moment read out of a name, with where its words stand in it. */
+export type MomentFound = { at: Date; index: number; length: number };
+
+/** The first moment still ahead that `name` speaks of, seconds 0; null when there is none or in doubt. */
+export function findMomentInName(name: string, now: Date = new Date()): MomentFound | null {
   if (!/[0-9a-záéíóúñ]/i.test(name)) return null;
-  for (const result of parser.parse(name, now)) {
+  const results = parser.parse(name, now);
+  if (results.some((result) => result.start.tags().has(DOUBT))) return null;
+  for (const result of results) {
     const at = momentOf(result, now);
-    if (at) return at;
+    if (at) return { at, index: result.index, length: result.text.length };
   }
   return null;
+}
+
+export function momentInName(name: string, now: Date = new Date()): Date | null {
+  return findMomentInName(name, now)?.at ?? null;
 }

@@ -10,6 +10,7 @@ import { CheckboxNotificationGroup } from './CheckboxNotificationGroup';
 import { CurrentReminder } from './CurrentReminder';
 import { DateTimePicker } from './DateTimePicker';
 import { ExactAlarmNotice } from './ExactAlarmNotice';
+import { QuickChoices } from './QuickChoices';
 import { ReminderPreview } from './ReminderPreview';
 import { RepeatChoice } from './RepeatChoice';
 import { TimePicker } from './TimePicker';
@@ -56,6 +57,7 @@ export function ReminderOptions({ reminder, onLeave }: { reminder: ReminderState
         <View style={styles.options}>
           <View style={[styles.accent, { backgroundColor: palette.primary }]} />
           <View style={styles.optionsBody}>
+            <QuickChoices reminder={reminder} />
             <CheckboxNotificationGroup
               notificationType={notificationType}
               setNotificationType={reminder.setNotificationType}

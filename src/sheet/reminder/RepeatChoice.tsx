@@ -5,6 +5,8 @@ import { radioGroupProps, radioOptionProps } from '@/controls/radioGroup';
 import { TargetPressable } from '@/controls/TargetPressable';
 import { REPEAT_TEXTS, REPEATS, type Repeat } from '@/model/reminders/repeatRule';
 
+import { chipStyles } from './chipStyles';
+
 export const REPEAT_LABEL = 'Repetir';
 export const NO_REPEAT_TEXT = 'No se repite';
 
@@ -22,7 +24,7 @@ export function RepeatChoice({ repeat, setRepeat }: RepeatChoiceProps) {
   return (
     <View style={styles.block}>
       <Text style={[styles.label, { color: palette.text }]}>{REPEAT_LABEL}</Text>
-      <View style={styles.chips} {...radioGroupProps(REPEAT_LABEL, VALUES, repeat, setRepeat)}>
+      <View style={chipStyles.chips} {...radioGroupProps(REPEAT_LABEL, VALUES, repeat, setRepeat)}>
         {CHOICES.map(({ value, text }) => {
           const checked = value === repeat;
           return (
@@ -31,11 +33,11 @@ export function RepeatChoice({ repeat, setRepeat }: RepeatChoiceProps) {
               {...radioOptionProps(text, checked, () => setRepeat(value))}
               // The chip stays small; its touch area reaches the kit's size.
               style={[
-                styles.chip,
+                chipStyles.chip,
                 { borderColor: checked ? palette.primary : palette.border, backgroundColor: checked ? palette.primary : palette.card },
               ]}
             >
-              <Text style={[styles.chipText, { color: checked ? palette.onAccent : palette.text }]}>{text}</Text>
+              <Text style={[chipStyles.chipText, { color: checked ? palette.onAccent : palette.text }]}>{text}</Text>
             </TargetPressable>
           );
         })}
@@ -47,8 +49,4 @@ export function RepeatChoice({ repeat, setRepeat }: RepeatChoiceProps) {
 const styles = StyleSheet.create({
   block: { gap: 6 },
   label: { fontSize: 15 },
-  // Wrapped rows stand far enough apart that each chip's 48 dp touch area stays its own.
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 18 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { fontSize: 14 },
 });

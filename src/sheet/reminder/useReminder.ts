@@ -48,8 +48,8 @@ export type ReminderState = {
   /** submit has a reminder to schedule (and so waits for it) */
   isSet: boolean;
   toggle: () => Promise<void>;
-  /** Turns the reminder on (asking for the permission if need be) at the date and time `at`. */
-  remindAt: (at: Date) => Promise<void>;
+  /** Turns the reminder on (asking for the permission if need be) at the date and time `at`; false when refused. */
+  remindAt: (at: Date) => Promise<boolean>;
   setNotificationType: Dispatch<SetStateAction<NotificationType>>;
   setTimeValue: Dispatch<SetStateAction<TimeOffset>>;
   setDateTimeValue: Dispatch<SetStateAction<Date>>;
@@ -132,12 +132,13 @@ export function useReminder(task?: TaskRecord): ReminderState {
   const remindAt = useCallback(
     async (at: Date) => {
       setError(undefined);
-      if (!enabled && !(await allowed())) return;
+      if (!enabled && !(await allowed())) return false;
       setType('DATE_TIME');
       setTime({ ...NO_OFFSET });
       setDate(new Date(at.getTime()));
       if (current) setChange('replace');
       setEnabled(true);
+      return true;
     },
     [enabled, allowed, current],
   );

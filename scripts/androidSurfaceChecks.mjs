@@ -73,6 +73,28 @@ export function surfaceChecks({ manifest, res }) {
       },
     },
     {
+      file: manifest,
+      expected: 'the main activity takes a SEND of text/plain (text and links shared from other apps), nothing else',
+      test: ({ read }) => {
+        const filters = [...read(manifest).matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(([, body]) => body);
+        const sends = filters.filter((body) => /android\.intent\.action\.SEND(_MULTIPLE)?"/.test(body));
+        if (sends.length !== 1) return `${sends.length} SEND filters`;
+        const types = [...sends[0].matchAll(/android:mimeType="([^"]+)"/g)].map(([, type]) => type);
+        return (
+          (types.join() === 'text/plain' && sends[0].includes('android.intent.category.DEFAULT')) ||
+          `types ${types.join(', ')}`
+        );
+      },
+    },
+    {
+      // A share while the app runs must reach the running activity (onNewIntent), not start a second one.
+      file: manifest,
+      expected: 'the main activity launched singleTask',
+      test: ({ read }) =>
+        /<activity\b[^>]*android:name="\.MainActivity"[^>]*android:launchMode="singleTask"/.test(read(manifest)) ||
+        'another launch mode',
+    },
+    {
       // The removal must name the library's entry as it is, and leave its local-notification receiver alone.
       file: NOTIFICATIONS,
       expected: 'the push service the release removes, beside the local notifications receiver it keeps',

@@ -6,6 +6,7 @@ import { upcomingMoment } from '@/model/reminders/taskReminder';
 import { takeFirstRead } from '@/model/start/databaseStart';
 import { showToast } from '@/platform/app/toast';
 import * as db from '@/storage/database';
+import { saveLastFolder } from '@/storage/lastFolder';
 import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
 import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
@@ -87,6 +88,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     if (wasDeleted(folderId)) return cancelReminder(columns);
     index.addTask(record);
     if (record.notificationId) index.remindersChanged();
+    // Where a shared text or the "Nueva tarea" shortcut lands next.
+    void saveLastFolder(folderId);
   }
 
   return {

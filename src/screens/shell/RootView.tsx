@@ -11,6 +11,7 @@ import { hideSplash } from '@/platform/app/splash';
 import { setToastColors } from '@/platform/app/toast';
 import { useFocusRing } from '@/platform/focus/focusRing';
 
+import { LauncherObserver } from './LauncherObserver';
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
 import { UpdateBar } from './UpdateBar';
@@ -69,6 +70,7 @@ export function RootView() {
           <Stack.Screen name="proximos" />
         </Stack>
         <ReminderObserver />
+        <LauncherObserver />
         <UpdateBar />
       </View>
     </ThemeProvider>

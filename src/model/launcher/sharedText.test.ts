@@ -1,0 +1,24 @@
+import { MAX_NAME_LENGTH } from '@/model/backup/backupFormat';
+
+import { taskFromShared } from './sharedText';
+
+describe('a shared text as a task', () => {
+  it.each([
+    ['one line', 'Comprar pan', { name: 'Comprar pan', notes: '' }],
+    ['a link alone', 'https://example.org/receta?id=4', { name: 'https://example.org/receta?id=4', notes: '' }],
+    ['lines: the first is the name, the rest the notes', 'Receta\n200 g de harina\n\n2 huevos', { name: 'Receta', notes: '200 g de harina\n\n2 huevos' }],
+    ['Windows line ends', 'Receta\r\nharina\r\nhuevos', { name: 'Receta', notes: 'harina\nhuevos' }],
+    ['blank lines and spaces before the first text', '\n  \n  Llamar a Ana  \n\n', { name: 'Llamar a Ana', notes: '' }],
+    ['a title and a link, as browsers share a page', 'Artículo sobre huertos\nhttps://example.org/a', { name: 'Artículo sobre huertos', notes: 'https://example.org/a' }],
+    ['only blanks', ' \n\t\n', { name: '', notes: '' }],
+  ])('%s', (_case, text, expected) => {
+    expect(taskFromShared(text)).toEqual(expected);
+  });
+
+  it('cuts a first line too long for a name and keeps the whole text in the notes', () => {
+    const text = `${'a'.repeat(MAX_NAME_LENGTH + 5)}\nsegunda`;
+    const task = taskFromShared(text);
+    expect(task.name).toBe('a'.repeat(MAX_NAME_LENGTH));
+    expect(task.notes).toBe(text);
+  });
+});

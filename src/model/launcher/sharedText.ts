@@ -1,0 +1,20 @@
+import { MAX_NAME_LENGTH } from '@/model/backup/backupFormat';
+
+export type SharedTask = { name: string; notes: string };
+
+/**
+ * A shared text as a task: its first line that has any text is the name, what follows it the notes.
+ * A first line longer than a name may be is cut, and the whole text kept in the notes, so nothing is lost.
+ */
+export function taskFromShared(text: string): SharedTask {
+  const lines = text.replace(/\r\n?/g, '\n').split('\n');
+  const first = lines.findIndex((line) => line.trim() !== '');
+  if (first < 0) return { name: '', notes: '' };
+  const line = lines[first].trim();
+  const rest = lines
+    .slice(first + 1)
+    .join('\n')
+    .trim();
+  if (line.length <= MAX_NAME_LENGTH) return { name: line, notes: rest };
+  return { name: line.slice(0, MAX_NAME_LENGTH), notes: text.trim() };
+}

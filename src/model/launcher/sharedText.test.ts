@@ -1,6 +1,6 @@
 import { MAX_NAME_LENGTH } from '@/model/backup/backupFormat';
 
-import { taskFromShared } from './sharedText';
+import { taskFromShared, textFromWebShare } from './sharedText';
 
 describe('a shared text as a task', () => {
   it.each([
@@ -20,5 +20,16 @@ describe('a shared text as a task', () => {
     const task = taskFromShared(text);
     expect(task.name).toBe('a'.repeat(MAX_NAME_LENGTH));
     expect(task.notes).toBe(text);
+  });
+});
+
+describe("the web app's share target as one text", () => {
+  it.each([
+    ['title, text and address', { title: 'Huertos', text: 'Cómo empezar', url: 'https://example.org/h' }, 'Huertos\nCómo empezar\nhttps://example.org/h'],
+    ['the address also given as the text, once', { title: 'Huertos', text: 'https://example.org/h', url: 'https://example.org/h' }, 'Huertos\nhttps://example.org/h'],
+    ['text alone, blanks left out', { title: ' ', text: 'Comprar pan' }, 'Comprar pan'],
+    ['nothing', {}, ''],
+  ])('%s', (_case, parts, expected) => {
+    expect(textFromWebShare(parts)).toBe(expected);
   });
 });

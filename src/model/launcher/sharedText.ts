@@ -18,3 +18,17 @@ export function taskFromShared(text: string): SharedTask {
   if (line.length <= MAX_NAME_LENGTH) return { name: line, notes: rest };
   return { name: line.slice(0, MAX_NAME_LENGTH), notes: text.trim() };
 }
+
+/**
+ * What a browser hands the web app's share target, as one text: the page's title first (the name),
+ * then its text and address (the notes). A part that repeats another (pages often share the address
+ * as their text too) goes once.
+ */
+export function textFromWebShare(parts: { title?: string; text?: string; url?: string }): string {
+  const kept: string[] = [];
+  for (const part of [parts.title, parts.text, parts.url]) {
+    const trimmed = part?.trim();
+    if (trimmed && !kept.includes(trimmed)) kept.push(trimmed);
+  }
+  return kept.join('\n');
+}

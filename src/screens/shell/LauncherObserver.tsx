@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 
-import { landingFolder } from '@/model/launcher/landingFolder';
 import { SHORTCUTS, shortcutTarget } from '@/model/launcher/shortcuts';
 import { useLoadStatus, useTaskIndex } from '@/model/store/storeHooks';
 import { quickActions } from '@/platform/launcher/quickActions';
 import { watchSharedText } from '@/platform/launcher/sharedText';
 import { useModal } from '@/sheet/ModalProvider';
-import { SharedTextSheet } from '@/sheet/SharedTextSheet';
 
-import { openAboveHome, openFolder } from './openScreen';
+import { offerSharedText, openNewTask } from './arrivals';
+import { openAboveHome } from './openScreen';
 
 /**
  * What comes from outside the app's screens once its data is read: the launcher shortcuts (put on
@@ -23,25 +22,12 @@ export function LauncherObserver() {
   useEffect(() => {
     if (!loaded) return;
     quickActions.setShortcuts(SHORTCUTS);
-
     const stopShortcuts = quickActions.watchShortcuts((id) => {
       const target = shortcutTarget(id);
       if (target?.kind === 'screen') openAboveHome(target.path);
-      if (target?.kind !== 'newTask') return;
-      void landingFolder(index.folders() ?? []).then((folder) => {
-        openFolder(folder?.id);
-        // With no folder yet, the first one to make.
-        const editor = folder ? { type: 'TASK' as const, folderId: folder.id } : { type: 'FOLDER' as const };
-        openModal(undefined, { ...editor, mode: 'CREATE', item: null, defaultModal: true });
-      });
+      else if (target?.kind === 'newTask') void openNewTask({ index, openModal });
     });
-
-    const stopShares = watchSharedText((text) => {
-      void landingFolder(index.folders() ?? []).then((folder) =>
-        openModal(undefined, { defaultModal: false, content: <SharedTextSheet text={text} folderId={folder?.id} /> }),
-      );
-    });
-
+    const stopShares = watchSharedText((text) => void offerSharedText(text, { index, openModal }));
     return () => {
       stopShortcuts();
       stopShares();

@@ -68,6 +68,8 @@ export function RootView() {
           <Stack.Screen name="folder/[id]" />
           <Stack.Screen name="buscar" />
           <Stack.Screen name="proximos" />
+          <Stack.Screen name="compartir" />
+          <Stack.Screen name="nueva" />
         </Stack>
         <ReminderObserver />
         <LauncherObserver />

@@ -3,6 +3,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
 import { storedRows } from '../../test/database';
+import { failNext } from '../../test/expo-sqlite';
 import { resetStorage } from '../../test/keyValue';
 import { screen } from '../../test/render';
 import { openSheet, startSheet, watchClose } from '../../test/sheet';
@@ -10,7 +11,7 @@ import { readLastFolder } from '@/storage/lastFolder';
 import type { FolderRecord } from '@/storage/types';
 
 import { REQUIRED_NAME } from './ModalTask';
-import { NO_FOLDERS, savedText, SHARED_TITLE, SharedTextSheet } from './SharedTextSheet';
+import { NO_FOLDERS, ONE_PER_LINE, savedText, SHARED_TITLE, SharedTextSheet } from './SharedTextSheet';
 
 const toast = jest.spyOn(ToastAndroid, 'show');
 const casa: FolderRecord = { id: 'f-casa', name: 'Casa', taskCount: 0 };
@@ -65,4 +66,43 @@ it('without folders, says to make one first and offers no "Agregar"', async () =
   await open('Algo');
   expect(screen.getByText(NO_FOLDERS)).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Agregar' })).toBeNull();
+});
+
+describe('"Una tarea por línea"', () => {
+  const list = 'Leche\n\n  Pan  \nHuevos\n';
+
+  it('is offered only for a text of several lines', async () => {
+    await startSheet([casa]);
+    await open('Leche\n\n');
+    expect(screen.queryByRole('switch', { name: ONE_PER_LINE })).toBeNull();
+  });
+
+  it('stores one task per line that has text, in order, with the folder counted once for all', async () => {
+    await startSheet([casa, compras]);
+    await open(list, compras.id);
+    fireEvent(screen.getByRole('switch', { name: ONE_PER_LINE }), 'valueChange', true);
+    expect(screen.getByText('Se agregarán 3 tareas.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Nombre de la tarea')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
+    await waitFor(() => expect(storedRows().tasks).toHaveLength(3));
+    expect(storedRows().tasks.map(({ name, folderId, notes }) => [name, folderId, notes])).toEqual([
+      ['Leche', compras.id, null],
+      ['Pan', compras.id, null],
+      ['Huevos', compras.id, null],
+    ]);
+    expect(storedRows().folders.find((folder) => folder.id === compras.id)?.taskCount).toBe(3);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(savedText('Compras', 3), expect.anything()));
+  });
+
+  it('stores none of them when the write fails part way', async () => {
+    await startSheet([casa]);
+    await open(list, casa.id);
+    fireEvent(screen.getByRole('switch', { name: ONE_PER_LINE }), 'valueChange', true);
+    failNext('execute', { sql: /INSERT INTO tasks/, after: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(storedRows().tasks).toHaveLength(0);
+    expect(storedRows().folders[0].taskCount).toBe(0);
+    expect(toast).not.toHaveBeenCalledWith(savedText('Casa', 3), expect.anything());
+  });
 });

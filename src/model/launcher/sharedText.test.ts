@@ -1,6 +1,6 @@
 import { MAX_NAME_LENGTH } from '@/model/backup/backupFormat';
 
-import { taskFromShared, textFromWebShare } from './sharedText';
+import { taskFromShared, tasksFromLines, textFromWebShare } from './sharedText';
 
 describe('a shared text as a task', () => {
   it.each([
@@ -32,4 +32,10 @@ describe("the web app's share target as one text", () => {
   ])('%s', (_case, parts, expected) => {
     expect(textFromWebShare(parts)).toBe(expected);
   });
+});
+
+it('one task per line: the lines with text, trimmed, in order, each cut to a name’s length', () => {
+  expect(tasksFromLines('Leche\r\n\n  Pan  \nHuevos\n')).toEqual(['Leche', 'Pan', 'Huevos']);
+  expect(tasksFromLines(`${'b'.repeat(MAX_NAME_LENGTH + 1)}\nc`)).toEqual(['b'.repeat(MAX_NAME_LENGTH), 'c']);
+  expect(tasksFromLines(' \n ')).toEqual([]);
 });

@@ -32,3 +32,11 @@ export function textFromWebShare(parts: { title?: string; text?: string; url?: s
   }
   return kept.join('\n');
 }
+
+/** One task per line that has any text, each name cut to the longest a name may be. */
+export function tasksFromLines(text: string): string[] {
+  return text
+    .split(/\r\n?|\n/)
+    .map((line) => line.trim().slice(0, MAX_NAME_LENGTH))
+    .filter((line) => line !== '');
+}

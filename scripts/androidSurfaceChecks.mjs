@@ -101,5 +101,18 @@ export function surfaceChecks({ manifest, res }) {
       test: ({ read }) =>
         contains(read(NOTIFICATIONS), '".service.ExpoFirebaseMessagingService"', '".service.NotificationsService"'),
     },
+    // Merged by Gradle after prebuild: read from the packages themselves.
+    ...['expo-share-intent', 'expo-quick-actions'].map((name) => {
+      const file = `node_modules/${name}/android/src/main/AndroidManifest.xml`;
+      return {
+        file,
+        expected: 'no permission and no component of its own',
+        test: ({ read }) => {
+          const xml = read(file);
+          const asked = [...permissions(xml).granted, ...components(xml).declared];
+          return asked.length === 0 || `declares ${asked.join(', ')}`;
+        },
+      };
+    }),
   ];
 }

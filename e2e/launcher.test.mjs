@@ -17,7 +17,7 @@ test('the manifest offers a share target and the three shortcuts, each to an add
   const { context, page, errors } = await openAppWith(browser, databaseBytes([['Casa', 0, 0]]));
   await waitForHome(page);
   const manifest = await (await page.request.get(new URL('/manifest.webmanifest', BASE_URL).href)).json();
-  assert.deepEqual(manifest.share_target, { action: '/compartir', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } });
+  assert.deepEqual(manifest.share_target, { action: '/compartir', method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { title: 'title', text: 'text', url: 'url' } });
   assert.deepEqual(
     manifest.shortcuts.map(({ name, url }) => [name, url]),
     [

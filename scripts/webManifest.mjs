@@ -39,7 +39,7 @@ export function webManifest() {
       { name: 'Próximos', short_name: 'Próximos', url: '/proximos' },
       { name: 'Buscar', short_name: 'Buscar', url: '/buscar' },
     ],
-    share_target: { action: '/compartir', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
+    share_target: { action: '/compartir', method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { title: 'title', text: 'text', url: 'url' } },
   };
 }
 

@@ -61,4 +61,3 @@ module.exports = function withBackupRules(config) {
   });
 };
 
-module.exports.KEPT = KEPT;

@@ -1,11 +1,7 @@
 // Checks of what the app shows of itself to the phone beyond its screens: Android's backup,
 // the release manifest's removals, and the entries the sharing, shortcut and widget libraries add.
-import { createRequire } from 'node:module';
-
 import { components, contains, permissions, ruleEntries, sameList } from './manifestParts.mjs';
 
-const require = createRequire(import.meta.url);
-const { KEPT } = require('../plugins/withBackupRules.js');
 
 const RELEASE = 'android/app/src/release/AndroidManifest.xml';
 const NOTIFICATIONS = 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml';
@@ -16,7 +12,11 @@ const PUSH_COMPONENTS = [
   'com.google.firebase.messaging.FirebaseMessagingService',
   'expo.modules.notifications.service.ExpoFirebaseMessagingService',
 ];
-const kept = KEPT.map(({ domain, path }) => `${domain}:${path}`).sort();
+// Written out here rather than read from the plugin, so a change there has to be made here too:
+// expo-sqlite's file (files/SQLite) and async-storage's (databases/RKStorage), each with its journal and WAL.
+const kept = ['file:SQLite/todo-tovra.db', 'database:RKStorage']
+  .flatMap((file) => ['', '-journal', '-wal'].map((end) => `${file}${end}`))
+  .sort();
 
 function backupSections(xml, sections) {
   for (const section of sections) {

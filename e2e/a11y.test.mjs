@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, injectAxe, launchBrowser, openApp, TALL_PHONE } from './harness.mjs';
+import { assertNoErrors, BASE_URL, injectAxe, launchBrowser, openApp, TALL_PHONE } from './harness.mjs';
 import { createFolder, createTask, folderRow, openFolder, pickFromMenu, sheet, taskBox, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
 
@@ -162,6 +162,22 @@ for (const colorScheme of ['light', 'dark']) {
     await page.getByRole('link', { name: /Comprobar recordatorios/ }).click();
     await page.getByText('Permitidas', { exact: true }).filter({ visible: true }).waitFor();
     await audit(page, 'reminder checks');
+    assertNoErrors(errors);
+    await context.close();
+  });
+}
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`axe finds nothing serious in "Guardar como tarea" (${colorScheme})`, async () => {
+    const { page, errors, context } = await openApp(browser, { colorScheme });
+    await waitForHome(page);
+    await createFolder(page, 'Casa');
+    await page.goto(new URL(`/compartir?${new URLSearchParams({ text: 'Leche\nPan' })}`, BASE_URL).href);
+    await sheet(page).getByText('Guardar como tarea', { exact: true }).waitFor();
+    await audit(page, 'shared text, one task');
+    await sheet(page).getByRole('switch', { name: 'Una tarea por línea' }).click();
+    await sheet(page).getByText('Se agregarán 2 tareas.').waitFor();
+    await audit(page, 'shared text, one task per line');
     assertNoErrors(errors);
     await context.close();
   });

@@ -57,7 +57,8 @@ test('the manifest parses, its icons load, Chrome finds nothing against installi
   assert.equal(response.headers()['content-type'], 'application/manifest+json');
   const manifest = await response.json();
   assert.deepEqual(
-    { ...manifest, icons: undefined, description: undefined },
+    // The share target and the shortcuts are checked in launcher.test.mjs.
+    { ...manifest, icons: undefined, description: undefined, shortcuts: undefined, share_target: undefined },
     {
       id: '/',
       name: 'Tovra Tareas',
@@ -73,6 +74,8 @@ test('the manifest parses, its icons load, Chrome finds nothing against installi
       categories: ['productivity'],
       icons: undefined,
       description: undefined,
+      shortcuts: undefined,
+      share_target: undefined,
     },
   );
   assert.match(manifest.description, /^[A-ZÁÉÍÓÚ].+\.$/);

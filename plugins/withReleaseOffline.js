@@ -1,5 +1,15 @@
 // The release build never reaches the network: its manifest removes the INTERNET permission that
 // React Native's main manifest adds. Debug builds keep it, since they load JavaScript from Metro.
+//
+// expo-notifications also brings Firebase Cloud Messaging (firebase-messaging 25.0.1, for push,
+// which the app never uses). Its library manifest declares ACCESS_NETWORK_STATE, WAKE_LOCK and
+// com.google.android.c2dm.permission.RECEIVE, the exported receiver
+// com.google.firebase.iid.FirebaseInstanceIdReceiver (guarded by c2dm.permission.SEND, action
+// com.google.android.c2dm.intent.RECEIVE) and the service com.google.firebase.messaging.FirebaseMessagingService;
+// expo-notifications' own manifest adds .service.ExpoFirebaseMessagingService on MESSAGING_EVENT.
+// Those go. WAKE_LOCK stays: React Native's HeadlessJsTaskService takes a wake lock while a
+// background task (the snooze, the widget) runs. Local notifications need none of the rest: their
+// receiver (.service.NotificationsService), POST_NOTIFICATIONS and RECEIVE_BOOT_COMPLETED stay.
 const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
@@ -8,6 +18,14 @@ const RELEASE_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/ap
     xmlns:tools="http://schemas.android.com/tools">
 
     <uses-permission android:name="android.permission.INTERNET" tools:node="remove" />
+    <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" tools:node="remove" />
+    <uses-permission android:name="com.google.android.c2dm.permission.RECEIVE" tools:node="remove" />
+
+    <application>
+        <receiver android:name="com.google.firebase.iid.FirebaseInstanceIdReceiver" tools:node="remove" />
+        <service android:name="com.google.firebase.messaging.FirebaseMessagingService" tools:node="remove" />
+        <service android:name="expo.modules.notifications.service.ExpoFirebaseMessagingService" tools:node="remove" />
+    </application>
 </manifest>
 `;
 

@@ -1,33 +1,18 @@
 // What the generated Android project must contain. Each row names a file (relative to the
 // prebuilt copy, or to the repository for assets/), what it should hold, and a test that returns
 // true, or a short description of what it found instead.
+import { surfaceChecks } from './androidSurfaceChecks.mjs';
 import { brand, icons, renderIcon, webIcons } from './make-icons.mjs';
+import { contains, permissions, sameList } from './manifestParts.mjs';
 
 const MAIN = 'android/app/src/main';
 const RES = `${MAIN}/res`;
 const MANIFEST = `${MAIN}/AndroidManifest.xml`;
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-const P = 'android.permission.';
 
 const GRANTED = ['INTERNET', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'VIBRATE'];
 const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'];
 
-/** uses-permission entries of a manifest, split by whether the merge removes them. */
-function permissions(xml) {
-  const granted = [];
-  const removed = [];
-  for (const [tag] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
-    const name = tag.match(/android:name="([^"]+)"/)?.[1].replace(P, '');
-    (/tools:node="remove"/.test(tag) ? removed : granted).push(name);
-  }
-  return { granted: granted.sort(), removed: removed.sort() };
-}
-
-const sameList = (found, wanted) => found.join() === [...wanted].sort().join() || `found ${found.join(', ') || 'none'}`;
-const contains = (text, ...parts) => {
-  const absent = parts.find((part) => !text.includes(part));
-  return absent === undefined || `lacks ${absent}`;
-};
 const color = (xml, name) => xml.match(new RegExp(`<color name="${name}">([^<]+)</color>`))?.[1];
 const sameColor = (xml, name, wanted) =>
   color(xml, name)?.toLowerCase() === wanted.toLowerCase() || `found ${color(xml, name) ?? `no ${name}`}`;
@@ -64,11 +49,6 @@ export function androidChecks({ app }) {
         if (asked.length) return `asks for ${asked.join(', ')}`;
         return !xml.includes('BOOT_COMPLETED') || GRANTED.includes('RECEIVE_BOOT_COMPLETED') || 'a boot receiver without the permission';
       },
-    },
-    {
-      file: 'android/app/src/release/AndroidManifest.xml',
-      expected: 'INTERNET removed from the release build',
-      test: ({ read }) => sameList(permissions(read('android/app/src/release/AndroidManifest.xml')).removed, ['INTERNET']),
     },
     {
       file: 'android/app/src/debug/AndroidManifest.xml',
@@ -135,6 +115,7 @@ export function androidChecks({ app }) {
         new RegExp(`versionCode ${app.android.versionCode}\\b`).test(read('android/app/build.gradle')) || 'another versionCode',
     },
   ];
+  rows.push(...surfaceChecks({ manifest: MANIFEST, res: RES }));
   for (const name of ['ic_launcher', 'ic_launcher_round']) {
     rows.push({
       file: `${RES}/mipmap-anydpi-v26/${name}.xml`,

@@ -33,6 +33,13 @@ export function webManifest() {
     theme_color: brand.splashLight,
     categories: ['productivity'],
     icons: [icon('icon-192.png', 'any'), icon('icon-512.png', 'any'), icon('maskable-512.png', 'maskable')],
+    // What the phone's launcher shortcuts and share sheet do, by address (src/routes/nueva.tsx, compartir.tsx).
+    shortcuts: [
+      { name: 'Nueva tarea', short_name: 'Nueva tarea', url: '/nueva' },
+      { name: 'Próximos', short_name: 'Próximos', url: '/proximos' },
+      { name: 'Buscar', short_name: 'Buscar', url: '/buscar' },
+    ],
+    share_target: { action: '/compartir', method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { title: 'title', text: 'text', url: 'url' } },
   };
 }
 

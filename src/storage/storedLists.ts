@@ -69,6 +69,17 @@ export function createTaskCounted(task: TaskRecord, count: boolean): Promise<OpR
   });
 }
 
+/** Several tasks of one folder (one user action) and, with `count`, its count raised by as many, in one transaction. */
+export function createTasksCounted(tasks: readonly TaskRecord[], folderId: string, count: boolean): Promise<OpResult> {
+  return withTransaction(async (db) => {
+    for (const task of tasks) await runWrite(db, TASK_INSERT, taskValues(task));
+    if (count) {
+      await runWrite(db, 'UPDATE folders SET taskCount = taskCount + $n WHERE id = $id', { $id: folderId, $n: tasks.length });
+    }
+    return { ok: true };
+  });
+}
+
 /** `removed`: whether a row went, and `from` the folder it was in (whose count, with `count`, went down). */
 export type TaskDeletion = OpResult & { removed: boolean; from?: string };
 

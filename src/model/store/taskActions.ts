@@ -6,7 +6,8 @@ import { upcomingMoment } from '@/model/reminders/taskReminder';
 import { takeFirstRead } from '@/model/start/databaseStart';
 import { showToast } from '@/platform/app/toast';
 import * as db from '@/storage/database';
-import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
+import { saveLastFolder } from '@/storage/lastFolder';
+import { createTaskCounted, createTasksCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
 import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
 import { loadStoreData } from './loadStoreData';
@@ -31,6 +32,8 @@ export type TaskActions = ReminderActions & {
     id?: string,
     notes?: string | null,
   ) => Promise<void>;
+  /** Tasks of the given names, without reminders or notes, added to one folder in one step (true once stored). */
+  addTasks: (folderId: string, names: readonly string[]) => Promise<boolean>;
   addFolder: (name: string) => Promise<void>;
   deleteFolder: (id: string) => Promise<void>;
   deleteTask: (id: string) => Promise<void>;
@@ -70,7 +73,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const write = writeStepThen(resync);
 
   // Applied in the same step as the task's own change, so the views draw both at once.
-  const bump = (folderId: string, delta: 1 | -1) =>
+  const bump = (folderId: string, delta: number) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
   async function addTaskRow(folderId: string, name: string, columns: ReminderColumns, id?: string, notes?: string | null) {
@@ -87,10 +90,24 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     if (wasDeleted(folderId)) return cancelReminder(columns);
     index.addTask(record);
     if (record.notificationId) index.remindersChanged();
+    // Where a shared text or the "Nueva tarea" shortcut lands next.
+    void saveLastFolder(folderId);
+  }
+
+  async function addTaskRows(folderId: string, names: readonly string[]) {
+    if (names.length === 0 || deletingFolders.has(folderId) || wasDeleted(folderId)) return false;
+    const records: TaskRecord[] = names.map((name) => ({ id: randomUUID(), name, folderId, notes: null, doneAt: null, ...reminderColumns(null) }));
+    const counted = counts(folderId);
+    if (!(await write(() => createTasksCounted(records, folderId, counted), STORE_ERRORS.addTask))) return false;
+    if (counted) bump(folderId, records.length);
+    if (wasDeleted(folderId)) return false;
+    records.forEach((record) => index.addTask(record));
+    return saveLastFolder(folderId).then(() => true);
   }
 
   return {
     ...createReminderActions(index, beingDeleted, resync),
+    addTasks: addTaskRows,
 
     async addFolder(name) {
       const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };

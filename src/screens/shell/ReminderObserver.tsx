@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { taskOfReminder } from '@/model/reminders/reminderActions';
@@ -10,14 +9,8 @@ import { seriesOf } from '@/model/reminders/taskReminder';
 import { useExactAlarmWatch } from '@/model/reminders/useExactAlarmWatch';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
 import { onAppForeground } from '@/platform/app/appForeground';
-import { folderRoute } from '@/screens/folder/folderRoute';
 
-/** The folder list, then the folder on top of it, so that going back leads home. */
-function openFolder(folderId: string | undefined): void {
-  if (router.canDismiss()) router.dismissAll();
-  router.navigate('/');
-  if (folderId) router.push(folderRoute(folderId));
-}
+import { openFolder } from './openScreen';
 
 /** Runs a platform call that may be missing (Expo Go, jest); its failure leaves things as they are. */
 function guarded<T>(call: () => T): T | undefined {

@@ -10,6 +10,7 @@ import { setToastColors } from '@/platform/app/toast';
 import { useFocusRing } from '@/platform/focus/focusRing';
 
 import { BackButton } from './BackButton';
+import { LauncherObserver } from './LauncherObserver';
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
 import { UpdateBar } from './UpdateBar';
@@ -66,8 +67,11 @@ export function RootView() {
           <Stack.Screen name="buscar" />
           <Stack.Screen name="proximos" />
           <Stack.Screen name="comprobar" />
+          <Stack.Screen name="compartir" />
+          <Stack.Screen name="nueva" />
         </Stack>
         <ReminderObserver />
+        <LauncherObserver />
         <UpdateBar />
       </View>
     </ThemeProvider>

@@ -1,0 +1,5 @@
+import { WebArrival } from '@/screens/shell/WebArrival';
+
+export default function Share() {
+  return <WebArrival kind="share" />;
+}

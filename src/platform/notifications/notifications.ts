@@ -13,6 +13,7 @@ import {
   type ReminderData,
   type ReminderListStore,
   type SchedulerPermission,
+  PastReminderError,
 } from './notifications.types';
 import { firingOf, triggerOf } from './reminderTriggers';
 
@@ -85,6 +86,8 @@ export async function scheduleReminder(
   kept?: KeptRepeat,
 ): Promise<string> {
   await ensureChannel();
+  // The library drops a date already past without a word: the caller must hear of it.
+  if (!kept && at.getTime() <= Date.now()) throw new PastReminderError(at);
   return lib().scheduleNotificationAsync({
     ...(id ? { identifier: id } : {}),
     content: { title, body, ...(data ? { data } : {}), categoryIdentifier: REMINDER_CATEGORY_ID },

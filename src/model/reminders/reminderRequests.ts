@@ -55,7 +55,8 @@ type Held = { notificationId: string | null; repeat: string | null };
 /**
  * Cancels every identifier of these tasks' reminders: the one each holds and, for a series,
  * each of its moments and its snooze, found in the pending list (read once). Failures are let
- * go: what is left no task holds, and the next start's pass cancels it.
+ * go: what is left no task holds, and the next start's pass cancels it. A snooze beside a reminder
+ * that fires once (an older notification's) is left to the pass that follows every change.
  */
 export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
   const cancels = new Set(held.map((task) => task.notificationId).filter((id): id is string => !!id));
@@ -72,14 +73,14 @@ export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
 export const cancelReminderOf = (held: Held): Promise<void> => cancelRemindersOf([held]);
 
 /**
- * A renamed series' waiting snooze, handed over again under the new name at the same moment,
- * while the task still holds the series. The requests the task's reminder plans are the pass's
+ * A renamed task's waiting snooze (beside a series, or beside a newer reminder), handed over again
+ * under the new name at the same moment, while the task still holds that reminder. The requests the task's reminder plans are the pass's
  * to name again: one handed over here from an older list could bring back a moment the pass
  * has just let go.
  */
 export async function retitleReminders(task: TaskRecord, name: string): Promise<void> {
   const key = task.notificationId;
-  if (!key || !task.repeat) return;
+  if (!key) return;
   const pending = (await scheduler.getPendingReminders()).filter(({ id }) => id === snoozeId(key));
   const data = dataOf(task);
   for (const { id, at } of pending) await whileReminderHeld(key, task.id, () => handOver(name, at, data, id));

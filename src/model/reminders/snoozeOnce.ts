@@ -1,7 +1,7 @@
 import * as scheduler from '@/platform/notifications/notifications';
 
 import { SNOOZE_MS, snoozeReminder } from './reminderActions';
-import { snoozeId } from './reminderIds';
+import { belongsTo, snoozeId } from './reminderIds';
 
 /** The task a snooze is for: its id, the key of its reminder, and whether that repeats. */
 export type SnoozedTask = { taskId: string; key: string | null; repeats: boolean };
@@ -14,7 +14,7 @@ export type SnoozeTarget = {
   keep: (taskId: string, notificationId: string, remindAt: number) => Promise<void>;
 };
 
-type Outcome = { taskId: string; notificationId: string; remindAt: number; repeats: boolean } | undefined;
+type Outcome = { taskId: string; notificationId: string; remindAt: number; kept: boolean } | undefined;
 
 // Presses already taken, by reminder and showing. Android hands a press made while the app is
 // in the background both to the background task and, when the process is alive, to the app's
@@ -43,10 +43,14 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
     // A reminder whose task is gone has nothing to come back for.
     const task = await target.taskOf(opened);
     if (!task) return undefined;
-    // A series stays as it was: the snooze is one more reminder beside it, under the series' key.
-    const id = task.repeats && task.key ? snoozeId(task.key) : opened.id;
+    // Only the task's own reminder that fires once becomes its snooze. A series stays as it was,
+    // and so does a newer reminder the task got after the pressed one was shown: the snooze is
+    // one more request beside it, under the key the task holds.
+    const own = !task.key || belongsTo(opened.id, task.key);
+    const kept = own && !task.repeats;
+    const id = kept || !task.key ? opened.id : snoozeId(task.key);
     const notificationId = await snoozeReminder(opened, id, now);
-    return { taskId: task.taskId, notificationId, remindAt: now + SNOOZE_MS, repeats: task.repeats };
+    return { taskId: task.taskId, notificationId, remindAt: now + SNOOZE_MS, kept };
   } finally {
     await dismissed;
   }
@@ -54,8 +58,8 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
 
 /**
  * "Posponer 10 min": takes the shown reminder off the list and, when its task still exists,
- * sets it again ten minutes after the press; a reminder that fires once is kept on its task
- * with that moment, a series is left as it was. A second hand on the same press snoozes
+ * sets it again ten minutes after the press; the task's own reminder that fires once is kept
+ * on it with that moment; a series, or a newer reminder of the task, is left as it was. A second hand on the same press snoozes
  * nothing; it keeps the first one's outcome in its own copy (the running app's memory, after
  * the background task wrote the database).
  */
@@ -78,5 +82,5 @@ async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget
     work.catch(() => taken.delete(key));
   }
   const outcome = earlier ? await earlier.catch(() => undefined) : await work;
-  if (outcome && !outcome.repeats) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
+  if (outcome?.kept) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
 }

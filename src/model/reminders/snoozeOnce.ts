@@ -1,7 +1,7 @@
 import * as scheduler from '@/platform/notifications/notifications';
 
 import { SNOOZE_MS, snoozeReminder } from './reminderActions';
-import { belongsTo, snoozeId } from './reminderIds';
+import { belongsTo, seriesKeyOf, snoozeId } from './reminderIds';
 
 /** The task a snooze is for: its id, the key of its reminder, and whether that repeats. */
 export type SnoozedTask = { taskId: string; key: string | null; repeats: boolean };
@@ -46,7 +46,9 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
     // Only the task's own reminder that fires once becomes its snooze. A series stays as it was,
     // and so does a newer reminder the task got after the pressed one was shown: the snooze is
     // one more request beside it, under the key the task holds.
-    const own = !task.key || belongsTo(opened.id, task.key);
+    // (A task may hold a series' moment as a reminder that fires once, snoozed after its series
+    // went: it has no snooze slot of its own, and the press takes its place as before.)
+    const own = !task.key || belongsTo(opened.id, task.key) || seriesKeyOf(task.key) !== task.key;
     const kept = own && !task.repeats;
     const id = kept || !task.key ? opened.id : snoozeId(task.key);
     const notificationId = await snoozeReminder(opened, id, now);

@@ -62,8 +62,9 @@ export function ReminderObserver() {
       openFolder(task && index.folder(task.folderId) ? task.folderId : undefined);
     };
 
-    const cold = guarded(takeLastOpened);
-    if (cold) handle(cold);
+    void guarded(takeLastOpened)
+      ?.then((cold) => cold && handle(cold))
+      .catch(() => undefined);
     const stopTaps = guarded(() => onReminderOpened(handle));
     const stopShown = onReminderShown(actions.reminderShown);
     void pass('start');

@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { SNOOZE_MS } from '@/model/reminders/reminderActions';
-import { belongsTo, snoozeId } from '@/model/reminders/reminderIds';
+import { belongsTo, seriesKeyOf, snoozeId } from '@/model/reminders/reminderIds';
 import { seriesOf } from '@/model/reminders/taskReminder';
 import type { Repeat } from '@/storage/types';
 
@@ -91,7 +91,7 @@ export const snooze: StoreCommandKind<{ pick: number }> = {
     const at = Date.now() + SNOOZE_MS;
     pressSnooze(id);
     const key = task?.notificationId;
-    const again = task && !seriesOf(task) && (!key || belongsTo(id, key));
+    const again = task && !seriesOf(task) && (!key || belongsTo(id, key) || seriesKeyOf(key) !== key);
     if (task && key && !again) judge.snoozes.set(snoozeId(key), at);
     const apply = again ? changeTask(taskId, (held) => ({ ...held, reminder: reminderSign(at, null) })) : (m: Model) => m;
     return { label: `snooze ${id} of ${taskId}`, apply, failed: (m) => [m, apply(m)] };

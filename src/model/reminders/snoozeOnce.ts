@@ -6,10 +6,13 @@ import { belongsTo, seriesKeyOf, snoozeId } from './reminderIds';
 /** The task a snooze is for: its id, the key of its reminder, and whether that repeats. */
 export type SnoozedTask = { taskId: string; key: string | null; repeats: boolean };
 
+/** The file could not be read, or may not be written (a newer app's): the notification alone says what to snooze. */
+export const UNKNOWN_TASK = 'unknown' as const;
+
 /** Where a snooze finds its task and keeps the identifier: the store in the app, the database in the background. */
 export type SnoozeTarget = {
-  /** The task, or undefined when it is gone. */
-  taskOf: (opened: scheduler.OpenedReminder) => Promise<SnoozedTask | undefined>;
+  /** The task, or undefined when it is gone, or UNKNOWN_TASK. */
+  taskOf: (opened: scheduler.OpenedReminder) => Promise<SnoozedTask | undefined | typeof UNKNOWN_TASK>;
   /** Keeps a reminder that fires once on its task, with its new moment. */
   keep: (taskId: string, notificationId: string, remindAt: number) => Promise<void>;
 };
@@ -35,14 +38,27 @@ export function isRearming(id: string): boolean {
   return rearming.has(id);
 }
 
+// A series' moment, or a series the scheduler repeats itself (still listed after it rang), gets
+// its snooze beside it; anything else comes back under its own identifier.
+async function blindSnoozeId(id: string): Promise<string> {
+  if (seriesKeyOf(id) !== id) return snoozeId(seriesKeyOf(id));
+  const pending = await scheduler.getPendingReminders().catch(() => []);
+  return pending.some((request) => request.id === id && request.repeat) ? snoozeId(id) : id;
+}
+
 async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<Outcome> {
   // One the user already swiped away needs no dismissing. Waited for before the end: a background
   // run may be wound up once it ends.
   const dismissed = scheduler.dismissShown(opened.id).catch(() => undefined);
   try {
-    // A reminder whose task is gone has nothing to come back for.
-    const task = await target.taskOf(opened);
+    // A reminder whose task is gone has nothing to come back for. One whose task cannot be
+    // known still comes back: a lost snooze is worse than one the next pass finds no task for.
+    const task = await target.taskOf(opened).catch((): typeof UNKNOWN_TASK => UNKNOWN_TASK);
     if (!task) return undefined;
+    if (task === UNKNOWN_TASK) {
+      await snoozeReminder(opened, await blindSnoozeId(opened.id), now);
+      return undefined;
+    }
     // Only the task's own reminder that fires once becomes its snooze. A series stays as it was,
     // and so does a newer reminder the task got after the pressed one was shown: the snooze is
     // one more request beside it, under the key the task holds.

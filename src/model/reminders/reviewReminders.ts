@@ -1,5 +1,6 @@
 import * as scheduler from '@/platform/notifications/notifications';
 import { ALARMS_NEED_REARMING, moveToCurrentChannel } from '@/platform/notifications/reminderUpkeep';
+import { schedulerNextMatch } from '@/platform/notifications/schedulerMatch';
 import { whileReminderFree } from '@/storage/reminderRows';
 import type { ReminderRevision } from '@/storage/taskReminders';
 import type { TaskRecord } from '@/storage/types';
@@ -11,6 +12,20 @@ import { settleReminders } from './reminderSettle';
 
 /** How soon a late one rings once armed again. */
 export const LATE_DELAY_MS = 5000;
+
+/** How late Android may ring an alarm set while exact alarms are off. */
+export const INEXACT_SLACK_MS = 3600_000;
+
+/**
+ * A series the library repeats whose latest match came less than INEXACT_SLACK_MS ago: its
+ * alarm may still be waiting (inexact), and handing it over again would move it to the next
+ * match, dropping today's ring.
+ */
+function justDue({ kept }: PlannedRequest, now: number): boolean {
+  if (kept?.repeat !== 'DAILY' && kept?.repeat !== 'WEEKLY') return false;
+  const clock = { hour: kept.from.getHours(), minute: kept.from.getMinutes(), weekday: kept.from.getDay() + 1 };
+  return schedulerNextMatch(kept.repeat, clock, now - INEXACT_SLACK_MS).getTime() <= now;
+}
 
 /** What the pass needs of the task store. */
 export type ReminderStore = {
@@ -77,7 +92,7 @@ export async function reviewReminders(store: ReminderStore, mode: PassMode, now 
   const due = (request: PlannedRequest) => byTask.set(request.task.id, [...(byTask.get(request.task.id) ?? []), request]);
   for (const request of planned) {
     const listedAs = listed.get(request.id);
-    if (!listedAs || rearm || differs(listedAs, request)) due(request);
+    if (!listedAs || differs(listedAs, request) || (rearm && !justDue(request, now))) due(request);
   }
   for (const { request, task } of settled.late) due({ id: request.id, task, at: new Date(now + LATE_DELAY_MS) });
   for (const requests of byTask.values()) await handOverWhileHeld(requests).catch(() => undefined);

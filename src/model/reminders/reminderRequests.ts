@@ -1,7 +1,7 @@
 // The app's requests to the scheduler for its tasks' reminders: handing one over, cancelling
 // all of a task's, and giving them a task's new name.
 import * as scheduler from '@/platform/notifications/notifications';
-import { whileReminderHeld } from '@/storage/reminderRows';
+import { heldPair, whileReminderHeld, whileRemindersHeld } from '@/storage/reminderRows';
 import type { TaskRecord } from '@/storage/types';
 
 import { seriesKeyOf, snoozeId } from './reminderIds';
@@ -38,14 +38,16 @@ export function handOverPlanned({ id, task, at, kept }: PlannedRequest): Promise
 }
 
 /**
- * Planned requests of one task handed over, only while the task still holds its reminder (one
- * look at the database for all of them): a task deleted or changed meanwhile keeps its change.
+ * A pass's planned requests handed over, in the order given, each only while its task still holds
+ * its reminder, after one look at the database for all of them.
  */
-export async function handOverWhileHeld(requests: readonly PlannedRequest[]): Promise<void> {
-  const { task } = requests[0] ?? {};
-  if (!task?.notificationId) return;
-  await whileReminderHeld(task.notificationId, task.id, async () => {
-    for (const request of requests) await handOverPlanned(request);
+export function handOverAllWhileHeld(requests: readonly PlannedRequest[]): Promise<void> {
+  if (requests.length === 0) return Promise.resolve();
+  return whileRemindersHeld(async (held) => {
+    for (const request of requests) {
+      const key = request.task.notificationId;
+      if (key && held.has(heldPair(request.task.id, key))) await handOverPlanned(request).catch(() => undefined);
+    }
   });
 }
 

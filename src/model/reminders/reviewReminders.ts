@@ -7,7 +7,7 @@ import type { TaskRecord } from '@/storage/types';
 
 import { seriesKeyOf } from './reminderIds';
 import { planRequests, type PlannedRequest } from './reminderPlan';
-import { awaitsStoring, handOverWhileHeld } from './reminderRequests';
+import { awaitsStoring, handOverAllWhileHeld } from './reminderRequests';
 import { settleReminders } from './reminderSettle';
 
 /** How soon a late one rings once armed again. */
@@ -87,15 +87,15 @@ export async function reviewReminders(store: ReminderStore, mode: PassMode, now 
     if (holders.has(key)) await cancel().catch(() => undefined);
     else if (!awaitsStoring(id)) await whileReminderFree(key, cancel).catch(() => undefined);
   }
-  // By task, so that each task is looked at once before its requests go.
-  const byTask = new Map<string, PlannedRequest[]>();
-  const due = (request: PlannedRequest) => byTask.set(request.task.id, [...(byTask.get(request.task.id) ?? []), request]);
+  // In time order (the late ones first), after one look at the database for all of them.
+  const due: PlannedRequest[] = settled.late.map(({ request, task }) => ({ id: request.id, task, at: new Date(now + LATE_DELAY_MS) }));
   for (const request of planned) {
     const listedAs = listed.get(request.id);
-    if (!listedAs || differs(listedAs, request) || (rearm && !justDue(request, now))) due(request);
+    if (!listedAs || differs(listedAs, request) || (rearm && !justDue(request, now))) due.push(request);
   }
-  for (const { request, task } of settled.late) due({ id: request.id, task, at: new Date(now + LATE_DELAY_MS) });
-  for (const requests of byTask.values()) await handOverWhileHeld(requests).catch(() => undefined);
+  due.sort((a, b) => a.at.getTime() - b.at.getTime());
+  // The channel is made sure of once for the whole pass, not once per request.
+  await scheduler.withChannelOnce(() => handOverAllWhileHeld(due)).catch(() => undefined);
 }
 
 /**

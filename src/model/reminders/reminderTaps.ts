@@ -1,7 +1,7 @@
 // Taps on a shown reminder (the notification itself or its "Posponer 10 min"), as the app's views
 // meet them: the views never talk to the scheduler themselves.
 import * as scheduler from '@/platform/notifications/notifications';
-import { lastHandledResponse, rememberHandledResponse } from '@/storage/handledResponse';
+import { handledResponse } from '@/storage/reminderMarks';
 
 export type OpenedReminder = scheduler.OpenedReminder;
 
@@ -10,7 +10,7 @@ const keyOf = ({ id, shownAt }: OpenedReminder) => (shownAt === undefined ? unde
 /** Keeps the press as the last one acted on, so that no later start acts on it again. */
 function remember(opened: OpenedReminder): void {
   const key = keyOf(opened);
-  if (key !== undefined) void rememberHandledResponse(key);
+  if (key !== undefined) void handledResponse.save(key); // a failed write only risks one replay
 }
 
 /**
@@ -23,7 +23,7 @@ export async function takeLastOpened(): Promise<OpenedReminder | null> {
   const opened = scheduler.takeLastOpened();
   if (!opened || opened.action === 'snooze') return null;
   const key = keyOf(opened);
-  if (key !== undefined && key === (await lastHandledResponse())) return null;
+  if (key !== undefined && key === (await handledResponse.read())) return null;
   remember(opened);
   return opened;
 }

@@ -1,6 +1,6 @@
 // jest runs on Madrid time (and a test cannot change the process's zone): these are moves from
 // the Canaries, an hour behind, to Madrid.
-import { saveReminderZone } from '@/storage/reminderZone';
+import { reminderZone } from '@/storage/reminderMarks';
 import type { TaskRecord } from '@/storage/types';
 
 import { followZone, seriesAfterZoneChange } from './zoneChange';
@@ -24,7 +24,7 @@ it('a change is seen once, at the first look after it; the first look of all onl
   const now = Date.UTC(2026, 4, 12, 8, 0);
   await followZone(() => tasks, kept, now);
   expect(kept).not.toHaveBeenCalled();
-  await saveReminderZone(CANARY);
+  await reminderZone.save(CANARY);
   await followZone(() => tasks, kept, now);
   await followZone(() => tasks, kept, now);
   expect(kept.mock.calls).toEqual([['serie', moved]]);

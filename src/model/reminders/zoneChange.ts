@@ -2,7 +2,7 @@
 // rings at 9:00 wherever the phone is); a reminder that fires once keeps its instant. A series'
 // first moment is stored as an instant, so after a change of zone it is moved to the instant that
 // shows, in the new zone, the date and time it showed in the old one.
-import { saveReminderZone, storedReminderZone } from '@/storage/reminderZone';
+import { reminderZone } from '@/storage/reminderMarks';
 import type { TaskRecord, TaskReminder } from '@/storage/types';
 
 import { nextOccurrence } from './repeatRule';
@@ -50,8 +50,8 @@ export async function followZone(
 ): Promise<void> {
   const zone = currentZone();
   if (!zone) return;
-  const former = await storedReminderZone();
+  const former = await reminderZone.read();
   if (former === zone) return;
   if (former) for (const { id, reminder } of seriesAfterZoneChange(tasks(), former, now)) await keep(id, reminder);
-  await saveReminderZone(zone);
+  await reminderZone.save(zone);
 }

@@ -45,10 +45,9 @@ test('a reminder set on a new task is pending, stored for the task, and cancelle
   const [reminder] = await pending(page);
   assert.equal(reminder.title, 'Barrer');
   assert.equal(reminder.body, 'Se completo el timepo de la tarea');
+  // Counted from the press, to the millisecond: an hour of real time.
   const at = new Date(reminder.at);
-  assert.equal(at.getSeconds(), 0);
-  const hourAhead = before + 3600_000;
-  assert.ok(at.getTime() > hourAhead - 61_000 && at.getTime() <= hourAhead + 60_000, `at ${reminder.at}`);
+  assert.ok(at.getTime() >= before + 3600_000 && at.getTime() <= Date.now() + 3600_000, `at ${reminder.at}`);
 
   await page.getByText('1 tareas').last().waitFor();
   const file = await openDatabaseCopy(page);

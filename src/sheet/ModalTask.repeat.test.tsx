@@ -130,3 +130,47 @@ describe('an edited task with a reminder', () => {
     expect(storedRows().tasks[0]).toMatchObject({ notificationId: 'serie-old', repeat: 'WEEKLY' });
   });
 });
+
+describe('"Cambiar" on a series whose next moment is clipped, then "Guardar"', () => {
+  const series = (from: Date, repeat: TaskRecord['repeat'], next: Date): TaskRecord => ({
+    ...pastilla, notificationId: 'serie-old', remindAt: next.getTime(), repeat, repeatFrom: from.getTime(),
+  });
+  async function changeAndSave(task: TaskRecord, now: Date, edit?: () => Promise<void>) {
+    freezeClock(now);
+    await startSheet([folder], [task]);
+    await openSheet({ type: 'TASK', mode: 'EDIT', item: task }, 'Editar tarea');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cambiar' })));
+    await waitFor(() => expect(theSwitch().props.accessibilityState?.checked).toBe(true));
+    await edit?.();
+    await guardar();
+    await waitFor(() => expect(storedRows().tasks[0].notificationId).not.toBe('serie-old'));
+    return storedRows().tasks[0];
+  }
+
+  it.each<[string, Date, TaskRecord['repeat'], Date, Date]>([
+    // first moment, period, the clipped next moment the editor opens at, the clock
+    ['monthly on the 31st, opened at 28 February', new Date(2026, 0, 31, 9, 0), 'MONTHLY', new Date(2026, 1, 28, 9, 0), new Date(2026, 1, 10, 10, 0)],
+    ['yearly on 29 February, opened at the 28th', new Date(2024, 1, 29, 9, 0), 'YEARLY', new Date(2027, 1, 28, 9, 0), new Date(2027, 0, 10, 10, 0)],
+    ['daily at 2:30, opened at 3:30 on the spring-change night', new Date(2026, 2, 1, 2, 30), 'DAILY', new Date(2026, 2, 29, 2, 30), new Date(2026, 2, 29, 1, 0)],
+  ])('unchanged, %s: the series keeps its first moment', async (_case, from, repeat, next, now) => {
+    const stored = await changeAndSave(series(from, repeat, next), now);
+    expect(stored).toMatchObject({ repeat, repeatFrom: from.getTime(), remindAt: next.getTime() });
+  });
+
+  it('a new time alone keeps the day rule: the 31st at 8:00, from 28 February on', async () => {
+    const from = new Date(2026, 0, 31, 9, 0);
+    const stored = await changeAndSave(series(from, 'MONTHLY', new Date(2026, 1, 28, 9, 0)), new Date(2026, 1, 10, 10, 0), async () => {
+      pick(new Date(2026, 1, 28, 8, 0));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir hora, / })));
+    });
+    expect(stored).toMatchObject({ repeat: 'MONTHLY', repeatFrom: new Date(2026, 0, 31, 8, 0).getTime(), remindAt: new Date(2026, 1, 28, 8, 0).getTime() });
+  });
+
+  it('a new day alone keeps the time of day the series was set at, not the clipped one', async () => {
+    const stored = await changeAndSave(series(new Date(2026, 2, 1, 2, 30), 'DAILY', new Date(2026, 2, 29, 2, 30)), new Date(2026, 2, 29, 1, 0), async () => {
+      pick(new Date(2026, 3, 2, 0, 0));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir fecha, / })));
+    });
+    expect(stored).toMatchObject({ repeat: 'DAILY', repeatFrom: new Date(2026, 3, 2, 2, 30).getTime(), remindAt: new Date(2026, 3, 2, 2, 30).getTime() });
+  });
+});

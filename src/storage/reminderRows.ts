@@ -75,3 +75,24 @@ export function whileReminderHeld<T>(
 export function whileReminderFree<T>(notificationId: string, work: () => Promise<T>): Promise<T | undefined> {
   return whileRows('SELECT 1 FROM tasks WHERE notificationId = $id', { $id: notificationId }, false, work);
 }
+
+/**
+ * Runs `work` with the set of `<taskId> <notificationId>` pairs the file holds, read once, with no
+ * other database operation until it is done: a delete or a new reminder waits, and then cancels
+ * what `work` handed over. `work` must not use the database.
+ */
+export function whileRemindersHeld<T>(work: (held: ReadonlySet<string>) => Promise<T>): Promise<T> {
+  return exclusive(async () => {
+    const db = await connectDatabase();
+    let rows: { id: string; notificationId: string }[];
+    try {
+      rows = await db.getAllAsync<{ id: string; notificationId: string }>('SELECT id, notificationId FROM tasks WHERE notificationId IS NOT NULL');
+    } finally {
+      await db.closeAsync();
+    }
+    return work(new Set(rows.map((row) => heldPair(row.id, row.notificationId))));
+  });
+}
+
+/** How whileRemindersHeld names a task holding a reminder. */
+export const heldPair = (taskId: string, notificationId: string): string => `${taskId} ${notificationId}`;

@@ -9,14 +9,14 @@ import { pending } from './phoneScheduler';
 /**
  * What must hold once the reminder pass has had its say with no engine failure: the scheduler
  * holds exactly the requests the app's planner asks for the file's reminders (in memory's
- * order, as the pass sees them), at their moments, besides the waiting snoozes of series
- * (`snoozes`: identifier and moment); and no reminder that fires once has its moment behind.
+ * order, as the pass sees them), at their moments, besides the waiting snoozes beside a
+ * reminder (`snoozes`: identifier and moment); and no reminder that fires once has its moment behind.
  */
 export function expectPlanned(snoozes: ReadonlyMap<string, number>) {
   const tasks = [...storedRows().tasks].reverse();
   const now = Date.now();
-  const series = new Set(tasks.filter((task) => task.repeat && task.notificationId).map((task) => task.notificationId));
-  const waiting = [...snoozes].filter(([id, at]) => at > now && series.has(seriesKeyOf(id)));
+  const holders = new Set(tasks.map((task) => task.notificationId).filter(Boolean));
+  const waiting = [...snoozes].filter(([id, at]) => at > now && holders.has(seriesKeyOf(id)));
   const planned = planRequests(tasks, now, SCHEDULER_REPEATS, { reserved: waiting.length });
   const want = new Map([...waiting, ...planned.map(({ id, at }) => [id, at.getTime()] as const)]);
   const sorted = (entries: Iterable<readonly [string, number]>) => [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));

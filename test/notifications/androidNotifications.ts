@@ -65,11 +65,11 @@ export function press(identifier: string, action = 'expo.modules.notifications.a
   const isTap = action === 'expo.modules.notifications.actions.DEFAULT';
   if (isTap || button?.options?.opensAppToForeground !== false) phone.opened += 1;
   if (!phone.foreground && !isTap) runBackgroundTasks(response);
-  // With the process alive its listener gets it (and keeps it as the last response).
-  if (appAlive) {
-    lastResponse = response;
-    emitter.emit('onDidReceiveNotificationResponse', response);
-  }
+  // With the process alive its listener gets it (and keeps it as the last response). Without,
+  // ExpoHandlingDelegate keeps it pending in the process started for the task, and the next
+  // runtime's emitter takes it as its last response when the app opens (NotificationManager.kt 33-48).
+  lastResponse = response;
+  if (appAlive) emitter.emit('onDidReceiveNotificationResponse', response);
 }
 
 /** Everything as on a fresh phone, but for the buttons an earlier run of the app set (the library keeps them). */

@@ -94,17 +94,17 @@ export const scheduler = nativeModule('ExpoNotificationScheduler', {
   }),
 });
 
-nativeModule('ExpoNotificationChannelManager', {
+export const channelManager = nativeModule('ExpoNotificationChannelManager', {
   getNotificationChannelsAsync: async () => [...phone.channels.values()].map(channelBundle),
-  getNotificationChannelAsync: async (id: string) => {
+  getNotificationChannelAsync: jest.fn(async (id: string) => {
     const channel = phone.channels.get(id);
     return channel ? channelBundle(channel) : null;
-  },
+  }),
   // channels/NotificationChannelManagerModule.kt 45-63 and managers/AndroidXNotificationsChannelManager.java
   // 79-165: a `sound` names a raw resource (this app has none: the error is logged, Android's default plays);
   // a new NotificationChannel starts with the default sound and no vibration. Android keeps an existing
   // channel's sound and vibration; it may lower its importance, never raise it.
-  setNotificationChannelAsync: async (id: string, options: Json) => {
+  setNotificationChannelAsync: jest.fn(async (id: string, options: Json) => {
     if (typeof options.sound === 'string') phone.errors.push(`expo-notifications: Custom sound '${options.sound}' not found in native app.`);
     const importance = (options.importance as number | undefined) ?? 5;
     const existing = phone.channels.get(id);
@@ -121,7 +121,7 @@ nativeModule('ExpoNotificationChannelManager', {
     };
     phone.channels.set(id, channel);
     return channelBundle(channel);
-  },
+  }),
   deleteNotificationChannelAsync: async (id: string) => {
     phone.channels.delete(id);
   },

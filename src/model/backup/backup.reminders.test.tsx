@@ -68,3 +68,15 @@ it('a reminder of a task put into "Recuperadas" carries that folder, so a tap op
     { taskId: 'sola', folderId: home },
   ]);
 });
+
+it('reminders the scheduler refuses: the tasks come in without them, and the summary says how many', async () => {
+  scheduler.getPermissionsAsync.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true } as never);
+  scheduler.scheduleNotificationAsync.mockRejectedValue(new Error('alarm limit'));
+  await seed();
+  await start();
+  pickText(file);
+  expect(await press('Importar')).toBe('Importadas 1 carpeta y 3 tareas (1 tarea ya estaba); 1 recordatorio no se pudo programar');
+  expect(reminderOf('futura')).toBeNull();
+  pickText(backupText({ folders: [{ id: 'otra', name: 'Otra' }], tasks: ['a', 'b'].map((id) => ({ id, name: id, folderId: 'otra', remindAt: soon })) }));
+  expect(await press('Importar')).toBe('Importadas 1 carpeta y 2 tareas; 2 recordatorios no se pudieron programar');
+});

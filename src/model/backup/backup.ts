@@ -8,7 +8,7 @@ import { importRows } from '@/storage/importRows';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { BACKUP_MAX_BYTES, backupFileName, buildBackup, parseBackup, type BackupTask } from './backupFormat';
-import { BACKUP_TEXTS, exportedIn, importSummary } from './backupTexts';
+import { BACKUP_TEXTS, exportedIn, importSummary, unscheduledNote } from './backupTexts';
 
 /** What an import needs from the task store. */
 export type ImportTarget = Pick<TaskActions, 'reload' | 'setTaskReminder'>;
@@ -84,13 +84,14 @@ async function scheduleImported(
   added: Set<string>,
   folderOf: (task: BackupTask) => string,
   target: ImportTarget,
-): Promise<void> {
+): Promise<number> {
   const now = Date.now();
   const due = tasks.flatMap((task) => {
     const choice = added.has(task.id) ? choiceOf(task, now) : null;
     return choice ? [{ task, choice }] : [];
   });
-  if (due.length === 0 || !(await notificationsAllowed())) return;
+  if (due.length === 0 || !(await notificationsAllowed())) return 0;
+  let failed = 0;
   for (const { task, choice } of due) {
     try {
       // As the editor does it, so a tap on the reminder finds its task.
@@ -98,9 +99,11 @@ async function scheduleImported(
       const { reminder } = await requestTaskReminder(owner, choice);
       if (reminder) await target.setTaskReminder(task.id, reminder);
     } catch {
-      // A reminder that cannot be set leaves its task imported without one.
+      // A reminder that cannot be set leaves its task imported without one, and the summary says so.
+      failed += 1;
     }
   }
+  return failed;
 }
 
 /** Picks, checks and merges a copy; gives the toast to show, or null when the user backed out. */
@@ -132,11 +135,7 @@ export async function runImport(target: ImportTarget): Promise<string | null> {
   const { recovered } = outcome;
   const moved = new Set(recovered?.taskIds);
   const folderOf = (task: BackupTask) => (recovered && moved.has(task.id) ? recovered.folderId : task.folderId);
-  await scheduleImported(tasks, new Set(outcome.addedTasks), folderOf, target);
-  return importSummary(
-    outcome.addedFolders.length,
-    outcome.addedTasks.length,
-    outcome.skippedFolders,
-    outcome.skippedTasks,
-  );
+  const unscheduled = await scheduleImported(tasks, new Set(outcome.addedTasks), folderOf, target);
+  const summary = importSummary(outcome.addedFolders.length, outcome.addedTasks.length, outcome.skippedFolders, outcome.skippedTasks);
+  return summary + unscheduledNote(unscheduled);
 }

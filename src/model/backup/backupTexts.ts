@@ -37,3 +37,9 @@ export function importSummary(folders: number, tasks: number, skippedFolders: nu
   const already = skipped > 0 ? ` (${kinds(skippedFolders, skippedTasks)} ${plural(skipped, 'ya estaba', 'ya estaban')})` : '';
   return `${verb} ${kinds(folders, tasks)}${already}`;
 }
+
+/** "; 1 recordatorio no se pudo programar", added to the summary when some of the copy's reminders could not be set. */
+export function unscheduledNote(count: number): string {
+  if (count === 0) return '';
+  return `; ${counted(count, 'recordatorio', 'recordatorios')} no ${plural(count, 'se pudo programar', 'se pudieron programar')}`;
+}

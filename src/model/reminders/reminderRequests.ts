@@ -1,7 +1,7 @@
 // The app's requests to the scheduler for its tasks' reminders: handing one over, cancelling
 // all of a task's, and giving them a task's new name.
 import * as scheduler from '@/platform/notifications/notifications';
-import { whileReminderHeld } from '@/storage/reminderRows';
+import { heldPair, whileReminderHeld, whileRemindersHeld } from '@/storage/reminderRows';
 import type { TaskRecord } from '@/storage/types';
 
 import { seriesKeyOf, snoozeId } from './reminderIds';
@@ -38,14 +38,16 @@ export function handOverPlanned({ id, task, at, kept }: PlannedRequest): Promise
 }
 
 /**
- * Planned requests of one task handed over, only while the task still holds its reminder (one
- * look at the database for all of them): a task deleted or changed meanwhile keeps its change.
+ * A pass's planned requests handed over, in the order given, each only while its task still holds
+ * its reminder, after one look at the database for all of them.
  */
-export async function handOverWhileHeld(requests: readonly PlannedRequest[]): Promise<void> {
-  const { task } = requests[0] ?? {};
-  if (!task?.notificationId) return;
-  await whileReminderHeld(task.notificationId, task.id, async () => {
-    for (const request of requests) await handOverPlanned(request);
+export function handOverAllWhileHeld(requests: readonly PlannedRequest[]): Promise<void> {
+  if (requests.length === 0) return Promise.resolve();
+  return whileRemindersHeld(async (held) => {
+    for (const request of requests) {
+      const key = request.task.notificationId;
+      if (key && held.has(heldPair(request.task.id, key))) await handOverPlanned(request).catch(() => undefined);
+    }
   });
 }
 
@@ -55,7 +57,8 @@ type Held = { notificationId: string | null; repeat: string | null };
 /**
  * Cancels every identifier of these tasks' reminders: the one each holds and, for a series,
  * each of its moments and its snooze, found in the pending list (read once). Failures are let
- * go: what is left no task holds, and the next start's pass cancels it.
+ * go: what is left no task holds, and the next start's pass cancels it. A snooze beside a reminder
+ * that fires once (an older notification's) is left to the pass that follows every change.
  */
 export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
   const cancels = new Set(held.map((task) => task.notificationId).filter((id): id is string => !!id));
@@ -72,14 +75,14 @@ export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
 export const cancelReminderOf = (held: Held): Promise<void> => cancelRemindersOf([held]);
 
 /**
- * A renamed series' waiting snooze, handed over again under the new name at the same moment,
- * while the task still holds the series. The requests the task's reminder plans are the pass's
+ * A renamed task's waiting snooze (beside a series, or beside a newer reminder), handed over again
+ * under the new name at the same moment, while the task still holds that reminder. The requests the task's reminder plans are the pass's
  * to name again: one handed over here from an older list could bring back a moment the pass
  * has just let go.
  */
 export async function retitleReminders(task: TaskRecord, name: string): Promise<void> {
   const key = task.notificationId;
-  if (!key || !task.repeat) return;
+  if (!key) return;
   const pending = (await scheduler.getPendingReminders()).filter(({ id }) => id === snoozeId(key));
   const data = dataOf(task);
   for (const { id, at } of pending) await whileReminderHeld(key, task.id, () => handOver(name, at, data, id));

@@ -62,6 +62,12 @@ export function settleReminders(
       revise(task, next);
       return { ...task, remindAt: next };
     }
+    // A snooze of an older notification waits beside the task's reminder, as a series' does.
+    const snooze = listed.get(snoozeId(key));
+    if (snooze) {
+      if (snooze.at.getTime() <= now) lateOne(task, snooze);
+      else kept.add(snooze.id);
+    }
     const request = listed.get(key);
     const moment = request && !request.repeat ? request.at.getTime() : null;
     let remindAt = task.remindAt;

@@ -27,13 +27,7 @@ export type PermissionRecord = {
   openingSettings: boolean;
 };
 
-/** The trigger moment was not in the future when it was handed over. */
-export class PastReminderError extends Error {
-  constructor(at: Date) {
-    super(`Reminder moment ${at.toISOString()} is not in the future`);
-    this.name = 'PastReminderError';
-  }
-}
+export { PastReminderError } from '@/platform/notifications/notifications';
 
 // One app-wide slot: the newest call always cancels an opening left pending.
 let pendingOpening: ReturnType<typeof setTimeout> | undefined;

@@ -1,13 +1,13 @@
 import * as scheduler from '@/platform/notifications/notifications';
 import type { TaskRecord, TaskReminder } from '@/storage/types';
 
-import { newSeriesKey } from './reminderIds';
+import { newSeriesKey, seriesKeyOf } from './reminderIds';
 import { firstRequest, PENDING_CAP } from './reminderPlan';
 import { handOver, handOverPlanned, markUnstored } from './reminderRequests';
 import { getNotificationsPermissions, PastReminderError, type PermissionRecord } from './reminders';
 import type { Repeat } from './repeatRule';
 
-/** As many reminders are waiting as the app lets the scheduler hold; a series' later moments do not count. */
+/** As many reminders are waiting as the app lets the scheduler hold; a series set moment by moment counts one. */
 export class TooManyRemindersError extends Error {
   constructor() {
     super(`There are ${PENDING_CAP} reminders waiting already`);
@@ -44,7 +44,9 @@ export async function requestTaskReminder(
   const now = Date.now();
   if (at.getTime() <= now) throw new PastReminderError(at);
   const waiting = await scheduler.getPendingReminders();
-  if (waiting.filter(({ id }) => !isSeriesMoment(id)).length >= PENDING_CAP) throw new TooManyRemindersError();
+  // A series set moment by moment needs its next one at least: it counts one, whatever it holds.
+  const series = new Set(waiting.filter(({ id }) => isSeriesMoment(id)).map(({ id }) => seriesKeyOf(id)));
+  if (waiting.filter(({ id }) => !isSeriesMoment(id)).length + series.size >= PENDING_CAP) throw new TooManyRemindersError();
   const data = owner.id && owner.folderId ? { taskId: owner.id, folderId: owner.folderId } : undefined;
   if (!repeat) {
     const notificationId = await handOver(owner.name, at, data);

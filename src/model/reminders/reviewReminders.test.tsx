@@ -110,6 +110,31 @@ describe('at every start, every reminder a task holds is armed again under its o
   });
 });
 
+describe('a series the library repeats, whose match came under an hour ago', () => {
+  it.each([
+    ['daily', { type: 'daily', hour: 9, minute: 0 }, 'DAILY' as const, new Date(2026, 4, 1, 9, 0)],
+    // TEST_START is a Tuesday: weekday 3 in the library's count.
+    ['weekly', { type: 'weekly', weekday: 3, hour: 9, minute: 0 }, 'WEEKLY' as const, new Date(2026, 3, 28, 9, 0)],
+  ])('%s: its alarm, late with exact alarms off, still rings today after a start', async (_case, trigger, repeat, from) => {
+    const today = new Date(2026, 4, 12, 9, 0).getTime();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'], now: today - HOUR });
+    phone.exactAlarmsAllowed = false;
+    await Notifications.scheduleNotificationAsync({ identifier: 'serie-a', content: content('t1'), trigger: { ...trigger, channelId: 'recordatorios-2' } as never });
+    expect(phone.alarms.get('serie-a')).toEqual({ at: today, exact: false });
+    const task = { id: 't1', name: 't1', folderId: 'f1', notificationId: 'serie-a', notes: null, doneAt: null, remindAt: today, repeat, repeatFrom: from.getTime() };
+    await seedRows([FOLDER], [task]);
+    // Twenty minutes past its time, the inexact alarm has not gone off yet when the app starts.
+    jest.setSystemTime(today + 20 * 60_000);
+    await reviewReminders({ tasks: () => [task], reviseReminders: async () => undefined }, 'start');
+    expect(phone.alarms.get('serie-a')?.at).toBe(today);
+    phone.foreground = false;
+    ring('serie-a');
+    expect(phone.tray.has('serie-a')).toBe(true);
+    // Rung, the library arms its next match itself.
+    expect(phone.alarms.get('serie-a')?.at).toBe(repeat === 'DAILY' ? today + 24 * HOUR : today + 7 * 24 * HOUR);
+  });
+});
+
 describe('the reminder channel, at the first start after the update', () => {
   async function formerVersion(importance = Notifications.AndroidImportance.HIGH) {
     phone.channels.clear();

@@ -1,16 +1,31 @@
 import * as scheduler from '@/platform/notifications/notifications';
 import { ALARMS_NEED_REARMING, moveToCurrentChannel } from '@/platform/notifications/reminderUpkeep';
+import { schedulerNextMatch } from '@/platform/notifications/schedulerMatch';
 import { whileReminderFree } from '@/storage/reminderRows';
 import type { ReminderRevision } from '@/storage/taskReminders';
 import type { TaskRecord } from '@/storage/types';
 
 import { isTestReminder, seriesKeyOf } from './reminderIds';
 import { planRequests, type PlannedRequest } from './reminderPlan';
-import { awaitsStoring, handOverWhileHeld } from './reminderRequests';
+import { awaitsStoring, handOverAllWhileHeld } from './reminderRequests';
 import { settleReminders } from './reminderSettle';
 
 /** How soon a late one rings once armed again. */
 export const LATE_DELAY_MS = 5000;
+
+/** How late Android may ring an alarm set while exact alarms are off. */
+export const INEXACT_SLACK_MS = 3600_000;
+
+/**
+ * A series the library repeats whose latest match came less than INEXACT_SLACK_MS ago: its
+ * alarm may still be waiting (inexact), and handing it over again would move it to the next
+ * match, dropping today's ring.
+ */
+function justDue({ kept }: PlannedRequest, now: number): boolean {
+  if (kept?.repeat !== 'DAILY' && kept?.repeat !== 'WEEKLY') return false;
+  const clock = { hour: kept.from.getHours(), minute: kept.from.getMinutes(), weekday: kept.from.getDay() + 1 };
+  return schedulerNextMatch(kept.repeat, clock, now - INEXACT_SLACK_MS).getTime() <= now;
+}
 
 /** What the pass needs of the task store. */
 export type ReminderStore = {
@@ -72,15 +87,15 @@ export async function reviewReminders(store: ReminderStore, mode: PassMode, now 
     if (holders.has(key)) await cancel().catch(() => undefined);
     else if (!awaitsStoring(id)) await whileReminderFree(key, cancel).catch(() => undefined);
   }
-  // By task, so that each task is looked at once before its requests go.
-  const byTask = new Map<string, PlannedRequest[]>();
-  const due = (request: PlannedRequest) => byTask.set(request.task.id, [...(byTask.get(request.task.id) ?? []), request]);
+  // In time order (the late ones first), after one look at the database for all of them.
+  const due: PlannedRequest[] = settled.late.map(({ request, task }) => ({ id: request.id, task, at: new Date(now + LATE_DELAY_MS) }));
   for (const request of planned) {
     const listedAs = listed.get(request.id);
-    if (!listedAs || rearm || differs(listedAs, request)) due(request);
+    if (!listedAs || differs(listedAs, request) || (rearm && !justDue(request, now))) due.push(request);
   }
-  for (const { request, task } of settled.late) due({ id: request.id, task, at: new Date(now + LATE_DELAY_MS) });
-  for (const requests of byTask.values()) await handOverWhileHeld(requests).catch(() => undefined);
+  due.sort((a, b) => a.at.getTime() - b.at.getTime());
+  // The channel is made sure of once for the whole pass, not once per request.
+  await scheduler.withChannelOnce(() => handOverAllWhileHeld(due)).catch(() => undefined);
 }
 
 /**

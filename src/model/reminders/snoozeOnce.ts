@@ -1,20 +1,23 @@
 import * as scheduler from '@/platform/notifications/notifications';
 
 import { SNOOZE_MS, snoozeReminder } from './reminderActions';
-import { snoozeId } from './reminderIds';
+import { belongsTo, seriesKeyOf, snoozeId } from './reminderIds';
 
 /** The task a snooze is for: its id, the key of its reminder, and whether that repeats. */
 export type SnoozedTask = { taskId: string; key: string | null; repeats: boolean };
 
+/** The file could not be read, or may not be written (a newer app's): the notification alone says what to snooze. */
+export const UNKNOWN_TASK = 'unknown' as const;
+
 /** Where a snooze finds its task and keeps the identifier: the store in the app, the database in the background. */
 export type SnoozeTarget = {
-  /** The task, or undefined when it is gone. */
-  taskOf: (opened: scheduler.OpenedReminder) => Promise<SnoozedTask | undefined>;
+  /** The task, or undefined when it is gone, or UNKNOWN_TASK. */
+  taskOf: (opened: scheduler.OpenedReminder) => Promise<SnoozedTask | undefined | typeof UNKNOWN_TASK>;
   /** Keeps a reminder that fires once on its task, with its new moment. */
   keep: (taskId: string, notificationId: string, remindAt: number) => Promise<void>;
 };
 
-type Outcome = { taskId: string; notificationId: string; remindAt: number; repeats: boolean } | undefined;
+type Outcome = { taskId: string; notificationId: string; remindAt: number; kept: boolean } | undefined;
 
 // Presses already taken, by reminder and showing. Android hands a press made while the app is
 // in the background both to the background task and, when the process is alive, to the app's
@@ -35,18 +38,37 @@ export function isRearming(id: string): boolean {
   return rearming.has(id);
 }
 
+// A series' moment, or a series the scheduler repeats itself (still listed after it rang), gets
+// its snooze beside it; anything else comes back under its own identifier.
+async function blindSnoozeId(id: string): Promise<string> {
+  if (seriesKeyOf(id) !== id) return snoozeId(seriesKeyOf(id));
+  const pending = await scheduler.getPendingReminders().catch(() => []);
+  return pending.some((request) => request.id === id && request.repeat) ? snoozeId(id) : id;
+}
+
 async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<Outcome> {
   // One the user already swiped away needs no dismissing. Waited for before the end: a background
   // run may be wound up once it ends.
   const dismissed = scheduler.dismissShown(opened.id).catch(() => undefined);
   try {
-    // A reminder whose task is gone has nothing to come back for.
-    const task = await target.taskOf(opened);
+    // A reminder whose task is gone has nothing to come back for. One whose task cannot be
+    // known still comes back: a lost snooze is worse than one the next pass finds no task for.
+    const task = await target.taskOf(opened).catch((): typeof UNKNOWN_TASK => UNKNOWN_TASK);
     if (!task) return undefined;
-    // A series stays as it was: the snooze is one more reminder beside it, under the series' key.
-    const id = task.repeats && task.key ? snoozeId(task.key) : opened.id;
+    if (task === UNKNOWN_TASK) {
+      await snoozeReminder(opened, await blindSnoozeId(opened.id), now);
+      return undefined;
+    }
+    // Only the task's own reminder that fires once becomes its snooze. A series stays as it was,
+    // and so does a newer reminder the task got after the pressed one was shown: the snooze is
+    // one more request beside it, under the key the task holds.
+    // (A task may hold a series' moment as a reminder that fires once, snoozed after its series
+    // went: it has no snooze slot of its own, and the press takes its place as before.)
+    const own = !task.key || belongsTo(opened.id, task.key) || seriesKeyOf(task.key) !== task.key;
+    const kept = own && !task.repeats;
+    const id = kept || !task.key ? opened.id : snoozeId(task.key);
     const notificationId = await snoozeReminder(opened, id, now);
-    return { taskId: task.taskId, notificationId, remindAt: now + SNOOZE_MS, repeats: task.repeats };
+    return { taskId: task.taskId, notificationId, remindAt: now + SNOOZE_MS, kept };
   } finally {
     await dismissed;
   }
@@ -54,8 +76,8 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
 
 /**
  * "Posponer 10 min": takes the shown reminder off the list and, when its task still exists,
- * sets it again ten minutes after the press; a reminder that fires once is kept on its task
- * with that moment, a series is left as it was. A second hand on the same press snoozes
+ * sets it again ten minutes after the press; the task's own reminder that fires once is kept
+ * on it with that moment; a series, or a newer reminder of the task, is left as it was. A second hand on the same press snoozes
  * nothing; it keeps the first one's outcome in its own copy (the running app's memory, after
  * the background task wrote the database).
  */
@@ -78,5 +100,5 @@ async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget
     work.catch(() => taken.delete(key));
   }
   const outcome = earlier ? await earlier.catch(() => undefined) : await work;
-  if (outcome && !outcome.repeats) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
+  if (outcome?.kept) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
 }

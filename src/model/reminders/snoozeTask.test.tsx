@@ -12,6 +12,7 @@ import { elapse, settleFake } from '../../../test/settle';
 import { store } from '../../../test/storeProbe';
 import * as db from '@/storage/database';
 import { moveTaskRow } from '@/storage/moveTaskRow';
+import { updateTaskReminder } from '@/storage/taskReminders';
 
 import { installNotificationHandler } from './reminders';
 import { requestTaskReminder } from './requestTaskReminder';
@@ -136,6 +137,41 @@ it('with the process alive in the background, snoozes once: the task, the app’
   expect(phone.requests.size).toBe(1);
   expect(scheduledAt(id)! - pressedAt).toBeLessThan(TEN_MINUTES + 1000);
   expect(store.current.tasks[0].notificationId).toBe(id);
+});
+
+describe('a snooze pressed on an older notification, after the task got a newer reminder', () => {
+  /** The rung one is still in the tray; the task now holds a reminder for tomorrow. */
+  async function newerReminder() {
+    const old = await rungInBackground();
+    const tomorrow = new Date(Date.now() + 24 * 3600_000);
+    const { reminder } = await requestTaskReminder({ id: 't1', folderId: 'f1', name: 'Barrer' }, { at: tomorrow, repeat: null });
+    await updateTaskReminder('t1', reminder!);
+    return { old, newer: reminder!.notificationId, tomorrow };
+  }
+
+  it.each([
+    ['handled by the background task, the app closed', false],
+    ['handled by the running app', true],
+  ])('%s: keeps the task’s reminder and snoozes beside it', async (_case, app) => {
+    const { old, newer, tomorrow } = await newerReminder();
+    phone.foreground = app;
+    const view = app ? await startApp() : undefined;
+    const pressedAt = Date.now();
+    await act(async () => press(old, SNOOZE, { appAlive: app }));
+    await backgroundRunsDone();
+    await settleFake();
+    expect(scheduledAt(`${newer}#p`)! - pressedAt).toBeLessThan(TEN_MINUTES + 1000);
+    expect(scheduledAt(newer)).toBe(tomorrow.getTime());
+    expect(storedRows().tasks[0]).toMatchObject({ notificationId: newer, remindAt: tomorrow.getTime() });
+    if (app) expect(store.current.tasks[0]).toMatchObject({ notificationId: newer, remindAt: tomorrow.getTime() });
+    // The next start's pass keeps the snooze beside it, and the snooze rings.
+    view?.unmount();
+    await startApp();
+    expect(phone.requests.has(`${newer}#p`)).toBe(true);
+    phone.foreground = false;
+    ring(`${newer}#p`);
+    expect(phone.tray.has(`${newer}#p`)).toBe(true);
+  });
 });
 
 it('without a task manager (Expo Go) the entry still loads and registers nothing', () => {

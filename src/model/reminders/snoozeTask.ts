@@ -2,10 +2,11 @@
 // whenever the bundle loads, also without any screen (Android ran it for a button press).
 import type { OpenedReminder } from '@/platform/notifications/notifications';
 import { registerReminderActionTask } from '@/platform/notifications/reminderActionTask';
+import { openCurrentDatabase } from '@/storage/openCurrentDatabase';
 import { keepReminder, reminderTask } from '@/storage/reminderRows';
 
 import { removeNotification } from './reminders';
-import { snoozeOnce } from './snoozeOnce';
+import { snoozeOnce, UNKNOWN_TASK } from './snoozeOnce';
 
 export const SNOOZE_TASK = 'tovra-recordatorio-boton';
 
@@ -14,6 +15,9 @@ async function snoozeInBackground(opened: OpenedReminder): Promise<void> {
   if (opened.action !== 'snooze') return;
   await snoozeOnce(opened, {
     async taskOf({ id, data }) {
+      // Before the first start after an update the file may be older: it is checked (and
+      // upgraded) as the app's start does; a newer app's file is neither read nor written.
+      if (!(await openCurrentDatabase())) return UNKNOWN_TASK;
       const task = await reminderTask(data?.taskId, id);
       return task && { taskId: task.id, key: task.notificationId, repeats: !!task.repeat };
     },

@@ -14,6 +14,7 @@ import {
   type ReminderData,
   type ReminderListStore,
   type SchedulerPermission,
+  PastReminderError,
 } from './notifications.types';
 import { firingOf, timingOf, triggerOf } from './reminderTriggers';
 
@@ -48,6 +49,23 @@ export async function ensureChannel(importance = lib().AndroidImportance.HIGH): 
     enableVibrate: true,
     vibrationPattern: VIBRATION_PATTERN,
   });
+}
+
+// While a pass runs the channel is made sure of once: a start hands over hundreds of requests.
+let [passes, channelReady]: [number, Promise<unknown> | undefined] = [0, undefined];
+
+function channelOnce(): Promise<unknown> {
+  if (passes === 0) return ensureChannel();
+  // A failure is not kept: the next hand-over tries again.
+  const forget = (error: unknown): never => ((channelReady = undefined), Promise.reject<never>(error)) as never;
+  return (channelReady ??= ensureChannel().catch(forget));
+}
+
+/** Runs `work` (a reminder pass) with the channel made sure of once for all its hand-overs. */
+export function withChannelOnce<T>(work: () => Promise<T>): Promise<T> {
+  if (passes === 0) channelReady = undefined;
+  passes += 1;
+  return work().finally(() => (passes -= 1));
 }
 
 function toPermission(response: NotificationsModule.NotificationPermissionsStatus): SchedulerPermission {
@@ -85,7 +103,9 @@ export async function scheduleReminder(
   id?: string,
   kept?: KeptRepeat,
 ): Promise<string> {
-  await ensureChannel();
+  await channelOnce();
+  // The library drops a date already past without a word: the caller must hear of it.
+  if (!kept && at.getTime() <= Date.now()) throw new PastReminderError(at);
   return lib().scheduleNotificationAsync({
     ...(id ? { identifier: id } : {}),
     content: { title, body, ...(data ? { data } : {}), categoryIdentifier: REMINDER_CATEGORY_ID },

@@ -90,3 +90,11 @@ export type ReminderListStore = {
   /** A repeating reminder's first firing later than `after` (ms): the app's own rule. */
   following?: (repeat: KeptRepeat, after: number) => Date;
 };
+
+/** The trigger moment was not in the future when it was handed over (Android would drop it without a word). */
+export class PastReminderError extends Error {
+  constructor(at: Date) {
+    super(`Reminder moment ${at.toISOString()} is not in the future`);
+    this.name = 'PastReminderError';
+  }
+}

@@ -146,6 +146,8 @@ async function look(): Promise<readonly KeptReminder[]> {
 
 // A look that could not read or save the list leaves everything as it was; the next one tries again.
 const check = () => look().catch(() => undefined);
+/** The page has no channels: `work` as it is. */
+export const withChannelOnce = <T,>(work: () => Promise<T>): Promise<T> => work();
 
 export function scheduleReminder(title: string, body: string, at: Date, data?: ReminderData, id?: string, kept?: KeptRepeat) {
   counter += 1;

@@ -1,7 +1,7 @@
 // The web build's worker registration and update bar state, with stand-ins for the browser's
 // service worker container and window (jest has neither).
 type Worker = EventTarget & { state: string; postMessage: jest.Mock };
-type Registration = EventTarget & { installing: Worker | null; waiting: Worker | null; update: jest.Mock };
+type Registration = EventTarget & { installing: Worker | null; waiting: Worker | null; active?: Worker | null; update: jest.Mock };
 
 const worker = (state: string): Worker => Object.assign(new EventTarget(), { state, postMessage: jest.fn() });
 
@@ -26,8 +26,8 @@ function load() {
 }
 
 /** A page of the app, controlled by a worker or not, that registers once its list is drawn. */
-async function page({ controlled, installing = null, waiting = null }: { controlled: boolean; installing?: Worker | null; waiting?: Worker | null }) {
-  registration = Object.assign(new EventTarget(), { installing, waiting, update: jest.fn(async () => undefined) });
+async function page({ controlled, installing = null, waiting = null, active = null }: { controlled: boolean; installing?: Worker | null; waiting?: Worker | null; active?: Worker | null }) {
+  registration = Object.assign(new EventTarget(), { installing, waiting, active, update: jest.fn(async () => undefined) });
   container = Object.assign(new EventTarget(), { controller: controlled ? {} : null, register: jest.fn(async () => registration) });
   reload = jest.fn();
   const doc = Object.assign(new EventTarget(), { readyState: 'complete', visibilityState: 'visible' });
@@ -114,6 +114,17 @@ describe('the service worker', () => {
     sw.applyUpdate();
     expect(next.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
     fire(container, 'controllerchange');
+    change(next, 'activated');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a hard reload (the page not controlled, an older version active) shows a build already waiting, and its update', async () => {
+    const next = worker('installed');
+    await page({ controlled: false, waiting: next, active: worker('activated') });
+    const shown = barState();
+    expect(shown()).toBe(true);
+    sw.applyUpdate();
+    expect(next.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
     change(next, 'activated');
     expect(reload).toHaveBeenCalledTimes(1);
   });

@@ -27,8 +27,9 @@ function setUpdateReady(worker: ServiceWorker | null): void {
 
 function watch(registration: ServiceWorkerRegistration): void {
   const container = navigator.serviceWorker;
-  // The first worker of all takes the page over as it activates: that is no new version.
-  let controlled = container.controller !== null;
+  // The first worker of all takes the page over as it activates: that is no new version. A page
+  // after a hard reload is not controlled, yet an older version is active: a new one is news.
+  let controlled = container.controller !== null || !!registration.active;
   const track = (worker: ServiceWorker | null) =>
     worker?.addEventListener('statechange', () => {
       if (worker.state === 'installed' && controlled) setUpdateReady(worker);

@@ -232,10 +232,11 @@ describe('exact alarms', () => {
     return () => firstDone();
   }
 
-  it('a task deleted while they are handed over does not get its reminder back', async () => {
+  it('a task deleted while they are handed over does not keep its reminder', async () => {
     const firstDone = await turnOnHoldingTheFirst();
     // The first hand-over is still out when the user deletes the other reminder's task: the
-    // deletion waits for it, and the other reminder is not handed over after it.
+    // deletion waits for the pass's hand-overs (read from the file at once), and then cancels
+    // what they handed over of that task.
     const [[first]] = scheduler.scheduleNotificationAsync.mock.calls;
     const other = first.identifier === 'sched-t1' ? 'huerfana' : 't1';
     const otherId = other === 't1' ? 'sched-t1' : 'sched-sola';
@@ -243,8 +244,10 @@ describe('exact alarms', () => {
     await act(async () => firstDone());
     await deleted;
     await settleFake();
-    expect(scheduler.cancelScheduledNotificationAsync).toHaveBeenCalledWith(otherId);
-    expect(scheduler.scheduleNotificationAsync.mock.calls.map(([request]) => request.identifier)).toEqual([first.identifier]);
+    const order = (mock: jest.Mock, id: string) => mock.mock.invocationCallOrder.filter((_, i) => JSON.stringify(mock.mock.calls[i]).includes(id));
+    const cancels = order(scheduler.cancelScheduledNotificationAsync as unknown as jest.Mock, otherId);
+    expect(cancels.length).toBeGreaterThan(0);
+    for (const handed of order(scheduler.scheduleNotificationAsync as unknown as jest.Mock, otherId)) expect(cancels[0]).toBeGreaterThan(handed);
   });
 
   it('a task deleted during its own hand-over has its reminder cancelled after it', async () => {

@@ -7,6 +7,7 @@ import { reminderPasses } from '@/model/reminders/reviewReminders';
 import { snoozeOnce } from '@/model/reminders/snoozeOnce';
 import { seriesOf } from '@/model/reminders/taskReminder';
 import { useExactAlarmWatch } from '@/model/reminders/useExactAlarmWatch';
+import { followZone } from '@/model/reminders/zoneChange';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
 import { onAppForeground } from '@/platform/app/appForeground';
 
@@ -55,12 +56,18 @@ export function ReminderObserver() {
       openFolder(task && index.folder(task.folderId) ? task.folderId : undefined);
     };
 
-    const cold = guarded(takeLastOpened);
-    if (cold) handle(cold);
+    void guarded(takeLastOpened)
+      ?.then((cold) => cold && handle(cold))
+      .catch(() => undefined);
     const stopTaps = guarded(() => onReminderOpened(handle));
     const stopShown = onReminderShown(actions.reminderShown);
-    void pass('start');
-    const stopReturns = onAppForeground(() => void pass('return'));
+    // A change of time zone moves the series first (they keep their wall-clock time), then the pass follows.
+    const zoneThen = (mode: 'start' | 'return') =>
+      void followZone(() => index.allTasks(), actions.setTaskReminder)
+        .catch(() => undefined)
+        .then(() => pass(mode));
+    zoneThen('start');
+    const stopReturns = onAppForeground(() => zoneThen('return'));
     const stopChanges = index.subscribe('reminders', () => void pass('change'));
 
     return () => {

@@ -308,10 +308,10 @@ describe('the scheduling step of submit', () => {
   });
 
   it.each<[string, Date, string, string, Date]>([
-    ['same day', new Date(2024, 4, 10, 10, 15, 40), '2', '30', new Date(2024, 4, 10, 12, 45, 0)],
-    ['over midnight', new Date(2024, 4, 10, 23, 40, 40), '0', '25', new Date(2024, 4, 11, 0, 5, 0)],
-    ['over a month end', new Date(2024, 3, 30, 22, 59, 1), '1', '1', new Date(2024, 4, 1, 0, 0, 0)],
-  ])('TIME, %s: schedules the name as typed at the offset, seconds 0, and stores the identifier', async (_case, now, hours, minutes, expected) => {
+    ['same day', new Date(2024, 4, 10, 10, 15, 40), '2', '30', new Date(2024, 4, 10, 12, 45, 40)],
+    ['over midnight', new Date(2024, 4, 10, 23, 40, 40), '0', '25', new Date(2024, 4, 11, 0, 5, 40)],
+    ['over a month end', new Date(2024, 3, 30, 22, 59, 1), '1', '1', new Date(2024, 4, 1, 0, 0, 1)],
+  ])('TIME, %s: schedules the name as typed at the offset from the press, and stores the identifier', async (_case, now, hours, minutes, expected) => {
     freezeClock(now);
     await openEditor();
     await switchOn();

@@ -33,15 +33,12 @@ function asNumber(value: number | string): number {
 }
 
 /**
- * When the reminder fires. "TIME": now, plus the hours on the local clock and
- * then the minutes, with seconds set to 0 and the milliseconds kept.
- * "DATE_TIME": the chosen moment as it is.
+ * When the reminder fires. "TIME": real elapsed time from the press, to the millisecond (as the
+ * name's "en 2 horas" counts it): across a summer-time change the wall clock may show another
+ * hour, and a save in a minute's last second still gets its whole minute. "DATE_TIME": the
+ * chosen moment as it is.
  */
 export function triggerMoment(type: NotificationType, offset: TimeOffset, dateTime: Date, now: Date): Date {
   if (type !== 'TIME') return new Date(dateTime.getTime());
-  const moment = new Date(now.getTime());
-  moment.setHours(moment.getHours() + asNumber(offset.hours));
-  moment.setMinutes(moment.getMinutes() + asNumber(offset.minutes));
-  moment.setSeconds(0);
-  return moment;
+  return new Date(now.getTime() + asNumber(offset.hours) * 3600_000 + asNumber(offset.minutes) * 60_000);
 }

@@ -5,7 +5,8 @@ import { PENDING_CAP } from '@/model/reminders/reminderPlan';
 import { getNotificationsPermissions, PastReminderError } from '@/model/reminders/reminders';
 import { reminderTexts, type ReminderTexts } from '@/model/reminders/reminderTexts';
 import type { Repeat } from '@/model/reminders/repeatRule';
-import { requestTaskReminder, TooManyRemindersError } from '@/model/reminders/requestTaskReminder';
+import { editedChoice } from '@/model/reminders/editedSeries';
+import { requestTaskReminder, TooManyRemindersError, type ReminderChoice } from '@/model/reminders/requestTaskReminder';
 import { seriesOf } from '@/model/reminders/taskReminder';
 import { showToast } from '@/platform/app/toast';
 import type { ReminderData } from '@/platform/notifications/notifications';
@@ -157,7 +158,10 @@ export function useReminder(task?: TaskRecord): ReminderState {
       }
       try {
         const owner = { id: data?.taskId ?? '', folderId: data?.folderId ?? '', name };
-        const choice = { at, repeat: notificationType === 'DATE_TIME' ? repeat : null };
+        const chosenRepeat = notificationType === 'DATE_TIME' ? repeat : null;
+        // A series changed in place keeps what the user left of it as it was.
+        const series = change === 'replace' && task && current && notificationType === 'DATE_TIME' ? seriesOf(task) : null;
+        const choice: ReminderChoice = series ? editedChoice(series, new Date(current!.at), at, chosenRepeat, now.getTime()) : { at, repeat: chosenRepeat };
         const { reminder, permission } = await requestTaskReminder(owner, choice);
         // Withdrawn since the switch went on: the task goes without a reminder, and the user hears why.
         if (!permission.granted && !permission.openingSettings) showToast(PERMISSION_REFUSED_TEXT);
@@ -170,7 +174,7 @@ export function useReminder(task?: TaskRecord): ReminderState {
         return { proceed: false };
       }
     },
-    [change, isSet, notificationType, timeValue, dateTime, repeat],
+    [change, isSet, notificationType, timeValue, dateTime, repeat, task, current],
   );
 
   return {

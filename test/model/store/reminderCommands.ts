@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { SNOOZE_MS } from '@/model/reminders/reminderActions';
-import { snoozeId } from '@/model/reminders/reminderIds';
+import { belongsTo, seriesKeyOf, snoozeId } from '@/model/reminders/reminderIds';
 import { seriesOf } from '@/model/reminders/taskReminder';
 import type { Repeat } from '@/storage/types';
 
@@ -75,8 +75,9 @@ export const ring: StoreCommandKind<{ skip: number; late: number; onScreen: bool
 };
 
 /**
- * "Posponer 10 min" on a shown reminder: while its task is there, one that fires once comes back
- * under the same identifier, kept on the task; a series gets its one snooze beside it, `key#p`.
+ * "Posponer 10 min" on a shown reminder: while its task is there, its own reminder that fires once
+ * comes back under the same identifier, kept on the task; a series, or a task holding a newer
+ * reminder than the one shown, gets its one snooze beside it, `key#p`.
  */
 export const snooze: StoreCommandKind<{ pick: number }> = {
   name: 'snooze',
@@ -89,8 +90,9 @@ export const snooze: StoreCommandKind<{ pick: number }> = {
     const task = world.store.tasks.find((held) => held.id === taskId);
     const at = Date.now() + SNOOZE_MS;
     pressSnooze(id);
-    if (task && task.notificationId && seriesOf(task)) judge.snoozes.set(snoozeId(task.notificationId), at);
-    const again = task && !seriesOf(task);
+    const key = task?.notificationId;
+    const again = task && !seriesOf(task) && (!key || belongsTo(id, key) || seriesKeyOf(key) !== key);
+    if (task && key && !again) judge.snoozes.set(snoozeId(key), at);
     const apply = again ? changeTask(taskId, (held) => ({ ...held, reminder: reminderSign(at, null) })) : (m: Model) => m;
     return { label: `snooze ${id} of ${taskId}`, apply, failed: (m) => [m, apply(m)] };
   },

@@ -1,0 +1,27 @@
+import type { ReminderChoice } from './requestTaskReminder';
+import { nextOccurrence, type Repeat } from './repeatRule';
+
+/** A series as it was before the editor's "Cambiar": its first moment and period. */
+export type EditedSeries = { from: Date; repeat: Repeat };
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameTime = (a: Date, b: Date) => a.getHours() === b.getHours() && a.getMinutes() === b.getMinutes();
+
+/**
+ * What "Guardar" after "Cambiar" on a series asks for. The editor opens at the series' next
+ * moment, which may be clipped (the 28th for a monthly 31st, 3:30 for a 2:30 the spring change
+ * skips): what the user left as it was comes from the series' first moment, never from that
+ * moment. An unchanged edit keeps the series; a new time alone keeps its day rule; a new day
+ * alone keeps its time; both changed start it anew. Another period takes the day as shown (its
+ * weekday or date is what the user saw). A choice without repeat is `picked` itself.
+ */
+export function editedChoice(series: EditedSeries, shown: Date, picked: Date, repeat: Repeat | null, now: number): ReminderChoice {
+  if (!repeat) return { at: picked, repeat: null };
+  const day = repeat === series.repeat && sameDay(picked, shown) ? series.from : picked;
+  const time = sameTime(picked, shown) ? series.from : picked;
+  const from = new Date(
+    day.getFullYear(), day.getMonth(), day.getDate(),
+    time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds(),
+  );
+  return { at: nextOccurrence(from, repeat, now).at, repeat, from };
+}

@@ -63,12 +63,13 @@ test('the home and folder headers, and a task row with a reminder, at 206 px wid
   await form.getByRole('radio', { name: 'Cada semana' }).click();
   await form.getByRole('button', { name: 'Agregar', exact: true }).click();
   await form.waitFor({ state: 'detached' });
-  const menu = page.getByRole('button', { name: 'Opciones de Pan mañana a las 9' });
+  // "Usar" takes the moment's words out of the name.
+  const menu = page.getByRole('button', { name: 'Opciones de Pan', exact: true });
   await menu.waitFor();
   await settled(page);
   found.push(...(await outside(page, 'folder with a task')));
   const menuLeft = (await menu.boundingBox()).x;
-  for (const part of [page.getByTestId('task-reminder'), page.getByText('Pan mañana a las 9', { exact: true })]) {
+  for (const part of [page.getByTestId('task-reminder'), page.getByText('Pan', { exact: true })]) {
     const box = await part.boundingBox();
     if (box.x + box.width > menuLeft + 0.5) found.push(`folder with a task: a text reaches ${Math.round(box.x + box.width)}, under the ⋮ at ${Math.round(menuLeft)}`);
   }

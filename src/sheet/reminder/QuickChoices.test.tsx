@@ -82,7 +82,8 @@ describe('in the reminder options', () => {
     await press('Agregar');
     await waitFor(() => expect(scheduler.scheduleNotificationAsync).toHaveBeenCalledTimes(1));
     const { date } = scheduler.scheduleNotificationAsync.mock.calls[0][0].trigger as { date: Date };
-    expect(date).toEqual(new Date(2026, 9, 14, 14, 0, 0)); // seconds 0, as every reminder
+    // "En 1 hora" is an hour of real time from the press, seconds included.
+    expect(date).toEqual(new Date(2026, 9, 14, 14, 0, 20));
     await waitFor(() => expect(storedRows().tasks).toMatchObject([{ name: 'Regar', notificationId: 'sched-1' }]));
     await settle();
   });

@@ -1,15 +1,16 @@
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
+import { unplaced } from '@/storage/unplaced';
 
 import { inspect, openResources } from './expo-sqlite';
 
-/** What the database file holds now, read past the app. */
+/** What the database file holds now, read past the app (order columns holding nothing left out, as the app reads them). */
 export function storedRows() {
   const file = inspect();
   const folders = file.prepare('SELECT * FROM folders ORDER BY rowid').all() as FolderRecord[];
   const tasks = file.prepare('SELECT * FROM tasks ORDER BY rowid').all() as TaskRecord[];
   file.close();
-  return { folders, tasks };
+  return { folders: folders.map(unplaced), tasks: tasks.map(unplaced) };
 }
 
 /** Makes the tables and writes these rows through the database layer, before the store starts. */

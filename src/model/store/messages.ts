@@ -8,6 +8,8 @@ export const STORE_ERRORS = {
   editTask: 'Error al editar la tarea',
   deleteTask: 'Error al eliminar la tarea',
   moveTask: 'No se pudo mover la tarea',
+  sortOrder: 'No se pudo ordenar la carpeta',
+  placeTask: 'No se pudo mover la tarea',
   saveTick: 'No se pudo guardar la tarea',
   loadFolders: 'Error al cargar las carpetas',
   loadTasks: 'Error al cargar las tareas',

@@ -1,9 +1,7 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { placeByAge } from './placeByAge';
-
-/** What a view can listen to: the folder list, one folder's record, one folder's tasks, any task's reminder, anything. */
-export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'reminders' | 'any';
+import { StoreChannels } from './storeChannels';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -15,7 +13,7 @@ const NO_TASKS: readonly TaskRecord[] = Object.freeze([]);
  * folder's record), so a view holding an unchanged piece keeps the same object and does
  * not draw again, and no change walks all the tasks.
  */
-export class TaskIndex {
+export class TaskIndex extends StoreChannels {
   private folderOrder: readonly string[] | undefined = undefined;
   private readonly folderById = new Map<string, FolderRecord>();
   // Oldest first, as read and added: the global list is its reverse.
@@ -24,18 +22,11 @@ export class TaskIndex {
   private folderList: FolderRecord[] | undefined = undefined;
   private taskList: TaskRecord[] | null = null;
   private status: LoadStatus = 'loading';
-  private changes = 0;
-  private readonly listeners = new Map<Channel, Set<() => void>>();
 
   // ---- reading --------------------------------------------------------------
 
   get loadStatus(): LoadStatus {
     return this.status;
-  }
-
-  /** Moves on at every change of anything. */
-  get version(): number {
-    return this.changes;
   }
 
   /** The folder ids in list order; undefined until the first read. */
@@ -155,6 +146,15 @@ export class TaskIndex {
     this.tasksChanged(task.folderId);
   }
 
+  /** Gives tasks of a folder the manual places the file now holds for them, in one change. */
+  placeTasks(folderId: string, placed: readonly { id: string; position: number }[]) {
+    const at = new Map(placed.map(({ id, position }) => [id, position]));
+    const group = this.tasksOf(folderId).map((task) => (at.has(task.id) ? { ...task, position: at.get(task.id) } : task));
+    for (const task of group) if (at.has(task.id)) this.taskById.set(task.id, task);
+    this.groups.set(folderId, group);
+    this.tasksChanged(folderId);
+  }
+
   /** Drops a folder's tasks from memory and gives back what they were. */
   removeTasksOf(folderId: string): readonly TaskRecord[] {
     const held = this.tasksOf(folderId);
@@ -165,20 +165,6 @@ export class TaskIndex {
     return held;
   }
 
-  // ---- listening ------------------------------------------------------------
-  /** Tells the 'reminders' listeners that some task's reminder was set, changed or gone (its record has changed already). */
-  remindersChanged = () => this.listeners.get('reminders')?.forEach((listener) => listener());
-
-  subscribe(channel: Channel, listener: () => void): () => void {
-    let set = this.listeners.get(channel);
-    if (!set) this.listeners.set(channel, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(channel);
-    };
-  }
-
   private tasksChanged(folderId: string) {
     this.taskList = null;
     this.touch(`tasks:${folderId}`);
@@ -187,14 +173,6 @@ export class TaskIndex {
   private touchEverything() {
     this.folderList = undefined;
     this.taskList = null;
-    this.changes += 1;
-    for (const set of [...this.listeners.values()]) set.forEach((listener) => listener());
-  }
-
-  // Told at once: React batches the renders that one step's changes cause.
-  private touch(channel: Channel) {
-    this.changes += 1;
-    this.listeners.get(channel)?.forEach((listener) => listener());
-    this.listeners.get('any')?.forEach((listener) => listener());
+    this.touchAll();
   }
 }

@@ -7,7 +7,8 @@ import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useKeepTicks } from '@/model/store/keepTicks';
-import { useFolderIds, useFolderName, useFolderTasks, useTaskActions } from '@/model/store/storeHooks';
+import { useFolderIds, useFolderName, useTaskActions } from '@/model/store/storeHooks';
+import { useShownTasks, useSortOrder } from '@/model/store/useShownTasks';
 import { MotionView } from '@/platform/motion/motion';
 import { registerServiceWorker } from '@/platform/webApp/serviceWorker';
 import { Loader } from '@/screens/folders/Loader';
@@ -21,6 +22,7 @@ import { Folder404 } from './Folder404';
 import { TASK_PARAM } from './folderRoute';
 import { NoTasks } from './NoTasks';
 import { ShareButton } from './ShareButton';
+import { SortButton } from './SortButton';
 import { TaskItem } from './TaskItem';
 
 const keyOf = (task: TaskRecord) => task.id;
@@ -40,7 +42,7 @@ export function Folder() {
   const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
   const found = name !== undefined;
-  const headerRight = useMemo(() => (found ? () => <ShareButton folderId={id} /> : undefined), [found, id]);
+  const headerRight = useMemo(() => (found ? () => <FolderHeaderButtons folderId={id} /> : undefined), [found, id]);
 
   // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
   // service worker) comes once it is drawn.
@@ -65,7 +67,8 @@ export function Folder() {
 /** `focus`: the task the folder was opened for, brought into view and tinted briefly. */
 function FolderTasks({ id, focus }: { id: string; focus?: string }) {
   const palette = usePalette();
-  const listed = useFolderTasks(id);
+  const listed = useShownTasks(id);
+  const manual = useSortOrder(id) === 'MANUAL';
   const { openModal } = useModal();
   const [flashing, setFlashing] = useState(focus);
   useEffect(() => {
@@ -96,15 +99,17 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
     [keepTicks, setTaskDone],
   );
   const renderTask = useCallback(
-    (task: TaskRecord) => (
+    (task: TaskRecord, at: number) => (
       <TaskItem
         task={task}
         ticked={keepTicks ? task.doneAt != null : ticked.has(task.id)}
         onToggle={toggle}
         flash={task.id === flashing}
+        placeAt={manual ? at : undefined}
+        placeOf={manual ? listed.length : undefined}
       />
     ),
-    [keepTicks, ticked, toggle, flashing],
+    [keepTicks, ticked, toggle, flashing, manual, listed.length],
   );
 
   const hasTasks = listed.length > 0;
@@ -142,7 +147,17 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
   );
 }
 
+function FolderHeaderButtons({ folderId }: { folderId: string }) {
+  return (
+    <View style={styles.headerButtons}>
+      <SortButton folderId={folderId} />
+      <ShareButton folderId={folderId} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   countLine: {
     flexDirection: 'row',

@@ -157,7 +157,8 @@ function FolderHeaderButtons({ folderId }: { folderId: string }) {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  // Apart by enough that each button's 48 dp touch area stays its own.
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   column: { flex: 1 },
   countLine: {
     flexDirection: 'row',

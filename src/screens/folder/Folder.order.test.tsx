@@ -1,6 +1,8 @@
 // "Ordenar" in the folder's header and "Subir"/"Bajar" in a manual folder's row menus.
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
+import ReorderableList from 'react-native-reorderable-list';
 
 import { storedRows } from '../../../test/database';
 import { resetStorage } from '../../../test/keyValue';
@@ -103,4 +105,25 @@ it('"Manual" keeps the order shown; "Subir" and "Bajar" move a row, are hidden a
   await rowMenu('zumo');
   expect(menuEntries()).toEqual(['Editar', 'Subir', 'Bajar', 'Eliminar']);
   expect(within(screen.getByTestId('dropdown-panel')).getAllByRole('menuitem')).toHaveLength(4);
+});
+
+it('in "Manual" a long press lifts a row with a light tap, and the drop is stored and said', async () => {
+  const haptic = jest.spyOn(Haptics, 'performAndroidHapticsAsync').mockResolvedValue(undefined);
+  await open();
+  // Not manual: a long press does nothing of the kind.
+  fireEvent(screen.getByRole('checkbox', { name: 'zumo' }), 'longPress');
+  expect(haptic).not.toHaveBeenCalled();
+  await choose('Manual');
+  fireEvent(screen.getByRole('checkbox', { name: 'zumo' }), 'longPress');
+  expect(haptic).toHaveBeenCalledWith(Haptics.AndroidHaptics.Long_Press);
+  // The list reports where the row was dropped.
+  await act(async () => screen.UNSAFE_getByType(ReorderableList).props.onReorder({ from: 0, to: 2 }));
+  await settleFake();
+  expect(names()).toEqual(['zumo', 'Eco', 'Ébano']);
+  expect(announce).toHaveBeenLastCalledWith('Posición 3 de 3');
+  const places = storedRows().tasks.map((task) => [task.name, task.position]);
+  expect(places.sort((a, b) => (a[1] as number) - (b[1] as number)).map(([name]) => name)).toEqual(['zumo', 'Eco', 'Ébano']);
+  // The tick still takes a plain press.
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Eco' }));
+  expect(screen.getByRole('checkbox', { name: 'Eco' }).props.accessibilityState.checked).toBe(true);
 });

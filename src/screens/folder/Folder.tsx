@@ -20,6 +20,7 @@ import type { TaskRecord } from '@/storage/types';
 import { FLASH_MS } from './FlashTint';
 import { Folder404 } from './Folder404';
 import { TASK_PARAM } from './folderRoute';
+import { ManualTaskList } from './ManualTaskList';
 import { NoTasks } from './NoTasks';
 import { ShareButton } from './ShareButton';
 import { SortButton } from './SortButton';
@@ -99,7 +100,7 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
     [keepTicks, setTaskDone],
   );
   const renderTask = useCallback(
-    (task: TaskRecord, at: number) => (
+    (task: TaskRecord, at: number, lift?: () => void) => (
       <TaskItem
         task={task}
         ticked={keepTicks ? task.doneAt != null : ticked.has(task.id)}
@@ -107,6 +108,7 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
         flash={task.id === flashing}
         placeAt={manual ? at : undefined}
         placeOf={manual ? listed.length : undefined}
+        onLongPress={lift}
       />
     ),
     [keepTicks, ticked, toggle, flashing, manual, listed.length],
@@ -127,7 +129,16 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
           <StyledPressable text="Agregar" onPress={newTask} reachable={hasTasks} />
         </MotionView>
       </View>
-      {hasTasks ? (
+      {hasTasks && manual ? (
+        <ManualTaskList
+          data={listed}
+          renderTask={renderTask}
+          extraData={keepTicks || ticked}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : null}
+      {hasTasks && !manual ? (
         <RowList
           data={listed}
           keyOf={keyOf}

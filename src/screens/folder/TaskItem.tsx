@@ -31,11 +31,13 @@ type TaskItemProps = {
   /** In a folder kept in the user's order: the row's place (0 the top) and how many rows there are. */
   placeAt?: number;
   placeOf?: number;
+  /** A long press on the row: lifts it for a drag, in a manual folder. */
+  onLongPress?: () => void;
 };
 
 /** One task of the folder: its tick (held by the screen or the task), its name and its menu. */
 // Drawn again only when its own record or tick changes, which keeps long folders quick.
-export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash = false, placeAt, placeOf }: TaskItemProps) {
+export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash = false, placeAt, placeOf, onLongPress }: TaskItemProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
   const tickedRowOpacity = TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'];
@@ -81,6 +83,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash =
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
           onPress={toggle}
+          onLongPress={onLongPress}
           {...spacePresses(toggle)}
           {...insetRing}
           style={styles.tickArea}

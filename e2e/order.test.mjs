@@ -1,11 +1,11 @@
 // A folder's own order on the web build: "Ordenar" → "Nombre", then "Manual" and "Subir",
-// each kept in the file across a reload.
+// each kept in the file across a reload; a folder moved up on the home list.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, launchBrowser, openAppWith, openDatabaseCopy } from './harness.mjs';
 import { databaseBytes } from './seedDatabase.mjs';
-import { eventually, openMenu, openMenuOf, shownTasks } from './ui.mjs';
+import { eventually, openMenu, openMenuOf, shownFolders, shownTasks, waitForHome } from './ui.mjs';
 
 let browser;
 before(async () => {
@@ -44,6 +44,21 @@ test('"Nombre" and then "Manual" with "Subir" order the folder, and a reload kee
   db.close();
   assert.deepEqual(folders, [{ id: 'compras', sortOrder: 'MANUAL' }, { id: 'casa', sortOrder: null }]);
   assert.deepEqual(places.map((row) => row.name), ['compras 1', 'compras 3', 'compras 2']);
+  assertNoErrors(errors);
+  await context.close();
+});
+
+test('a folder moved up on the home list stays there after a reload', async () => {
+  const { context, page, errors } = await openAppWith(browser, databaseBytes([['casa', 0, 0], ['compras', 0, 0], ['trabajo', 0, 0]]));
+  await waitForHome(page);
+  const names = async () => (await shownFolders(page)).map((folder) => folder.name);
+  await eventually(names, ['casa', 'compras', 'trabajo']);
+  await openMenu(page, 'trabajo', 'Subir');
+  await eventually(names, ['casa', 'trabajo', 'compras']);
+  await eventually(() => page.locator('#app-announcements').textContent(), 'Posición 2 de 3');
+  await page.reload();
+  await waitForHome(page);
+  await eventually(names, ['casa', 'trabajo', 'compras'], { message: 'after a reload' });
   assertNoErrors(errors);
   await context.close();
 });

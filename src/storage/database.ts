@@ -101,8 +101,8 @@ export async function getFolderById(id: string): Promise<FolderRecord | undefine
 
 export function createFolder(folder: FolderRecord): Promise<OpResult> {
   return preparedWrite(
-    'INSERT INTO folders (id, name, taskCount) VALUES ($id, $name, $taskCount)',
-    { $id: folder.id, $name: folder.name, $taskCount: folder.taskCount },
+    'INSERT INTO folders (id, name, taskCount, position) VALUES ($id, $name, $taskCount, $position)',
+    { $id: folder.id, $name: folder.name, $taskCount: folder.taskCount, $position: folder.position ?? null },
   );
 }
 

@@ -34,6 +34,13 @@ export function topPlace(tasks: readonly Placed[], manual: boolean): number | nu
   return top - 1;
 }
 
+/** Where a new folder goes on a home list the user has ordered: after the last place; null, none, otherwise. */
+export function endPlace(folders: readonly Placed[]): number | null {
+  let last: number | null = null;
+  for (const { position } of folders) if (typeof position === 'number' && (last === null || position > last)) last = position;
+  return last === null ? null : last + 1;
+}
+
 /** `task` with its manual place, or with none (the key left out, as the file's rows read). */
 export function withPlace<T extends Placed>(task: T, position: number | null | undefined): T {
   if (typeof position === 'number') return { ...task, position };

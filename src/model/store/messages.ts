@@ -10,6 +10,7 @@ export const STORE_ERRORS = {
   moveTask: 'No se pudo mover la tarea',
   sortOrder: 'No se pudo ordenar la carpeta',
   placeTask: 'No se pudo mover la tarea',
+  placeFolder: 'No se pudo mover la carpeta',
   saveTick: 'No se pudo guardar la tarea',
   loadFolders: 'Error al cargar las carpetas',
   loadTasks: 'Error al cargar las tareas',

@@ -1,4 +1,4 @@
-import { writeFolderOrder, writeTaskPositions, type PlacedTask } from '@/storage/taskOrder';
+import { writeFolderOrder, writeFolderPositions, writeTaskPositions, type PlacedTask } from '@/storage/taskOrder';
 import type { SortOrder, TaskRecord } from '@/storage/types';
 
 import { numbered, placesAfterMove } from './manualPlaces';
@@ -15,6 +15,8 @@ export type OrderActions = {
    * done. Nothing moves while a deletion or another move of the task is under way.
    */
   placeTask: (taskId: string, to: number) => Promise<boolean>;
+  /** Puts a folder at place `to` (0 the top) of the home list; true once done. */
+  placeFolder: (folderId: string, to: number) => Promise<boolean>;
 };
 
 /** A manual folder's tasks, top first. */
@@ -66,6 +68,22 @@ export function createOrderActions(
         return true;
       } finally {
         placing.delete(taskId);
+      }
+    },
+
+    async placeFolder(folderId, to) {
+      const shown = index.folders() ?? [];
+      const placed = placesAfterMove(shown, shown.findIndex((folder) => folder.id === folderId), to);
+      if (placed.length === 0 || folderRefused(folderId) || placing.has(folderId)) return false;
+      placing.add(folderId);
+      try {
+        const result = await write(() => writeFolderPositions(placed), STORE_ERRORS.placeFolder);
+        // Not ok: a folder of the move went meanwhile, and its deletion tells memory.
+        if (!result?.ok) return false;
+        index.placeFolders(placed);
+        return true;
+      } finally {
+        placing.delete(folderId);
       }
     },
   };

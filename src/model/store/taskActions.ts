@@ -14,7 +14,7 @@ import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
 import { once } from './once';
 import { createOrderActions, type OrderActions } from './orderActions';
-import { topPlace, withPlace } from './manualPlaces';
+import { endPlace, topPlace, withPlace } from './manualPlaces';
 import { resyncFromFile } from './resyncFromFile';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
@@ -101,7 +101,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     ...createOrderActions(index, beingDeleted, (folderId) => deletingFolders.has(folderId), placing, write),
 
     async addFolder(name) {
-      const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
+      // Once the user has ordered the list, a new folder goes to its end.
+      const record = withPlace<FolderRecord>({ id: randomUUID(), name, taskCount: 0 }, endPlace(index.folders() ?? []));
       if (!(await write(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
       index.putFolder(record);
     },

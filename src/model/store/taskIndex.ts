@@ -7,6 +7,13 @@ export type LoadStatus = 'loading' | 'ready' | 'failed';
 
 const NO_TASKS: readonly TaskRecord[] = Object.freeze([]);
 
+// The home list: by the places the user gave (a folder without one after them), else in the order made.
+const byPlace = (folders: FolderRecord[]) =>
+  folders
+    .map((folder, made) => ({ id: folder.id, rank: folder.position ?? Number.POSITIVE_INFINITY, made }))
+    .sort((a, b) => a.rank - b.rank || a.made - b.made)
+    .map(({ id }) => id);
+
 /**
  * The store's memory: folders by id in list order, tasks by id and grouped by folder (each
  * group newest first). A change replaces only what it touches (its folder's group, its
@@ -71,7 +78,7 @@ export class TaskIndex extends StoreChannels {
     for (const folder of folders) {
       if (!this.folderById.has(folder.id)) this.folderById.set(folder.id, folder);
     }
-    this.folderOrder = [...this.folderById.keys()];
+    this.folderOrder = byPlace([...this.folderById.values()]);
     const grouped = new Map<string, TaskRecord[]>();
     for (const task of tasks) {
       this.taskById.set(task.id, task);
@@ -144,6 +151,16 @@ export class TaskIndex extends StoreChannels {
     this.taskById.delete(id);
     this.groups.set(task.folderId, this.tasksOf(task.folderId).filter((held) => held.id !== id));
     this.tasksChanged(task.folderId);
+  }
+
+  /** Gives folders the places on the home list that the file now holds, and orders the list by them. */
+  placeFolders(placed: readonly { id: string; position: number }[]) {
+    const held = placed.filter(({ id }) => this.folderById.has(id));
+    for (const { id, position } of held) this.folderById.set(id, { ...this.folderById.get(id)!, position });
+    this.folderOrder = byPlace((this.folderOrder ?? []).map((id) => this.folderById.get(id)!));
+    this.folderList = undefined;
+    this.touch('folders');
+    for (const { id } of held) this.touch(`folder:${id}`);
   }
 
   /** Gives tasks of a folder the manual places the file now holds for them, in one change. */

@@ -1,26 +1,17 @@
 // The browser has no call to speak through the screen reader: a live region of our own,
-// out of sight, whose text changes.
-const REGION_ID = 'app-announcements';
+// whose text changes.
+import { liveRegion } from './liveRegion';
 
-function region(): HTMLElement {
-  let element = document.getElementById(REGION_ID);
-  if (!element) {
-    element = document.createElement('div');
-    element.id = REGION_ID;
-    element.setAttribute('role', 'status');
-    element.setAttribute('aria-live', 'polite');
-    Object.assign(element.style, {
-      position: 'absolute',
-      width: '1px',
-      height: '1px',
-      overflow: 'hidden',
-      clipPath: 'inset(50%)',
-      whiteSpace: 'nowrap',
-    });
-    document.body.appendChild(element);
-  }
-  return element;
-}
+// Out of sight, for screen readers only.
+const region = () =>
+  liveRegion('app-announcements', {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
 
 /** Says `text` through the screen reader, if one is on; shows nothing. */
 export function announce(text: string): void {

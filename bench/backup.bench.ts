@@ -53,8 +53,11 @@ function copyText(taskCount: number): string {
     format: 'tovra-tareas',
     version: 1,
     exportedAt: new Date().toISOString(),
-    folders: folders.map(({ id, name }) => ({ id, name })),
-    tasks: tasks.map(({ id, name, folderId }) => ({ id, name, folderId, remindAt: null, notes: null, doneAt: null, repeat: null, repeatFrom: null })),
+    folders: folders.map(({ id, name }) => ({ id, name, sortOrder: null, position: null })),
+    tasks: tasks.map(({ id, name, folderId }) => ({
+      ...{ id, name, folderId, remindAt: null, notes: null, doneAt: null },
+      ...{ repeat: null, repeatFrom: null, position: null },
+    })),
   };
   return JSON.stringify(backup);
 }

@@ -72,7 +72,7 @@ for (const colorScheme of ['light', 'dark']) {
 
     await page.getByRole('button', { name: 'Opciones de Compras' }).click();
     const menu = page.getByRole('menu', { name: 'Opciones de Compras' });
-    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['Editar', 'Compartir', 'Eliminar']);
+    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['Editar', 'Bajar', 'Compartir', 'Eliminar']);
     await audit(page, 'row menu');
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });

@@ -123,7 +123,7 @@ test('with notifications allowed, a moment still ahead gets its reminder back, a
   const again = JSON.parse((await exportCopy(page)).text);
   assert.deepEqual(
     again.tasks,
-    copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null, notes: null, doneAt: null, repeat: null, repeatFrom: null })),
+    copy.tasks.map((t) => ({ ...t, remindAt: t.id === 'barrer' ? soon.toISOString() : null, notes: null, doneAt: null, repeat: null, repeatFrom: null, position: null })),
   );
   assertNoErrors(errors);
   await context.close();

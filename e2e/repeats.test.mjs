@@ -142,7 +142,7 @@ function fileWithReminder(at) {
   db.exec('CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, FOREIGN KEY(folderId) REFERENCES folders(id))');
   STEP_STATEMENTS.forEach((statement) => db.exec(statement));
   db.pragma(`user_version = ${APP_VERSION}`);
-  db.prepare('INSERT INTO folders VALUES (?, ?, ?)').run('casa', 'Casa', 40);
+  db.prepare('INSERT INTO folders (id, name, taskCount) VALUES (?, ?, ?)').run('casa', 'Casa', 40);
   const task = db.prepare('INSERT INTO tasks (id, name, folderId, notificationId, remindAt) VALUES (?, ?, ?, ?, ?)');
   for (let i = 1; i <= 40; i += 1) task.run(`t${i}`, `Tarea ${i}`, 'casa', i === 1 ? 'r-1' : null, i === 1 ? at : null);
   const bytes = db.serialize();

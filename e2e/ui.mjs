@@ -37,7 +37,12 @@ export async function createTask(page, name) {
 
 /** Opens a row's menu and presses `entry` once the menu stands by its trigger. */
 export async function openMenu(page, name, entry) {
-  const trigger = await reveal(page, page.getByRole('button', { name: `Opciones de ${name}`, exact: true }));
+  await openMenuOf(page, page.getByRole('button', { name: `Opciones de ${name}`, exact: true }), entry, name);
+}
+
+/** Presses `entry` in the menu that the button `button` opens (`name` for the failure text). */
+export async function openMenuOf(page, button, entry, name = entry) {
+  const trigger = await reveal(page, button);
   // A menu that was just closed fades out for a moment; the open one is the newest.
   const item = page.getByRole('menuitem', { name: entry, exact: true }).last();
   // A press while the last sheet is still sliding away lands on its backdrop,

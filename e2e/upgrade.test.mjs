@@ -34,9 +34,10 @@ test('a version-0 file put in place before start opens with its folders, at the 
   await eventually(async () => (await shownFolders(page)).map((f) => [f.name, f.taskCount]), [['casa', 2], ['trabajo', 1]]);
   const db = await openDatabaseCopy(page);
   assert.equal(db.pragma('user_version', { simple: true }), APP_VERSION);
-  assert.deepEqual(columns(db, 'tasks'), ['id', 'name', 'folderId', 'notificationId', 'notes', 'doneAt', 'remindAt', 'repeat', 'repeatFrom']);
-  assert.deepEqual(db.prepare('SELECT DISTINCT notes, doneAt, remindAt, repeat, repeatFrom FROM tasks').all(), [
-    { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null },
+  assert.deepEqual(columns(db, 'tasks'), ['id', 'name', 'folderId', 'notificationId', 'notes', 'doneAt', 'remindAt', 'repeat', 'repeatFrom', 'position']);
+  assert.deepEqual(columns(db, 'folders'), ['id', 'name', 'taskCount', 'position', 'sortOrder']);
+  assert.deepEqual(db.prepare('SELECT DISTINCT notes, doneAt, remindAt, repeat, repeatFrom, position FROM tasks').all(), [
+    { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null, position: null },
   ]);
   assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
   db.close();

@@ -20,9 +20,27 @@ function makeMutable(initial) {
   return mutable;
 }
 
+// The reorderable list joins its scroll handler with the caller's.
+const useComposedEventHandler = (handlers) => (event) => handlers.forEach((handler) => handler?.(event));
+
+// Reanimated 4's animated ref is a callback ref that also holds `current`, as the list calls it.
+function useAnimatedRef() {
+  const { useState } = require('react');
+  const [animated] = useState(() => {
+    const callback = (value) => {
+      callback.current = value;
+    };
+    callback.current = null;
+    return callback;
+  });
+  return animated;
+}
+
 module.exports = {
   ...Reanimated,
   makeMutable,
+  useComposedEventHandler,
+  useAnimatedRef,
   useReducedMotion: () => false,
   default: { ...Reanimated.default, makeMutable },
 };

@@ -27,6 +27,8 @@ export type DropdownOptionProps = {
   showIconOn?: string;
   className?: StyleProp<ViewStyle>;
   textClassName?: StyleProp<TextStyle>;
+  /** The choice in force, among entries that choose one thing. */
+  current?: boolean;
 };
 
 /** One entry of a DropdownMenu: runs its action, then closes the menu in the same press. */
@@ -39,6 +41,7 @@ export function DropdownOption({
   showIconOn = 'before',
   className,
   textClassName,
+  current,
 }: DropdownOptionProps) {
   const palette = usePalette();
   const icon = Icon ? <Icon width={30} height={30} {...iconProps} /> : null;
@@ -52,6 +55,9 @@ export function DropdownOption({
       <Pressable
         accessibilityRole="menuitem"
         accessibilityLabel={text}
+        // Android says "selected"; the browser takes aria-current, which a menu entry may carry.
+        accessibilityState={current ? { selected: true } : undefined}
+        {...(current ? { 'aria-current': true } : {})}
         onPress={press}
         {...insetRing}
         style={({ pressed }) => [styles.area, pressed && { backgroundColor: palette.menuHighlight }]}

@@ -12,7 +12,8 @@ type CellProps = { index: number; onLayout?: (event: LayoutChangeEvent) => void;
 type RowListProps<T> = {
   data: readonly T[];
   keyOf: (item: T) => string;
-  renderRow: (item: T) => ReactElement;
+  /** `index`: the row's place in `data`. */
+  renderRow: (item: T, index: number) => ReactElement;
   /** Anything besides `data` that the rows show; a change draws the rows on screen again. */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
@@ -66,7 +67,7 @@ export function RowList<T>({ data, keyOf, renderRow, extraData, style, contentCo
     if (indexes.length) onScreen.current = { first: Math.min(...indexes), last: Math.max(...indexes) };
   }, []);
 
-  const renderItem = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
+  const renderItem = useCallback(({ item, index }: { item: T; index: number }) => renderRow(item, index), [renderRow]);
 
   return (
     <FlatList

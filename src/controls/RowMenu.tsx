@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Edit, MoreVertical, MoveToFolder, Share, Trash } from '@/icons';
+import { Edit, MoreVertical, MoveDown, MoveToFolder, MoveUp, Share, Trash } from '@/icons';
 
 import { DropdownMenu } from './DropdownMenu';
 import { DropdownOption } from './DropdownOption';
@@ -11,6 +11,9 @@ type RowMenuProps = {
   /** The row's name, for the trigger's label "Opciones de <name>". */
   name: string;
   onEdit: () => void;
+  /** "Subir" and "Bajar", after "Editar", in a list kept in the user's order; left out, not shown. */
+  onMoveUp?: () => void;
+  onMoveDown?: () => void;
   /** "Mover a…", after "Editar"; left out, the entry is not shown. */
   onMove?: () => void;
   /** "Compartir"; left out, the entry is not shown. */
@@ -19,8 +22,8 @@ type RowMenuProps = {
   onDelete: () => Promise<void>;
 };
 
-/** The three-dot menu of a folder or task row: "Editar", those of "Mover a…" and "Compartir" given, "Eliminar". */
-export function RowMenu({ name, onEdit, onMove, onShare, onDelete }: RowMenuProps) {
+/** The three-dot menu of a folder or task row: "Editar", those of "Subir", "Bajar", "Mover a…" and "Compartir" given, "Eliminar". */
+export function RowMenu({ name, onEdit, onMoveUp, onMoveDown, onMove, onShare, onDelete }: RowMenuProps) {
   const palette = usePalette();
   const [visible, setVisible] = useState(false);
   const close = () => setVisible(false);
@@ -67,6 +70,8 @@ export function RowMenu({ name, onEdit, onMove, onShare, onDelete }: RowMenuProp
         handleClose={close}
       />
       {[
+        ['Subir', MoveUp, onMoveUp] as const,
+        ['Bajar', MoveDown, onMoveDown] as const,
         ['Mover a…', MoveToFolder, onMove] as const,
         ['Compartir', Share, onShare] as const,
       ].map(([text, icon, action]) =>

@@ -18,3 +18,7 @@ export { default as IconSearch } from '@tabler/icons-react-native/IconSearch';
 export { default as IconFolderSymlink } from '@tabler/icons-react-native/IconFolderSymlink';
 export { default as IconShare } from '@tabler/icons-react-native/IconShare';
 export { default as IconRepeat } from '@tabler/icons-react-native/IconRepeat';
+export { default as IconArrowsSort } from '@tabler/icons-react-native/IconArrowsSort';
+export { default as IconArrowUp } from '@tabler/icons-react-native/IconArrowUp';
+export { default as IconArrowDown } from '@tabler/icons-react-native/IconArrowDown';
+export { default as IconCheck } from '@tabler/icons-react-native/IconCheck';

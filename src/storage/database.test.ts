@@ -30,12 +30,12 @@ describe('schema', () => {
       {
         type: 'table',
         name: 'folders',
-        sql: 'CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER)',
+        sql: 'CREATE TABLE folders (id TEXT PRIMARY KEY, name TEXT, taskCount INTEGER, position INTEGER, sortOrder TEXT)',
       },
       {
         type: 'table',
         name: 'tasks',
-        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, doneAt INTEGER, remindAt INTEGER, repeat TEXT, repeatFrom INTEGER, FOREIGN KEY(folderId) REFERENCES folders(id))',
+        sql: 'CREATE TABLE tasks (id TEXT PRIMARY KEY, name TEXT, folderId TEXT, notificationId TEXT, notes TEXT, doneAt INTEGER, remindAt INTEGER, repeat TEXT, repeatFrom INTEGER, position INTEGER, FOREIGN KEY(folderId) REFERENCES folders(id))',
       },
     ]);
     expect(file.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);

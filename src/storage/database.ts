@@ -5,6 +5,7 @@ import { readAll } from './readAll';
 import { upgradeDatabase } from './schemaUpgrade';
 import { TASK_INSERT, taskValues } from './taskInsert';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
+import { unplaced } from './unplaced';
 
 export { readAll };
 
@@ -84,24 +85,24 @@ export const FOLDERS_IN_ORDER = 'SELECT * FROM folders ORDER BY rowid';
 export const TASKS_IN_ORDER = 'SELECT * FROM tasks ORDER BY rowid';
 
 export function getFoldersFromDB(): Promise<FolderRecord[]> {
-  return withConnection((db) => readAll<FolderRecord>(db, FOLDERS_IN_ORDER));
+  return withConnection(async (db) => (await readAll<FolderRecord>(db, FOLDERS_IN_ORDER)).map(unplaced));
 }
 
 export function loadTasks(): Promise<TaskRecord[]> {
-  return withConnection((db) => readAll<TaskRecord>(db, TASKS_IN_ORDER));
+  return withConnection(async (db) => (await readAll<TaskRecord>(db, TASKS_IN_ORDER)).map(unplaced));
 }
 
 export async function getFolderById(id: string): Promise<FolderRecord | undefined> {
   const row = await withConnection((db) =>
     db.getFirstAsync<FolderRecord>('SELECT * FROM folders WHERE id = $id', { $id: id }),
   );
-  return row ?? undefined;
+  return row ? unplaced(row) : undefined;
 }
 
 export function createFolder(folder: FolderRecord): Promise<OpResult> {
   return preparedWrite(
-    'INSERT INTO folders (id, name, taskCount) VALUES ($id, $name, $taskCount)',
-    { $id: folder.id, $name: folder.name, $taskCount: folder.taskCount },
+    'INSERT INTO folders (id, name, taskCount, position) VALUES ($id, $name, $taskCount, $position)',
+    { $id: folder.id, $name: folder.name, $taskCount: folder.taskCount, $position: folder.position ?? null },
   );
 }
 

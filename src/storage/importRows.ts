@@ -4,8 +4,16 @@ import type * as SQLite from 'expo-sqlite';
 import { RECOVERED_FOLDER_NAME } from './recovery';
 import { withTransaction } from './transaction';
 
-export type ImportedFolder = { id: string; name: string };
-export type ImportedTask = { id: string; name: string; folderId: string; notes: string | null; doneAt: number | null };
+/** `sortOrder` and the places: from copies that carry them (left out: as the app places new rows). */
+export type ImportedFolder = { id: string; name: string; sortOrder?: string | null; position?: number | null };
+export type ImportedTask = {
+  id: string;
+  name: string;
+  folderId: string;
+  notes: string | null;
+  doneAt: number | null;
+  position?: number | null;
+};
 
 export type ImportOutcome = {
   addedFolders: string[];
@@ -19,7 +27,7 @@ export type ImportOutcome = {
   recovered: { folderId: string; taskIds: string[] } | null;
 };
 
-// Rows per multi-row statement: few round trips, and at most 2,500 bound
+// Rows per multi-row statement: few round trips, and at most 3,000 bound
 // values, far under the limit of the SQLite builds the app ships (32,766).
 const CHUNK = 500;
 
@@ -131,16 +139,19 @@ async function merge(db: SQLite.SQLiteDatabase, given: ImportedFolder[], file: I
   // what went in is told by rowid, without asking for each id beforehand.
   const lastFolder = await lastRowId(db, 'folders');
   const lastTask = await lastRowId(db, 'tasks');
-  const folderCount = await insertNew(db, 'INSERT OR IGNORE INTO folders (id, name, taskCount)', '(?, ?, 0)', folders, (f) => [
-    f.id,
-    f.name,
-  ]);
+  const folderCount = await insertNew(
+    db,
+    'INSERT OR IGNORE INTO folders (id, name, taskCount, sortOrder, position)',
+    '(?, ?, 0, ?, ?)',
+    folders,
+    (f) => [f.id, f.name, f.sortOrder ?? null, f.position ?? null],
+  );
   const taskCount = await insertNew(
     db,
-    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt)',
-    '(?, ?, ?, NULL, ?, ?)',
+    'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt, position)',
+    '(?, ?, ?, NULL, ?, ?, ?)',
     tasks,
-    (t) => [t.id, t.name, t.folderId, t.notes, t.doneAt],
+    (t) => [t.id, t.name, t.folderId, t.notes, t.doneAt, t.position ?? null],
   );
   const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
   const addedSet = new Set(addedTasks);

@@ -27,6 +27,16 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
       'ALTER TABLE tasks ADD COLUMN repeatFrom INTEGER',
     ],
   },
+  // The user's own order: a task's and a folder's place (lower stands higher; null: placed by
+  // age), and how each folder sorts its tasks (null: newest first).
+  {
+    version: 4,
+    statements: [
+      'ALTER TABLE tasks ADD COLUMN position INTEGER',
+      'ALTER TABLE folders ADD COLUMN position INTEGER',
+      'ALTER TABLE folders ADD COLUMN sortOrder TEXT',
+    ],
+  },
 ];
 
 /** The version a file has once every step of `steps` has run. */

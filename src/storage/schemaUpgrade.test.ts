@@ -32,7 +32,9 @@ function contents(file = databasePath('todo-tovra.db')) {
 }
 
 // What every step adds to a version-0 task row: nothing in each new column.
-const ADDED_COLUMNS = { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const ADDED_COLUMNS = { notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null, position: null };
+// And to a folder row: no place, no chosen order.
+const ADDED_FOLDER_COLUMNS = { position: null, sortOrder: null };
 
 const upgrade = (steps: readonly SchemaStep[]) => withConnection((db) => upgradeSchema(db, steps));
 
@@ -43,14 +45,14 @@ it('lists its steps as versions 1, 2, 3… in order, the last being the app vers
 });
 
 describe('a version-0 file of 3 folders and 1,000 tasks', () => {
-  it('is brought to the app version with every row and count as it was, and no notes, ticks or reminder moments', async () => {
+  it('is brought to the app version with every row and count as it was, and no notes, ticks, reminder moments or order', async () => {
     writeSample(1000);
     const before = contents();
     expect(before.version).toBe(0);
     await initDatabase();
     const after = contents();
     expect(after.version).toBe(SCHEMA_VERSION);
-    expect(after.rows.folders).toEqual(before.rows.folders);
+    expect(after.rows.folders).toEqual(before.rows.folders.map((folder) => ({ ...folder, ...ADDED_FOLDER_COLUMNS })));
     expect(after.rows.tasks).toEqual(before.rows.tasks.map((task) => ({ ...task, ...ADDED_COLUMNS })));
     expect(openResources()).toEqual({ connections: 0, statements: 0 });
 
@@ -67,7 +69,7 @@ describe('a version-0 file of 3 folders and 1,000 tasks', () => {
     const after = contents();
     expect(after.version).toBe(PLANTED.version);
     expect(after.rows.planted).toEqual([]);
-    expect(after.rows.folders).toEqual(before.rows.folders.map((folder) => ({ ...folder, colour: null })));
+    expect(after.rows.folders).toEqual(before.rows.folders.map((folder) => ({ ...folder, ...ADDED_FOLDER_COLUMNS, colour: null })));
   });
 
   it('at the app version, gets only the steps after it', async () => {

@@ -2,6 +2,7 @@ import { FOLDERS_IN_ORDER, readAll, runWrite, TASKS_IN_ORDER } from './database'
 import { TASK_INSERT, taskValues } from './taskInsert';
 import { withReadTransaction, withTransaction } from './transaction';
 import type { FolderRecord, OpResult, TaskRecord } from './types';
+import { unplaced } from './unplaced';
 
 export type StoredLists = { folders: FolderRecord[]; tasks: TaskRecord[] };
 
@@ -25,7 +26,7 @@ export function readLists(): Promise<StoredLists> {
     const tasks = await readAll<TaskRecord>(db, TASKS_IN_ORDER).catch((error: unknown) => {
       throw new ListReadError('tasks', error);
     });
-    return { folders, tasks };
+    return { folders: folders.map(unplaced), tasks: tasks.map(unplaced) };
   });
 }
 

@@ -1,8 +1,8 @@
 import type { TaskRecord } from './types';
 
 /** The statement that stores a task, and its values: alone, or within a transaction. */
-export const TASK_INSERT = `INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom)
-  VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom)`;
+export const TASK_INSERT = `INSERT INTO tasks (id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom, position)
+  VALUES ($id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom, $position)`;
 
 export const taskValues = (task: TaskRecord) => ({
   $id: task.id,
@@ -14,4 +14,5 @@ export const taskValues = (task: TaskRecord) => ({
   $remindAt: task.remindAt ?? null,
   $repeat: task.repeat ?? null,
   $repeatFrom: task.repeatFrom ?? null,
+  $position: task.position ?? null,
 });

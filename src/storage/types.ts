@@ -2,7 +2,13 @@ export type FolderRecord = {
   id: string;
   name: string;
   taskCount: number;
+  /** How its tasks are shown; null or left out: newest first. */
+  sortOrder?: SortOrder | null;
+  /** Its place on the home list (lower stands higher); null or left out: by age. */
+  position?: number | null;
 };
+
+export type SortOrder = 'NEWEST' | 'OLDEST' | 'NAME' | 'REMINDER' | 'MANUAL';
 
 export type TaskRecord = {
   id: string;
@@ -19,6 +25,8 @@ export type TaskRecord = {
   repeat: Repeat | null;
   /** A repeating reminder's first moment (epoch ms), whose wall-clock time and date rule every later one. */
   repeatFrom: number | null;
+  /** Its place in its folder's manual order (lower stands higher); null or left out: none yet. */
+  position?: number | null;
 };
 
 export type Repeat = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';

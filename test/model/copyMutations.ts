@@ -132,7 +132,7 @@ export function mutate(copy: Copy, mutation: Mutation): Mutated {
       // Written into the text itself: an object literal would not make "__proto__" a key.
       const marker = JSON.stringify(target);
       const odder = `${marker.slice(0, -1)}${marker.length > 2 ? ',' : ''}"${mutation.key}":{"id":"x","polluted":true}}`;
-      return done('imports', text.replace(marker, odder));
+      return done('imports', text.replace(marker, () => odder));
     }
     case 'wordIds': {
       const folder = pickOf(records(file, 'folder'), 0);

@@ -44,7 +44,7 @@ describe('export then import', () => {
       format: 'tovra-tareas',
       version: BACKUP_VERSION,
       exportedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
-      folders: FOLDERS.map(({ id, name }) => ({ id, name })),
+      folders: FOLDERS.map(({ id, name }) => ({ id, name, sortOrder: null, position: null })),
       // Newest first, as the store shows them; only a pending reminder gives a moment.
       tasks: [...TASKS].reverse().map(({ id, name, folderId, notes, doneAt }) => ({
         id,
@@ -55,6 +55,7 @@ describe('export then import', () => {
         doneAt,
         repeat: null,
         repeatFrom: null,
+        position: null,
       })),
     });
     const before = storedRows();

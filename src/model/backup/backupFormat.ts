@@ -2,15 +2,17 @@ import { pad } from '@/model/pad';
 import { isRepeat, type Repeat } from '@/model/reminders/repeatRule';
 import { upcomingMoment } from '@/model/reminders/taskReminder';
 import { NOTES_MAX_LENGTH, storedNotes } from '@/model/store/taskNotes';
-import type { FolderRecord, TaskRecord } from '@/storage/types';
+import type { FolderRecord, SortOrder, TaskRecord } from '@/storage/types';
+
+import { ORDER_SINCE, readPosition, readSortOrder } from './backupOrder';
 
 export const BACKUP_FORMAT = 'tovra-tareas';
 /** The first version whose tasks carry `doneAt`, when each was ticked. */
 const DONE_AT_SINCE = 3;
 /** The first version whose tasks carry how their reminder repeats, and from when. */
 const REPEAT_SINCE = 4;
-/** 2: tasks carry their notes; then `doneAt`; then `repeat` and `repeatFrom`. */
-export const BACKUP_VERSION = REPEAT_SINCE;
+/** 2: tasks carry their notes; then `doneAt`; then `repeat` and `repeatFrom`; then the user's order. */
+export const BACKUP_VERSION = ORDER_SINCE;
 /** Larger files are refused before they are read into memory. */
 export const BACKUP_MAX_BYTES = 10 * 1024 * 1024;
 /** The longest name a copy may hold, and so the longest the editor takes. */
@@ -20,7 +22,8 @@ export const REMINDER_HORIZON_MS = 10 * 365.25 * 24 * 3600_000;
 // The latest moment a Date can hold.
 const MAX_DATE_MS = 8.64e15;
 
-export type BackupFolder = { id: string; name: string };
+/** `sortOrder` and `position` as the folder's record holds them (null: newest first, placed by age). */
+export type BackupFolder = { id: string; name: string; sortOrder: SortOrder | null; position: number | null };
 /** `remindAt`: the next firing; `repeatFrom`: a series' first moment, whose time and date rule the rest (ISO texts). */
 export type BackupTask = {
   id: string;
@@ -32,6 +35,8 @@ export type BackupTask = {
   doneAt: number | null;
   repeat: Repeat | null;
   repeatFrom: string | null;
+  /** Its place in its folder's manual order; null: none. */
+  position: number | null;
 };
 export type Backup = {
   format: typeof BACKUP_FORMAT;
@@ -66,7 +71,7 @@ export function buildBackup(
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: now.toISOString(),
-    folders: folders.map(({ id, name }) => ({ id, name })),
+    folders: folders.map(({ id, name, sortOrder, position }) => ({ id, name, sortOrder: sortOrder ?? null, position: position ?? null })),
     // A task whose folder is gone is shown nowhere; written, it would name a folder the file lacks.
     tasks: tasks.filter((task) => written.has(task.folderId)).map((task) => {
       const { id, name, folderId, notificationId, notes, doneAt } = task;
@@ -76,7 +81,8 @@ export function buildBackup(
       const repeat = at && isRepeat(task.repeat) ? task.repeat : null;
       const from = repeat && task.repeatFrom !== null ? new Date(task.repeatFrom).toISOString() : null;
       const moment = at ? at.toISOString() : null;
-      return { id, name, folderId, remindAt: moment, notes: notes ?? null, doneAt: doneAt ?? null, repeat, repeatFrom: from };
+      const position = task.position ?? null;
+      return { id, name, folderId, remindAt: moment, notes: notes ?? null, doneAt: doneAt ?? null, repeat, repeatFrom: from, position };
     }),
   };
 }
@@ -105,14 +111,17 @@ function readMoment(value: unknown, latest: number): string | null | undefined {
 }
 
 // One pass per list: the shape of each record and the uniqueness of its id.
-function readFolders(value: unknown): BackupFolder[] | undefined {
+function readFolders(value: unknown, version: number): BackupFolder[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const seen = new Set<string>();
   const out: BackupFolder[] = [];
   for (const item of value) {
     if (!isPlain(item) || !isId(item.id) || !isName(item.name) || seen.has(item.id)) return undefined;
+    const sortOrder = readSortOrder(item.sortOrder, version);
+    const position = readPosition(item.position, version);
+    if (sortOrder === undefined || position === undefined) return undefined;
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name });
+    out.push({ id: item.id, name: item.name, sortOrder, position });
   }
   return out;
 }
@@ -151,11 +160,11 @@ function readTasks(value: unknown, version: number): BackupTask[] | undefined {
     const notes = readNotes(item.notes, version);
     const doneAt = readDoneAt(item.doneAt, version);
     const repeat = readRepeat(item, version, latest);
-    if (remindAt === undefined || notes === undefined || doneAt === undefined || repeat === undefined || seen.has(item.id)) {
-      return undefined;
-    }
+    const position = readPosition(item.position, version);
+    if (remindAt === undefined || notes === undefined || doneAt === undefined || repeat === undefined) return undefined;
+    if (position === undefined || seen.has(item.id)) return undefined;
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt, ...repeat });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt, ...repeat, position });
   }
   return out;
 }
@@ -176,7 +185,7 @@ export function parseBackup(text: string): ParsedBackup {
   if (typeof data.version !== 'number' || !Number.isFinite(data.version)) return { kind: 'invalid' };
   // A newer file may be shaped differently: say so before judging its shape.
   if (data.version > BACKUP_VERSION) return { kind: 'newer' };
-  const folders = readFolders(data.folders);
+  const folders = readFolders(data.folders, data.version);
   const tasks = readTasks(data.tasks, data.version);
   if (!folders || !tasks) return { kind: 'invalid' };
   const exportedAt = typeof data.exportedAt === 'string' ? data.exportedAt : '';

@@ -2,6 +2,7 @@ import { showToast } from '@/platform/app/toast';
 import { moveTaskRow } from '@/storage/moveTaskRow';
 import type { TaskRecord } from '@/storage/types';
 
+import { withPlace } from './manualPlaces';
 import { STORE_ERRORS } from './messages';
 import type { TaskIndex } from './taskIndex';
 import { writeStep } from './writeStep';
@@ -31,7 +32,7 @@ export async function moveTask(
   }
   // One transaction: work queued behind it met the row where it is now, and changes memory after this.
   // Both groups and both counts change in one step, so the views draw them at once.
-  index.updateTask(id, (task) => ({ ...task, folderId }));
+  index.updateTask(id, (task) => withPlace({ ...task, folderId }, moved.position));
   const count = (folder: string, delta: number) =>
     index.updateFolder(folder, (record) => ({ ...record, taskCount: Math.max(0, record.taskCount + delta) }));
   count(moved.from, -1);

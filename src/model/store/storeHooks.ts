@@ -3,7 +3,8 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import type { TaskActions } from './taskActions';
-import type { Channel, LoadStatus, TaskIndex } from './taskIndex';
+import type { Channel } from './storeChannels';
+import type { LoadStatus, TaskIndex } from './taskIndex';
 import type { TickActions } from './tickWriter';
 
 /** Every operation of the store: those of taskActions.ts, and the tick's own. */

@@ -7,20 +7,23 @@ import { takeFirstRead } from '@/model/start/databaseStart';
 import { showToast } from '@/platform/app/toast';
 import * as db from '@/storage/database';
 import { saveLastFolder } from '@/storage/lastFolder';
-import { createTaskCounted, createTasksCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
+import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
 import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
 
+import { createAddTaskRows } from './addTaskRows';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
 import { once } from './once';
+import { createOrderActions, type OrderActions } from './orderActions';
+import { endPlace, topPlace, withPlace } from './manualPlaces';
 import { resyncFromFile } from './resyncFromFile';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
 import { createReminderActions, reminderColumns, type ReminderActions } from './taskReminderActions';
 import { writeStepThen } from './writeStep';
 
-export type TaskActions = ReminderActions & {
+export type TaskActions = ReminderActions & OrderActions & {
   /**
    * `id` is made here when not given (the editor makes it first when a reminder must carry it);
    * the reminder is a scheduled one, or a bare identifier ("" when notifications were not allowed).
@@ -63,6 +66,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const deleted = new Set<string>();
   const wasDeleted = (folderId: string) => deleted.has(folderId) && !index.folder(folderId);
   const beingDeleted = (task: TaskRecord) => deletingTasks.has(task.id) || deletingFolders.has(task.folderId);
+  // Tasks whose place in a manual order is being written: another folder waits for them.
+  const placing = new Set<string>();
 
   // A folder that is not in memory has its count left alone, in both places.
   const counts = (folderId: string) => index.folder(folderId) !== undefined;
@@ -79,7 +84,10 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   async function addTaskRow(folderId: string, name: string, columns: ReminderColumns, id?: string, notes?: string | null) {
     // Its folder is being deleted, or went while the editor waited for the reminder.
     if (deletingFolders.has(folderId) || wasDeleted(folderId)) return cancelReminder(columns);
-    const record: TaskRecord = { id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns };
+    const folder = index.folder(folderId);
+    // A manual folder takes a new task in at its top.
+    const position = topPlace(index.tasksOf(folderId), folder?.sortOrder === 'MANUAL');
+    const record = withPlace<TaskRecord>({ id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns }, position);
     // The row and its folder's count in one transaction: a failure leaves neither.
     const counted = counts(folderId);
     const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
@@ -94,23 +102,14 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     void saveLastFolder(folderId);
   }
 
-  async function addTaskRows(folderId: string, names: readonly string[]) {
-    if (names.length === 0 || deletingFolders.has(folderId) || wasDeleted(folderId)) return false;
-    const records: TaskRecord[] = names.map((name) => ({ id: randomUUID(), name, folderId, notes: null, doneAt: null, ...reminderColumns(null) }));
-    const counted = counts(folderId);
-    if (!(await write(() => createTasksCounted(records, folderId, counted), STORE_ERRORS.addTask))) return false;
-    if (counted) bump(folderId, records.length);
-    if (wasDeleted(folderId)) return false;
-    records.forEach((record) => index.addTask(record));
-    return saveLastFolder(folderId).then(() => true);
-  }
-
   return {
     ...createReminderActions(index, beingDeleted, resync),
-    addTasks: addTaskRows,
+    addTasks: createAddTaskRows({ index, closed: (folderId) => deletingFolders.has(folderId) || wasDeleted(folderId), counts, bump, write }),
+    ...createOrderActions(index, beingDeleted, (folderId) => deletingFolders.has(folderId), placing, write),
 
     async addFolder(name) {
-      const record: FolderRecord = { id: randomUUID(), name, taskCount: 0 };
+      // Once the user has ordered the list, a new folder goes to its end.
+      const record = withPlace<FolderRecord>({ id: randomUUID(), name, taskCount: 0 }, endPlace(index.folders() ?? []));
       if (!(await write(() => db.createFolder(record), STORE_ERRORS.addFolder))) return;
       index.putFolder(record);
     },
@@ -165,7 +164,8 @@ export function createTaskActions(index: TaskIndex): TaskActions {
       }
     },
 
-    moveTask: (id, folderId) => moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId), write),
+    moveTask: (id, folderId) =>
+      moveTask(index, id, folderId, (task) => beingDeleted(task) || deletingFolders.has(folderId) || placing.has(id), write),
 
     deleteTask: (id) => once(deletingTasks, id, async () => {
       const task = index.task(id);

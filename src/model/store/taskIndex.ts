@@ -1,13 +1,18 @@
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { placeByAge } from './placeByAge';
-
-/** What a view can listen to: the folder list, one folder's record, one folder's tasks, any task's reminder, anything. */
-export type Channel = 'folders' | `folder:${string}` | `tasks:${string}` | 'reminders' | 'any';
+import { StoreChannels } from './storeChannels';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
 const NO_TASKS: readonly TaskRecord[] = Object.freeze([]);
+
+// The home list: by the places the user gave (a folder without one after them), else in the order made.
+const byPlace = (folders: FolderRecord[]) =>
+  folders
+    .map((folder, made) => ({ id: folder.id, rank: folder.position ?? Number.POSITIVE_INFINITY, made }))
+    .sort((a, b) => a.rank - b.rank || a.made - b.made)
+    .map(({ id }) => id);
 
 /**
  * The store's memory: folders by id in list order, tasks by id and grouped by folder (each
@@ -15,7 +20,7 @@ const NO_TASKS: readonly TaskRecord[] = Object.freeze([]);
  * folder's record), so a view holding an unchanged piece keeps the same object and does
  * not draw again, and no change walks all the tasks.
  */
-export class TaskIndex {
+export class TaskIndex extends StoreChannels {
   private folderOrder: readonly string[] | undefined = undefined;
   private readonly folderById = new Map<string, FolderRecord>();
   // Oldest first, as read and added: the global list is its reverse.
@@ -24,18 +29,11 @@ export class TaskIndex {
   private folderList: FolderRecord[] | undefined = undefined;
   private taskList: TaskRecord[] | null = null;
   private status: LoadStatus = 'loading';
-  private changes = 0;
-  private readonly listeners = new Map<Channel, Set<() => void>>();
 
   // ---- reading --------------------------------------------------------------
 
   get loadStatus(): LoadStatus {
     return this.status;
-  }
-
-  /** Moves on at every change of anything. */
-  get version(): number {
-    return this.changes;
   }
 
   /** The folder ids in list order; undefined until the first read. */
@@ -80,7 +78,7 @@ export class TaskIndex {
     for (const folder of folders) {
       if (!this.folderById.has(folder.id)) this.folderById.set(folder.id, folder);
     }
-    this.folderOrder = [...this.folderById.keys()];
+    this.folderOrder = byPlace([...this.folderById.values()]);
     const grouped = new Map<string, TaskRecord[]>();
     for (const task of tasks) {
       this.taskById.set(task.id, task);
@@ -155,6 +153,25 @@ export class TaskIndex {
     this.tasksChanged(task.folderId);
   }
 
+  /** Gives folders the places on the home list that the file now holds, and orders the list by them. */
+  placeFolders(placed: readonly { id: string; position: number }[]) {
+    const held = placed.filter(({ id }) => this.folderById.has(id));
+    for (const { id, position } of held) this.folderById.set(id, { ...this.folderById.get(id)!, position });
+    this.folderOrder = byPlace((this.folderOrder ?? []).map((id) => this.folderById.get(id)!));
+    this.folderList = undefined;
+    this.touch('folders');
+    for (const { id } of held) this.touch(`folder:${id}`);
+  }
+
+  /** Gives tasks of a folder the manual places the file now holds for them, in one change. */
+  placeTasks(folderId: string, placed: readonly { id: string; position: number }[]) {
+    const at = new Map(placed.map(({ id, position }) => [id, position]));
+    const group = this.tasksOf(folderId).map((task) => (at.has(task.id) ? { ...task, position: at.get(task.id) } : task));
+    for (const task of group) if (at.has(task.id)) this.taskById.set(task.id, task);
+    this.groups.set(folderId, group);
+    this.tasksChanged(folderId);
+  }
+
   /** Drops a folder's tasks from memory and gives back what they were. */
   removeTasksOf(folderId: string): readonly TaskRecord[] {
     const held = this.tasksOf(folderId);
@@ -165,20 +182,6 @@ export class TaskIndex {
     return held;
   }
 
-  // ---- listening ------------------------------------------------------------
-  /** Tells the 'reminders' listeners that some task's reminder was set, changed or gone (its record has changed already). */
-  remindersChanged = () => this.listeners.get('reminders')?.forEach((listener) => listener());
-
-  subscribe(channel: Channel, listener: () => void): () => void {
-    let set = this.listeners.get(channel);
-    if (!set) this.listeners.set(channel, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(channel);
-    };
-  }
-
   private tasksChanged(folderId: string) {
     this.taskList = null;
     this.touch(`tasks:${folderId}`);
@@ -187,14 +190,6 @@ export class TaskIndex {
   private touchEverything() {
     this.folderList = undefined;
     this.taskList = null;
-    this.changes += 1;
-    for (const set of [...this.listeners.values()]) set.forEach((listener) => listener());
-  }
-
-  // Told at once: React batches the renders that one step's changes cause.
-  private touch(channel: Channel) {
-    this.changes += 1;
-    this.listeners.get(channel)?.forEach((listener) => listener());
-    this.listeners.get('any')?.forEach((listener) => listener());
+    this.touchAll();
   }
 }

@@ -1,5 +1,7 @@
 // The web has no system toast: a small bubble of our own, announced to
 // screen readers through a live region, gone after Android's short duration.
+import { liveRegion } from './liveRegion';
+
 export const TOAST_DURATION_MS = 2000;
 
 // Given by the app, for the scheme in force: the platform layer knows no palette.
@@ -13,28 +15,18 @@ const REGION_ID = 'app-toasts';
 // Space kept between a toast and what it stands clear of.
 const GAP = 12;
 
-function region(): HTMLElement {
-  let element = document.getElementById(REGION_ID);
-  if (!element) {
-    element = document.createElement('div');
-    element.id = REGION_ID;
-    element.setAttribute('role', 'status');
-    element.setAttribute('aria-live', 'polite');
-    Object.assign(element.style, {
-      position: 'fixed',
-      left: '0',
-      right: '0',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      gap: '8px',
-      pointerEvents: 'none',
-      zIndex: '10000',
-    });
-    document.body.appendChild(element);
-  }
-  return element;
-}
+const region = () =>
+  liveRegion(REGION_ID, {
+    position: 'fixed',
+    left: '0',
+    right: '0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: '8px',
+    pointerEvents: 'none',
+    zIndex: '10000',
+  });
 
 const shown = (element: Element) => element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]');
 

@@ -7,7 +7,8 @@ import { usePalette } from '@/controls/palette';
 import { RowList } from '@/controls/RowList';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { useKeepTicks } from '@/model/store/keepTicks';
-import { useFolderIds, useFolderName, useFolderTasks, useTaskActions } from '@/model/store/storeHooks';
+import { useFolderIds, useFolderName, useTaskActions } from '@/model/store/storeHooks';
+import { useShownTasks, useSortOrder } from '@/model/store/useShownTasks';
 import { MotionView } from '@/platform/motion/motion';
 import { registerServiceWorker } from '@/platform/webApp/serviceWorker';
 import { Loader } from '@/screens/folders/Loader';
@@ -19,8 +20,10 @@ import type { TaskRecord } from '@/storage/types';
 import { FLASH_MS } from './FlashTint';
 import { Folder404 } from './Folder404';
 import { TASK_PARAM } from './folderRoute';
+import { ManualTaskList } from './ManualTaskList';
 import { NoTasks } from './NoTasks';
 import { ShareButton } from './ShareButton';
+import { SortButton } from './SortButton';
 import { TaskItem } from './TaskItem';
 
 const keyOf = (task: TaskRecord) => task.id;
@@ -40,7 +43,7 @@ export function Folder() {
   const loaded = useFolderIds() !== undefined;
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
   const found = name !== undefined;
-  const headerRight = useMemo(() => (found ? () => <ShareButton folderId={id} /> : undefined), [found, id]);
+  const headerRight = useMemo(() => (found ? () => <FolderHeaderButtons folderId={id} /> : undefined), [found, id]);
 
   // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
   // service worker) comes once it is drawn.
@@ -65,7 +68,8 @@ export function Folder() {
 /** `focus`: the task the folder was opened for, brought into view and tinted briefly. */
 function FolderTasks({ id, focus }: { id: string; focus?: string }) {
   const palette = usePalette();
-  const listed = useFolderTasks(id);
+  const listed = useShownTasks(id);
+  const manual = useSortOrder(id) === 'MANUAL';
   const { openModal } = useModal();
   const [flashing, setFlashing] = useState(focus);
   useEffect(() => {
@@ -96,15 +100,18 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
     [keepTicks, setTaskDone],
   );
   const renderTask = useCallback(
-    (task: TaskRecord) => (
+    (task: TaskRecord, at: number, lift?: () => void) => (
       <TaskItem
         task={task}
         ticked={keepTicks ? task.doneAt != null : ticked.has(task.id)}
         onToggle={toggle}
         flash={task.id === flashing}
+        placeAt={manual ? at : undefined}
+        placeOf={manual ? listed.length : undefined}
+        onLongPress={lift}
       />
     ),
-    [keepTicks, ticked, toggle, flashing],
+    [keepTicks, ticked, toggle, flashing, manual, listed.length],
   );
 
   const hasTasks = listed.length > 0;
@@ -122,7 +129,16 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
           <StyledPressable text="Agregar" onPress={newTask} reachable={hasTasks} />
         </MotionView>
       </View>
-      {hasTasks ? (
+      {hasTasks && manual ? (
+        <ManualTaskList
+          data={listed}
+          renderTask={renderTask}
+          extraData={keepTicks || ticked}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : null}
+      {hasTasks && !manual ? (
         <RowList
           data={listed}
           keyOf={keyOf}
@@ -142,7 +158,18 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
   );
 }
 
+function FolderHeaderButtons({ folderId }: { folderId: string }) {
+  return (
+    <View style={styles.headerButtons}>
+      <SortButton folderId={folderId} />
+      <ShareButton folderId={folderId} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // Apart by enough that each button's 48 dp touch area stays its own.
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   column: { flex: 1 },
   countLine: {
     flexDirection: 'row',

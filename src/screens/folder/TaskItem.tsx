@@ -19,6 +19,7 @@ import type { TaskRecord } from '@/storage/types';
 import { FlashTint } from './FlashTint';
 import { TaskTexts } from './TaskTexts';
 import { TICKED_ROW_OPACITY } from './tickedRowOpacity';
+import { useManualMoves } from './useManualMoves';
 
 type TaskItemProps = {
   task: TaskRecord;
@@ -27,11 +28,16 @@ type TaskItemProps = {
   onToggle: (id: string, tick: boolean) => void;
   /** the task the screen opened for: its row is tinted briefly */
   flash?: boolean;
+  /** In a folder kept in the user's order: the row's place (0 the top) and how many rows there are. */
+  placeAt?: number;
+  placeOf?: number;
+  /** A long press on the row: lifts it for a drag, in a manual folder. */
+  onLongPress?: () => void;
 };
 
 /** One task of the folder: its tick (held by the screen or the task), its name and its menu. */
 // Drawn again only when its own record or tick changes, which keeps long folders quick.
-export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash = false }: TaskItemProps) {
+export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash = false, placeAt, placeOf, onLongPress }: TaskItemProps) {
   const palette = usePalette();
   const scheme = useColorScheme();
   const tickedRowOpacity = TICKED_ROW_OPACITY[scheme === 'dark' ? 'dark' : 'light'];
@@ -54,6 +60,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash =
     openModal(null, { type: 'TASK', item: task, defaultModal: false, content: <MoveTask task={task} /> });
 
   const handleDeleteTask = useDeleteRequest('TASK', task);
+  const { moveUp, moveDown } = useManualMoves(task.id, placeAt, placeOf);
 
   return (
     <RowMotion style={styles.outer}>
@@ -76,6 +83,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash =
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
           onPress={toggle}
+          onLongPress={onLongPress}
           {...spacePresses(toggle)}
           {...insetRing}
           style={styles.tickArea}
@@ -98,6 +106,8 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash =
         <RowMenu
           name={task.name}
           onEdit={handleEditTask}
+          onMoveUp={moveUp}
+          onMoveDown={moveDown}
           onMove={canMove ? handleMoveTask : undefined}
           onDelete={handleDeleteTask}
         />

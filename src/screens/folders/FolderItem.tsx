@@ -7,10 +7,12 @@ import { usePalette } from '@/controls/palette';
 import { RowMenu } from '@/controls/RowMenu';
 import { Folder } from '@/icons';
 import { useShareFolder } from '@/model/share/shareFolder';
-import { useFolder } from '@/model/store/storeHooks';
+import { useFolder, useFolderIds, useTaskActions } from '@/model/store/storeHooks';
+import { announce } from '@/platform/app/announce';
 import { insetRing } from '@/platform/focus/focusRing';
 import { RowMotion } from '@/platform/motion/motion';
 import { folderRoute } from '@/screens/folder/folderRoute';
+import { placeText } from '@/screens/folder/useManualMoves';
 import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { FolderRecord } from '@/storage/types';
@@ -37,6 +39,16 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
 
   const share = useShareFolder();
 
+  // "Subir" and "Bajar": where the folder stands on the list, and where it can go.
+  const ids = useFolderIds() ?? [];
+  const at = ids.indexOf(folder.id);
+  const { placeFolder } = useTaskActions();
+  const moveTo = (to: number) => () => {
+    void placeFolder(folder.id, to).then((moved) => {
+      if (moved) announce(placeText(to, ids.length));
+    });
+  };
+
   return (
     <RowMotion style={styles.outer}>
       <View style={[styles.row, { backgroundColor: palette.card, borderColor: palette.border }]}>
@@ -56,6 +68,8 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
         <RowMenu
           name={folder.name}
           onEdit={openEditModal}
+          onMoveUp={at > 0 ? moveTo(at - 1) : undefined}
+          onMoveDown={at >= 0 && at < ids.length - 1 ? moveTo(at + 1) : undefined}
           onShare={() => share(folder.id)}
           onDelete={handleClickDeleteFolder}
         />

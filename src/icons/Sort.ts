@@ -1,0 +1,4 @@
+import { tablerIcon } from './drawing';
+import { IconArrowsSort } from './tablerDrawings';
+
+export const Sort = tablerIcon(IconArrowsSort, 'Sort');

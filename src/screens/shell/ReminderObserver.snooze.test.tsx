@@ -1,6 +1,7 @@
 // "Posponer 10 min" in the running app, under the cap on waiting requests, through the real
 // expo-notifications JavaScript over a stand-in of its Android side.
-import { phone, press, resetPhoneKeepingButtons, ring } from '../../../test/notifications/androidNotifications';
+import { phone, press, ring } from '../../../test/notifications/androidNotifications';
+import { androidPhoneHooks } from '../../../test/notifications/androidPhoneHooks';
 import { act } from '@testing-library/react-native';
 
 import { startApp } from '../../../test/appStart';
@@ -10,30 +11,17 @@ import { runFake, settleFake } from '../../../test/settle';
 import { store } from '../../../test/storeProbe';
 import { occurrenceId, snoozeId } from '@/model/reminders/reminderIds';
 import { PENDING_CAP } from '@/model/reminders/reminderPlan';
-import { installNotificationHandler } from '@/model/reminders/reminders';
 import { requestTaskReminder } from '@/model/reminders/requestTaskReminder';
 import type { TaskRecord } from '@/storage/types';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn(async () => undefined) }));
 
 const HOUR = 3600_000;
-const CHANNEL = 'recordatorios-2';
 const task = (id: string, extra: Partial<TaskRecord>): TaskRecord => ({
   id, name: `Tarea ${id}`, folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null, ...extra,
 });
 
-beforeAll(async () => {
-  installNotificationHandler();
-  await waitFor(() => expect(phone.categories.size).toBe(1));
-});
-beforeEach(() => {
-  resetPhoneKeepingButtons();
-  phone.channels.set(CHANNEL, { id: CHANNEL, name: 'Recordatorios', importance: 4, sound: 'default', vibrationPattern: [0, 250, 200, 250], enableVibrate: true });
-});
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+androidPhoneHooks();
 
 it('a snooze beside a newer reminder that fires once makes room for itself under the cap (found by the store model)', async () => {
   // Seconds past the minute: the library cannot repeat it, so each day of it is its own request.

@@ -1,7 +1,8 @@
 // The reminder pass with the file as the source of truth, through the real expo-notifications
 // JavaScript over a stand-in of its Android side: both ways at start, a file from before
 // moments were kept, a renamed task, and reminders shown while the app runs.
-import { listed, phone, press, resetPhoneKeepingButtons, ring, scheduledAt, scheduler, triggerOf } from '../../../test/notifications/androidNotifications';
+import { listed, phone, press, ring, scheduledAt, scheduler, triggerOf } from '../../../test/notifications/androidNotifications';
+import { androidPhoneHooks, CHANNEL } from '../../../test/notifications/androidPhoneHooks';
 import Database from 'better-sqlite3';
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
@@ -15,7 +16,6 @@ import { store } from '../../../test/storeProbe';
 import { BASE_SCHEMA, SCHEMA_VERSION } from '@/storage/schema';
 import type { TaskRecord } from '@/storage/types';
 
-import { installNotificationHandler } from './reminders';
 import { belongsTo, occurrenceId, snoozeId } from './reminderIds';
 import { PENDING_CAP } from './reminderPlan';
 import { nextOccurrence } from './repeatRule';
@@ -24,7 +24,6 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefine
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
-const CHANNEL = 'recordatorios-2';
 const FOLDER = { id: 'f1', name: 'Casa', taskCount: 5 };
 const task = (id: string, extra: Partial<TaskRecord> = {}): TaskRecord => ({
   id, name: `Tarea ${id}`, folderId: 'f1', notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null, ...extra,
@@ -35,18 +34,7 @@ const held = (id: string) => store.current.tasks.find((kept) => kept.id === id);
 const idsOf = (key: string) => [...phone.requests.keys()].filter((id) => belongsTo(id, key)).sort();
 const minute = (ms: number) => Math.floor(ms / 60_000) * 60_000;
 
-beforeAll(async () => {
-  installNotificationHandler();
-  await waitFor(() => expect(phone.categories.size).toBe(1));
-});
-beforeEach(() => {
-  resetPhoneKeepingButtons();
-  phone.channels.set(CHANNEL, { id: CHANNEL, name: 'Recordatorios', importance: 4, sound: 'default', vibrationPattern: [0, 250, 200, 250], enableVibrate: true });
-});
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+androidPhoneHooks();
 
 it('at start compares both ways: leftovers cancelled, missing ones set again, fired ones cleared, series moved on', async () => {
   const now = Date.now();

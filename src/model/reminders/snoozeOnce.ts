@@ -79,18 +79,19 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
  * sets it again ten minutes after the press; the task's own reminder that fires once is kept
  * on it with that moment; a series, or a newer reminder of the task, is left as it was. A second hand on the same press snoozes
  * nothing; it keeps the first one's outcome in its own copy (the running app's memory, after
- * the background task wrote the database).
+ * the background task wrote the database). True when the snooze is one more request beside the
+ * task's reminder (a series', or a newer one's): it counts under the cap, so a pass must make room.
  */
-export async function snoozeOnce(opened: scheduler.OpenedReminder, target: SnoozeTarget, now = Date.now()): Promise<void> {
+export async function snoozeOnce(opened: scheduler.OpenedReminder, target: SnoozeTarget, now = Date.now()): Promise<boolean> {
   mark(opened.id, 1);
   try {
-    await snoozeKept(opened, target, now);
+    return await snoozeKept(opened, target, now);
   } finally {
     mark(opened.id, -1);
   }
 }
 
-async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<void> {
+async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget, now: number): Promise<boolean> {
   const key = opened.shownAt === undefined ? undefined : `${opened.id}@${opened.shownAt}`;
   const earlier = key === undefined ? undefined : taken.get(key);
   const work = earlier ?? snooze(opened, target, now);
@@ -100,5 +101,7 @@ async function snoozeKept(opened: scheduler.OpenedReminder, target: SnoozeTarget
     work.catch(() => taken.delete(key));
   }
   const outcome = earlier ? await earlier.catch(() => undefined) : await work;
-  if (outcome?.kept) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
+  if (!outcome) return false;
+  if (outcome.kept) await target.keep(outcome.taskId, outcome.notificationId, outcome.remindAt);
+  return !outcome.kept;
 }

@@ -43,13 +43,14 @@ export function ReminderObserver() {
       const task = taskOfReminder(index, opened.id, opened.data?.taskId);
       if (opened.action === 'snooze') {
         // A snooze the scheduler refuses leaves the task the fired identifier, which the next start's check clears.
-        // A series' snooze is one more request beside it: the pass makes room for it under the cap.
+        // A snooze beside the task's reminder (a series', or a newer one's) is one more request:
+        // the pass makes room for it under the cap. One kept on its task brings its own pass.
         snoozeOnce(opened, {
           taskOf: async () => task && { taskId: task.id, key: task.notificationId, repeats: seriesOf(task) !== null },
           keep: (taskId, notificationId, remindAt) =>
             actions.setTaskReminder(taskId, { notificationId, remindAt, repeat: null, repeatFrom: null }),
         })
-          .then(() => task && seriesOf(task) && pass('change'))
+          .then((beside) => (beside ? pass('change') : undefined))
           .catch(() => undefined);
         return;
       }

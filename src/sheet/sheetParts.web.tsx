@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type ComponentProps, type ReactNode } 
 import { View } from 'react-native';
 
 import type { ModalTask as Editor } from './ModalTask';
+import type { SharedTextSheet as SharedText } from './SharedTextSheet';
 import type { SheetHostProps } from './SheetHost';
 
 // The sheet's library (with its gesture and animation code) is the largest part of
@@ -62,6 +63,12 @@ export function SheetHost(props: SheetHostProps) {
 /** Rendered only inside the host, so its code is there by then. */
 export function ModalTask(props: ComponentProps<typeof Editor>) {
   const Loaded = useSheetCode()?.ModalTask;
+  return Loaded ? <Loaded {...props} /> : null;
+}
+
+/** Rendered only inside the host, as the editor is. */
+export function SharedTextSheet(props: ComponentProps<typeof SharedText>) {
+  const Loaded = useSheetCode()?.SharedTextSheet;
   return Loaded ? <Loaded {...props} /> : null;
 }
 

@@ -10,9 +10,9 @@ import type { TaskRecord } from '@/storage/types';
 import { placeText } from './useManualMoves';
 
 /** `lift`: starts the row's drag (a long press calls it). */
-export type RenderDraggable = (task: TaskRecord, index: number, lift: () => void) => ReactElement;
+export type RenderDraggable = (task: TaskRecord, index: number, lift?: () => void) => ReactElement;
 
-type ManualTaskListProps = {
+export type ManualTaskListProps = {
   data: readonly TaskRecord[];
   renderTask: RenderDraggable;
   extraData?: unknown;

@@ -4,7 +4,7 @@
 //   BENCH_REPS=n   repetitions per figure (default 7, at least 5)
 //   BENCH_DIST=dir use an existing web export instead of building one
 //   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
-//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse, 12 the search's, 13 the schema upgrade's, 14 the moment in a name, 15 the sheet's closing, 16 "Próximos", 17 the start pass's native calls)
+//   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse, 12 the search's, 13 the schema upgrade's, 14 the moment in a name, 15 the sheet's closing, 16 "Próximos", 17 the start pass's native calls, 18 "Subir" in a manual folder)
 //   --smoke or BENCH_SMOKE=1  each figure once at small sizes, nothing judged (see mode.mjs);
 //                  exits non-zero when a figure gives no row
 import { mkdirSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 import { backupFigures } from './backup.mjs';
+import { manualPlaceFigure } from './manualPlace.mjs';
 import { SMOKE, sized } from './mode.mjs';
 import { momentFigure } from './moment.mjs';
 import { figureTable, printTable, smokeProblems, writeResults, writeSmokeResults } from './output.mjs';
@@ -37,7 +38,7 @@ const REPS = sized(Math.max(5, Number(process.env.BENCH_REPS ?? 7)), 1);
 const ONLY = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
 const wanted = (...figures) => figures.some((n) => !ONLY || ONLY.includes(n));
 // The figures that come out of one part together.
-const PARTS = [['1'], ['2', '5'], ['3'], ['4'], ['6', '7'], ['8', '9'], ['10'], ['11'], ['12'], ['13'], ['14'], ['15'], ['16'], ['17']];
+const PARTS = [['1'], ['2', '5'], ['3'], ['4'], ['6', '7'], ['8', '9'], ['10'], ['11'], ['12'], ['13'], ['14'], ['15'], ['16'], ['17'], ['18']];
 const BROWSER = ['2', '3', '4', '5', '8', '9', '11', '12', '13', '15', '16'];
 const started = Date.now();
 
@@ -97,6 +98,7 @@ if (wanted('6', '7')) await part('figures 6 and 7', () => storeFlatFigures(share
 if (wanted('12')) await part('figure 12 (matching)', () => matchingFigure(shared));
 if (wanted('14')) await part('figure 14', () => momentFigure(shared));
 if (wanted('17')) await part('figure 17', () => startCostFigure(shared));
+if (wanted('18')) await part('figure 18', () => manualPlaceFigure(shared));
 if (wanted(...BROWSER)) {
   await part('the web export', () =>
     withWebBuild(log, async (dist) => {

@@ -3,7 +3,6 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export { ModalTask } from './ModalTask';
-export { SharedTextSheet } from './SharedTextSheet';
 export { SheetHost } from './SheetHost';
 
 /** Nothing to fetch: the code is already here. */

@@ -1,7 +1,7 @@
 import { landingFolder } from '@/model/launcher/landingFolder';
 import type { TaskIndex } from '@/model/store/taskIndex';
 import type { ModalService } from '@/sheet/ModalProvider';
-import { SharedTextSheet } from '@/sheet/sheetParts';
+import { SharedTextSheet } from '@/sheet/sharedTextSheetPart';
 
 import { openFolder } from './openScreen';
 

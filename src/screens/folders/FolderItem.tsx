@@ -17,17 +17,17 @@ import { useModal } from '@/sheet/ModalProvider';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { FolderRecord } from '@/storage/types';
 
-/** One folder of the list: a link to its screen, its task count and its menu. */
-export function FolderItem({ id }: { id: string }) {
+/** One folder of the list: a link to its screen, its task count and its menu. `onLongPress` lifts it for a drag. */
+export function FolderItem({ id, onLongPress }: { id: string; onLongPress?: () => void }) {
   // A folder the store no longer holds (its row leaving the list) keeps what it showed last.
   const current = useFolder(id);
   const [last, setLast] = useState(current);
   if (current && current !== last) setLast(current);
   const folder = current ?? last;
-  return folder ? <FolderRow folder={folder} /> : null;
+  return folder ? <FolderRow folder={folder} onLongPress={onLongPress} /> : null;
 }
 
-function FolderRow({ folder }: { folder: FolderRecord }) {
+function FolderRow({ folder, onLongPress }: { folder: FolderRecord; onLongPress?: () => void }) {
   const palette = usePalette();
   const { openModal } = useModal();
 
@@ -55,6 +55,7 @@ function FolderRow({ folder }: { folder: FolderRecord }) {
         <Link href={folderRoute(folder.id)} asChild>
           <Pressable
             accessibilityRole="link"
+            onLongPress={onLongPress}
             // Named by all it shows: the name and the count.
             accessibilityLabel={`${folder.name}, ${countText}`}
             {...insetRing}

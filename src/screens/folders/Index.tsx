@@ -2,7 +2,6 @@ import { useIsFocused } from 'expo-router';
 import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { RowList } from '@/controls/RowList';
 import { Screen } from '@/controls/Screen';
 import { useFolderIds } from '@/model/store/storeHooks';
 import { useColorScheme } from '@/platform/app/colorScheme';
@@ -10,16 +9,13 @@ import { registerServiceWorker } from '@/platform/webApp/serviceWorker';
 import { preloadSheet } from '@/sheet/sheetParts';
 
 import { BackgroundIcon } from './BackgroundIcon';
-import { FolderItem } from './FolderItem';
+import { FoldersDragList } from './FoldersDragList';
 import { Header } from './Header';
 import { Loader } from './Loader';
 import { NoFolders } from './NoFolders';
 import { useFade } from './useFade';
 
 export const LOADING_MS = 500;
-
-const keyOf = (id: string) => id;
-const renderFolder = (id: string) => <FolderItem id={id} />;
 
 /** The home tab: the folders with their counts, or the way to make the first one. */
 export function Index() {
@@ -45,8 +41,7 @@ export function Index() {
   let body;
   if (loading) body = <Loader cantItems={6} />;
   else if (!folders || folders.length === 0) body = <NoFolders />;
-  else
-    body = <RowList data={folders} keyOf={keyOf} renderRow={renderFolder} contentContainerStyle={styles.list} />;
+  else body = <FoldersDragList data={folders} contentContainerStyle={styles.list} />;
 
   return (
     <Screen style={fade}>

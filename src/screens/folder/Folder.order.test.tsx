@@ -5,10 +5,10 @@ import { AccessibilityInfo } from 'react-native';
 import ReorderableList from 'react-native-reorderable-list';
 
 import { storedRows } from '../../../test/database';
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
+import { aroundRoutedTests } from '../../../test/routedTests';
 import { elapse, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
@@ -24,16 +24,8 @@ const TASKS = [row('t-eco', 'Eco'), row('t-zumo', 'zumo'), row('t-ebano', 'Éban
 
 const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-  announce.mockClear();
-});
-
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
+beforeEach(() => announce.mockClear());
 
 async function open() {
   await db.initDatabase();

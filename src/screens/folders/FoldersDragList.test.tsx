@@ -5,10 +5,10 @@ import { AccessibilityInfo } from 'react-native';
 import ReorderableList from 'react-native-reorderable-list';
 
 import { storedRows } from '../../../test/database';
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
+import { aroundRoutedTests } from '../../../test/routedTests';
 import { elapse, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import * as db from '@/storage/database';
 import type { FolderRecord } from '@/storage/types';
 
@@ -22,16 +22,8 @@ jest.mock('expo-splash-screen', () => ({
 const FOLDERS: FolderRecord[] = ['Casa', 'Compras', 'Trabajo'].map((name) => ({ id: `f-${name}`, name, taskCount: 0 }));
 const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-  announce.mockClear();
-});
-
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
+beforeEach(() => announce.mockClear());
 
 let shown: unknown;
 const pathname = () => (shown as { getPathname(): string }).getPathname();

@@ -31,7 +31,7 @@ type Colors = Record<(typeof KEYS)[number], HexColor>;
 export function widgetColors(palette: Palette): Colors {
   const colors = {} as Colors;
   for (const key of KEYS) {
-    if (!/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(palette[key])) throw new Error(`${key}: ${palette[key]} is not a hex colour`);
+    if (!/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(palette[key])) throw new Error(`${key}: ${palette[key]} is not a hex colour`);
     colors[key] = palette[key] as HexColor;
   }
   return colors;

@@ -16,7 +16,8 @@ import { TasksWidget, widgetColors, type WidgetSize } from './TasksWidget';
 export function drawingOf(lib: WidgetLibrary, view: WidgetView, theme: ThemeMode, size: WidgetSize): WidgetRepresentation {
   const draw = (scheme: 'light' | 'dark') => <TasksWidget lib={lib} palette={widgetColors(palettes[scheme])} view={view} size={size} />;
   if (theme === 'system') return { light: draw('light'), dark: draw('dark') };
-  return { light: draw(theme), dark: null };
+  // Handed alone: the library draws a lone element for both (a { dark: null } would not be drawn at all).
+  return draw(theme);
 }
 
 /** One placed widget as it should look now, from its choice and the data. */

@@ -2,24 +2,16 @@
 // app starts and works with its observer in place.
 import { AppRegistry, NativeModules } from 'react-native';
 
-import { resetStorage } from '../../../test/keyValue';
+import { aroundRoutedTests } from '../../../test/routedTests';
 import { renderWithProviders } from '../../../test/render';
 import { elapse, runFake, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import { widgetLibrary } from '@/platform/widget/homeWidget';
 import * as db from '@/storage/database';
 
 import './widgetEntry';
 
-jest.mock('expo-splash-screen', () => ({
-  hideAsync: jest.fn(() => Promise.resolve()),
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-}));
-
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
 
 it('registers no widget task nor screen, and the app reads its data and adds a task as usual', async () => {
   expect(NativeModules.AndroidWidget).toBeUndefined();
@@ -28,8 +20,6 @@ it('registers no widget task nor screen, and the app reads its data and adds a t
   // The library itself, loaded anyway, fails at its first native call: hence the check before it.
   await expect(require('react-native-android-widget').getWidgetInfo('Tareas')).rejects.toThrow(/not using Expo Go/);
 
-  await resetStorage();
-  resetStoreProbe();
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 0 });
   renderWithProviders(<StoreProbe />, { route: { name: '(tabs)/index', url: '/' } });

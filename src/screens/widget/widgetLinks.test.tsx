@@ -1,23 +1,15 @@
 // Where the widget's "+" leads: the route the web app's "Nueva tarea" opens, with the widget's folder.
-import { resetStorage } from '../../../test/keyValue';
+import { aroundRoutedTests } from '../../../test/routedTests';
 import { renderWithProviders, screen } from '../../../test/render';
 import { elapse, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import NewTask from '@/routes/nueva';
 import * as db from '@/storage/database';
 import { saveLastFolder } from '@/storage/lastFolder';
 
 import { folderLink, newTaskLink } from './widgetLinks';
 
-jest.mock('expo-splash-screen', () => ({
-  hideAsync: jest.fn(() => Promise.resolve()),
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-}));
-
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
 
 it('names the folder and task in the app’s scheme, encoded', () => {
   expect(folderLink('a/b?c', 't 1')).toBe('tovra://folder/a%2Fb%3Fc?tarea=t%201');
@@ -29,8 +21,6 @@ it.each([
   ['the widget’s folder', 'f1', '/folder/f1'],
   ['the folder last added to, the widget’s being gone', 'gone', '/folder/f2'],
 ])('"+" opens "Agregar tarea" in %s', async (_, carpeta, path) => {
-  await resetStorage();
-  resetStoreProbe();
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 0 });
   await db.createFolder({ id: 'f2', name: 'Trabajo', taskCount: 0 });

@@ -118,7 +118,8 @@ export function TasksWidget({ lib, palette, view, size }: Parts & { view: Widget
   const open = view.folderId ? folderLink(view.folderId) : UPCOMING_LINK;
   const fit = rowsThatFit(size.height);
   const shown = view.rows.length > fit ? view.rows.slice(0, Math.max(0, fit - 1)) : view.rows;
-  const more = view.rows.length - shown.length;
+  // Too short for any row: the header alone, without a line saying how many more.
+  const more = fit > 0 ? view.rows.length - shown.length : 0;
   const muted = { fontSize: 13, color: palette.textMuted } as const;
   return (
     <FlexWidget accessibilityLabel={`${view.title}, ${view.count}`} style={frame(palette)}>

@@ -50,6 +50,11 @@ describe('what a folder’s widget shows', () => {
     // Taller, every task fits and nothing is said of more.
     await resize(1, { width: 250, height: 300 });
     expect(texts(drawn(1).light)).toEqual(['Casa', '4 tareas', '+', 'Tender', 'Regar', 'Fregar', 'Barrer']);
+    // One row's room: "4 más" alone; none: the header alone.
+    await resize(1, { width: 250, height: 120 });
+    expect(texts(drawn(1).light)).toEqual(['Casa', '4 tareas', '+', '4 más']);
+    await resize(1, { width: 250, height: 100 });
+    expect(texts(drawn(1).light)).toEqual(['Casa', '4 tareas', '+']);
   });
 
   it('in the order the folder shows, and with ticks kept a box per task, the ticked ones last', async () => {

@@ -11,8 +11,7 @@ import { saveWidgetChoice } from '@/storage/widgetChoices';
 
 import '@/screens/widget/widgetEntry';
 
-import { WIDGET_REDRAW_DELAY_MS } from './WidgetObserver';
-import { WidgetObserver } from './WidgetObserver';
+import { WIDGET_REDRAW_DELAY_MS, WidgetObserver } from './WidgetObserver';
 
 const drawnTexts = (id: number) => texts(homeScreen.drawn.get(id)?.light);
 const later = { timeout: WIDGET_REDRAW_DELAY_MS * 4 };

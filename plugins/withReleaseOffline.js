@@ -10,6 +10,12 @@
 // Those go. WAKE_LOCK stays: React Native's HeadlessJsTaskService takes a wake lock while a
 // background task (the snooze, the widget) runs. Local notifications need none of the rest: their
 // receiver (.service.NotificationsService), POST_NOTIFICATIONS and RECEIVE_BOOT_COMPLETED stay.
+//
+// The widget's library runs its task through WorkManager (androidx.work:work-runtime:2.8.1 in its
+// build.gradle), whose manifest asks for WAKE_LOCK, ACCESS_NETWORK_STATE, RECEIVE_BOOT_COMPLETED and
+// FOREGROUND_SERVICE. The widget's work is one-time work with no constraint, expedited from Android
+// 12 (RNWidgetJsCommunication.startBackgroundTask), which JobScheduler runs: no foreground service, so
+// FOREGROUND_SERVICE goes too; the others are removed or kept above already.
 const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
@@ -20,6 +26,7 @@ const RELEASE_MANIFEST = `<manifest xmlns:android="http://schemas.android.com/ap
     <uses-permission android:name="android.permission.INTERNET" tools:node="remove" />
     <uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" tools:node="remove" />
     <uses-permission android:name="com.google.android.c2dm.permission.RECEIVE" tools:node="remove" />
+    <uses-permission android:name="android.permission.FOREGROUND_SERVICE" tools:node="remove" />
 
     <application>
         <receiver android:name="com.google.firebase.iid.FirebaseInstanceIdReceiver" tools:node="remove" />

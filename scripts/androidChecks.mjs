@@ -4,6 +4,7 @@
 import { surfaceChecks } from './androidSurfaceChecks.mjs';
 import { brand, icons, renderIcon, webIcons } from './make-icons.mjs';
 import { contains, permissions, sameList } from './manifestParts.mjs';
+import { widgetChecks } from './widgetChecks.mjs';
 
 const MAIN = 'android/app/src/main';
 const RES = `${MAIN}/res`;
@@ -115,7 +116,7 @@ export function androidChecks({ app }) {
         new RegExp(`versionCode ${app.android.versionCode}\\b`).test(read('android/app/build.gradle')) || 'another versionCode',
     },
   ];
-  rows.push(...surfaceChecks({ manifest: MANIFEST, res: RES }));
+  rows.push(...surfaceChecks({ manifest: MANIFEST, res: RES }), ...widgetChecks({ app, manifest: MANIFEST, res: RES }));
   for (const name of ['ic_launcher', 'ic_launcher_round']) {
     rows.push({
       file: `${RES}/mipmap-anydpi-v26/${name}.xml`,

@@ -7,6 +7,8 @@ const RELEASE = 'android/app/src/release/AndroidManifest.xml';
 const NOTIFICATIONS = 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml';
 // Push only: the app's notifications are all local.
 const PUSH_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'com.google.android.c2dm.permission.RECEIVE'];
+// WorkManager's, merged with the widget's library: its work never runs as a foreground service.
+const WIDGET_PERMISSIONS = ['FOREGROUND_SERVICE'];
 const PUSH_COMPONENTS = [
   'com.google.firebase.iid.FirebaseInstanceIdReceiver',
   'com.google.firebase.messaging.FirebaseMessagingService',
@@ -57,11 +59,11 @@ export function surfaceChecks({ manifest, res }) {
     },
     {
       file: RELEASE,
-      expected: `removed permissions exactly ${PUSH_PERMISSIONS.join(', ')}`,
+      expected: `removed permissions exactly ${[...PUSH_PERMISSIONS, ...WIDGET_PERMISSIONS].join(', ')}`,
       test: ({ read }) =>
         sameList(
           permissions(read(RELEASE)).removed,
-          PUSH_PERMISSIONS.map((name) => name.replace('android.permission.', '')),
+          [...PUSH_PERMISSIONS, ...WIDGET_PERMISSIONS].map((name) => name.replace('android.permission.', '')),
         ),
     },
     {

@@ -14,6 +14,7 @@ import { LauncherObserver } from './LauncherObserver';
 import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
 import { UpdateBar } from './UpdateBar';
+import { WidgetObserver } from './WidgetObserver';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
@@ -72,6 +73,7 @@ export function RootView() {
         </Stack>
         <ReminderObserver />
         <LauncherObserver />
+        <WidgetObserver />
         <UpdateBar />
       </View>
     </ThemeProvider>

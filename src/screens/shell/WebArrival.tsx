@@ -7,12 +7,13 @@ import { useModal } from '@/sheet/ModalProvider';
 
 import { offerSharedText, openNewTask } from './arrivals';
 
-type Params = { title?: string; text?: string; url?: string };
+type Params = { title?: string; text?: string; url?: string; carpeta?: string };
 const one = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /**
  * The addresses the web app's manifest opens: its share target (`/compartir?title=…&text=…&url=…`)
- * and the "Nueva tarea" shortcut (`/nueva`). Each gives way to the folder list (so back leaves the
+ * and the "Nueva tarea" shortcut (`/nueva`; the widget's "+" adds `?carpeta=<id>`, on the phone as
+ * `tovra://nueva?carpeta=<id>`). Each gives way to the folder list (so back leaves the
  * app rather than coming here again) and then does what the phone's share or shortcut does.
  */
 export function WebArrival({ kind }: { kind: 'share' | 'newTask' }) {
@@ -27,7 +28,7 @@ export function WebArrival({ kind }: { kind: 'share' | 'newTask' }) {
     done.current = true;
     const text = textFromWebShare({ title: one(params.title), text: one(params.text), url: one(params.url) });
     router.replace('/');
-    if (kind === 'newTask') void openNewTask({ index, openModal });
+    if (kind === 'newTask') void openNewTask({ index, openModal }, one(params.carpeta));
     else if (text !== '') void offerSharedText(text, { index, openModal });
   }, [loaded, kind, params, index, openModal]);
 

@@ -13,9 +13,12 @@ export async function offerSharedText(text: string, { index, openModal }: Arriva
   openModal(undefined, { defaultModal: false, content: <SharedTextSheet text={text} folderId={folder?.id} /> });
 }
 
-/** "Nueva tarea": the editor in the folder last added to, its screen below; with no folder yet, the first one to make. */
-export async function openNewTask({ index, openModal }: Arrival): Promise<void> {
-  const folder = await landingFolder(index.folders() ?? []);
+/**
+ * "Nueva tarea": the editor in `folderId` (the widget's "+") while it exists, else in the folder last
+ * added to, its screen below; with no folder yet, the first one to make.
+ */
+export async function openNewTask({ index, openModal }: Arrival, folderId?: string): Promise<void> {
+  const folder = (folderId ? index.folder(folderId) : undefined) ?? (await landingFolder(index.folders() ?? []));
   openFolder(folder?.id);
   const editor = folder ? { type: 'TASK' as const, folderId: folder.id } : { type: 'FOLDER' as const };
   openModal(undefined, { ...editor, mode: 'CREATE', item: null, defaultModal: true });

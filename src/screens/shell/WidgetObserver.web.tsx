@@ -1,0 +1,4 @@
+// Browsers have no home-screen widgets.
+export function WidgetObserver() {
+  return null;
+}

@@ -166,6 +166,15 @@ describe('"Cambiar" on a series whose next moment is clipped, then "Guardar"', (
     expect(stored).toMatchObject({ repeat: 'MONTHLY', repeatFrom: new Date(2026, 0, 31, 8, 0).getTime(), remindAt: new Date(2026, 1, 28, 8, 0).getTime() });
   });
 
+  it('a new time earlier than the clock, on a daily series opened at today\'s moment, goes on at that time from tomorrow', async () => {
+    const from = new Date(2026, 1, 20, 10, 30);
+    const stored = await changeAndSave(series(from, 'DAILY', new Date(2026, 2, 2, 10, 30)), new Date(2026, 2, 2, 10, 0), async () => {
+      pick(new Date(2026, 2, 2, 8, 0));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir hora, / })));
+    });
+    expect(stored).toMatchObject({ repeat: 'DAILY', repeatFrom: new Date(2026, 1, 20, 8, 0).getTime(), remindAt: new Date(2026, 2, 3, 8, 0).getTime() });
+  });
+
   it('a new day alone keeps the time of day the series was set at, not the clipped one', async () => {
     const stored = await changeAndSave(series(new Date(2026, 2, 1, 2, 30), 'DAILY', new Date(2026, 2, 29, 2, 30)), new Date(2026, 2, 29, 1, 0), async () => {
       pick(new Date(2026, 3, 2, 0, 0));

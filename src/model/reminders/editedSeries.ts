@@ -25,3 +25,20 @@ export function editedChoice(series: EditedSeries, shown: Date, picked: Date, re
   );
   return { at: nextOccurrence(from, repeat, now).at, repeat, from };
 }
+
+/**
+ * What "Guardar" asks for (`series`: the one changed in place, and the moment the editor opened
+ * at), and the moment that must still be ahead. A series that keeps its period rings next at its
+ * own next moment: a time picked earlier than the clock on the day shown (today's moment of a
+ * daily one) is no moment gone by.
+ */
+export function chosenReminder(
+  series: (EditedSeries & { shown: Date }) | null,
+  picked: Date,
+  repeat: Repeat | null,
+  now: number,
+): { choice: ReminderChoice; first: Date } {
+  if (!series) return { choice: { at: picked, repeat }, first: picked };
+  const choice = editedChoice(series, series.shown, picked, repeat, now);
+  return { choice, first: repeat === series.repeat ? choice.at : picked };
+}

@@ -44,6 +44,8 @@ function periodsBefore(first: Civil, from: number, repeat: Repeat, now: number):
 
 /** When a series from `from` (an instant) rings first after `now`. */
 export function seriesNext(from: number, repeat: Repeat, now: number): number {
+  // The first moment is the instant chosen (the second 2:30 of an autumn night, say).
+  if (from > now) return from;
   const first = civilOf(from);
   for (let n = periodsBefore(first, from, repeat, now); ; n += 1) {
     const at = instantOf(seriesMoment(first, repeat, n));

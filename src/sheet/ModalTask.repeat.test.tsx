@@ -152,6 +152,8 @@ describe('"Cambiar" on a series whose next moment is clipped, then "Guardar"', (
     ['monthly on the 31st, opened at 28 February', new Date(2026, 0, 31, 9, 0), 'MONTHLY', new Date(2026, 1, 28, 9, 0), new Date(2026, 1, 10, 10, 0)],
     ['yearly on 29 February, opened at the 28th', new Date(2024, 1, 29, 9, 0), 'YEARLY', new Date(2027, 1, 28, 9, 0), new Date(2027, 0, 10, 10, 0)],
     ['daily at 2:30, opened at 3:30 on the spring-change night', new Date(2026, 2, 1, 2, 30), 'DAILY', new Date(2026, 2, 29, 2, 30), new Date(2026, 2, 29, 1, 0)],
+    // 25 October 2026: 3:00 summer time goes back to 2:00; the series began at the second 2:30 (1:30 UTC).
+    ['daily from the second 2:30 of the autumn night, opened at it', new Date(Date.UTC(2026, 9, 25, 1, 30)), 'DAILY', new Date(Date.UTC(2026, 9, 25, 1, 30)), new Date(Date.UTC(2026, 9, 25, 1, 10))],
   ])('unchanged, %s: the series keeps its first moment', async (_case, from, repeat, next, now) => {
     const stored = await changeAndSave(series(from, repeat, next), now);
     expect(stored).toMatchObject({ repeat, repeatFrom: from.getTime(), remindAt: next.getTime() });

@@ -19,7 +19,9 @@ export function editedChoice(series: EditedSeries, shown: Date, picked: Date, re
   if (!repeat) return { at: picked, repeat: null };
   const day = repeat === series.repeat && sameDay(picked, shown) ? series.from : picked;
   const time = sameTime(picked, shown) ? series.from : picked;
-  const from = new Date(
+  // Left as it was, the first moment stays that very instant: read back from its wall clock,
+  // the second 2:30 of an autumn night would become the first, an hour earlier.
+  const from = day === series.from && time === series.from ? series.from : new Date(
     day.getFullYear(), day.getMonth(), day.getDate(),
     time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds(),
   );

@@ -159,22 +159,18 @@ describe('"Cambiar" on a series whose next moment is clipped, then "Guardar"', (
     expect(stored).toMatchObject({ repeat, repeatFrom: from.getTime(), remindAt: next.getTime() });
   });
 
-  it('a new time alone keeps the day rule: the 31st at 8:00, from 28 February on', async () => {
-    const from = new Date(2026, 0, 31, 9, 0);
-    const stored = await changeAndSave(series(from, 'MONTHLY', new Date(2026, 1, 28, 9, 0)), new Date(2026, 1, 10, 10, 0), async () => {
-      pick(new Date(2026, 1, 28, 8, 0));
+  it.each<[string, Date, TaskRecord['repeat'], Date, Date, Date, Date, Date]>([
+    // first moment, period, the next moment the editor opens at, the clock, the time picked, the first and next moments stored
+    ['monthly on the 31st: the 31st at 8:00, from 28 February on', new Date(2026, 0, 31, 9, 0), 'MONTHLY', new Date(2026, 1, 28, 9, 0), new Date(2026, 1, 10, 10, 0),
+      new Date(2026, 1, 28, 8, 0), new Date(2026, 0, 31, 8, 0), new Date(2026, 1, 28, 8, 0)],
+    ['daily, opened at today\'s moment, a time earlier than the clock: from tomorrow', new Date(2026, 1, 20, 10, 30), 'DAILY', new Date(2026, 2, 2, 10, 30), new Date(2026, 2, 2, 10, 0),
+      new Date(2026, 2, 2, 8, 0), new Date(2026, 1, 20, 8, 0), new Date(2026, 2, 3, 8, 0)],
+  ])('a new time alone keeps the day rule, %s', async (_case, from, repeat, next, now, picked, repeatFrom, remindAt) => {
+    const stored = await changeAndSave(series(from, repeat, next), now, async () => {
+      pick(picked);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir hora, / })));
     });
-    expect(stored).toMatchObject({ repeat: 'MONTHLY', repeatFrom: new Date(2026, 0, 31, 8, 0).getTime(), remindAt: new Date(2026, 1, 28, 8, 0).getTime() });
-  });
-
-  it('a new time earlier than the clock, on a daily series opened at today\'s moment, goes on at that time from tomorrow', async () => {
-    const from = new Date(2026, 1, 20, 10, 30);
-    const stored = await changeAndSave(series(from, 'DAILY', new Date(2026, 2, 2, 10, 30)), new Date(2026, 2, 2, 10, 0), async () => {
-      pick(new Date(2026, 2, 2, 8, 0));
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir hora, / })));
-    });
-    expect(stored).toMatchObject({ repeat: 'DAILY', repeatFrom: new Date(2026, 1, 20, 8, 0).getTime(), remindAt: new Date(2026, 2, 3, 8, 0).getTime() });
+    expect(stored).toMatchObject({ repeat, repeatFrom: repeatFrom.getTime(), remindAt: remindAt.getTime() });
   });
 
   it('a new day alone keeps the time of day the series was set at, not the clipped one', async () => {

@@ -152,18 +152,25 @@ describe('"Cambiar" on a series whose next moment is clipped, then "Guardar"', (
     ['monthly on the 31st, opened at 28 February', new Date(2026, 0, 31, 9, 0), 'MONTHLY', new Date(2026, 1, 28, 9, 0), new Date(2026, 1, 10, 10, 0)],
     ['yearly on 29 February, opened at the 28th', new Date(2024, 1, 29, 9, 0), 'YEARLY', new Date(2027, 1, 28, 9, 0), new Date(2027, 0, 10, 10, 0)],
     ['daily at 2:30, opened at 3:30 on the spring-change night', new Date(2026, 2, 1, 2, 30), 'DAILY', new Date(2026, 2, 29, 2, 30), new Date(2026, 2, 29, 1, 0)],
+    // 25 October 2026: 3:00 summer time goes back to 2:00; the series began at the second 2:30 (1:30 UTC).
+    ['daily from the second 2:30 of the autumn night, opened at it', new Date(Date.UTC(2026, 9, 25, 1, 30)), 'DAILY', new Date(Date.UTC(2026, 9, 25, 1, 30)), new Date(Date.UTC(2026, 9, 25, 1, 10))],
   ])('unchanged, %s: the series keeps its first moment', async (_case, from, repeat, next, now) => {
     const stored = await changeAndSave(series(from, repeat, next), now);
     expect(stored).toMatchObject({ repeat, repeatFrom: from.getTime(), remindAt: next.getTime() });
   });
 
-  it('a new time alone keeps the day rule: the 31st at 8:00, from 28 February on', async () => {
-    const from = new Date(2026, 0, 31, 9, 0);
-    const stored = await changeAndSave(series(from, 'MONTHLY', new Date(2026, 1, 28, 9, 0)), new Date(2026, 1, 10, 10, 0), async () => {
-      pick(new Date(2026, 1, 28, 8, 0));
+  it.each<[string, Date, TaskRecord['repeat'], Date, Date, Date, Date, Date]>([
+    // first moment, period, the next moment the editor opens at, the clock, the time picked, the first and next moments stored
+    ['monthly on the 31st: the 31st at 8:00, from 28 February on', new Date(2026, 0, 31, 9, 0), 'MONTHLY', new Date(2026, 1, 28, 9, 0), new Date(2026, 1, 10, 10, 0),
+      new Date(2026, 1, 28, 8, 0), new Date(2026, 0, 31, 8, 0), new Date(2026, 1, 28, 8, 0)],
+    ['daily, opened at today\'s moment, a time earlier than the clock: from tomorrow', new Date(2026, 1, 20, 10, 30), 'DAILY', new Date(2026, 2, 2, 10, 30), new Date(2026, 2, 2, 10, 0),
+      new Date(2026, 2, 2, 8, 0), new Date(2026, 1, 20, 8, 0), new Date(2026, 2, 3, 8, 0)],
+  ])('a new time alone keeps the day rule, %s', async (_case, from, repeat, next, now, picked, repeatFrom, remindAt) => {
+    const stored = await changeAndSave(series(from, repeat, next), now, async () => {
+      pick(picked);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Elegir hora, / })));
     });
-    expect(stored).toMatchObject({ repeat: 'MONTHLY', repeatFrom: new Date(2026, 0, 31, 8, 0).getTime(), remindAt: new Date(2026, 1, 28, 8, 0).getTime() });
+    expect(stored).toMatchObject({ repeat, repeatFrom: repeatFrom.getTime(), remindAt: remindAt.getTime() });
   });
 
   it('a new day alone keeps the time of day the series was set at, not the clipped one', async () => {

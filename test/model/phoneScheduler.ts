@@ -15,6 +15,7 @@ type Given = { type?: string; date?: Date | number; hour?: number; minute?: numb
 
 const mocked = jest.mocked(Notifications) as unknown as jest.Mocked<typeof Notifications> & {
   __respond(response: unknown): void;
+  __setLastResponse(response: unknown): void;
   __reset(): void;
 };
 
@@ -26,6 +27,7 @@ export const shown = new Map<string, { request: Request; date: number }>();
 let made = 0;
 let shownClock = 0;
 let deliver: Deliver = (answer) => answer;
+let lastPress: unknown = null;
 
 /** Where a trigger fires first at or after `from`: a repeating one at its next whole-minute match (1 = Sunday). */
 function firstFire(trigger: Listed, from: number): number {
@@ -46,6 +48,7 @@ function listedOf(given: Given): Listed {
 export function resetScheduler(hold?: Deliver) {
   pending.clear();
   shown.clear();
+  lastPress = null;
   deliver = hold ?? ((answer) => answer);
   mocked.__reset();
   mocked.getPermissionsAsync.mockImplementation(() => deliver(Promise.resolve(GRANTED as never), 'permission'));
@@ -97,7 +100,18 @@ export function ringDue(): string[] {
 export function pressSnooze(id: string) {
   const showing = shown.get(id);
   if (!showing) throw new Error(`${id} is not shown`);
-  mocked.__respond({ actionIdentifier: 'posponer', notification: { request: showing.request, date: showing.date } });
+  lastPress = { actionIdentifier: 'posponer', notification: { request: showing.request, date: showing.date } };
+  mocked.__respond(lastPress);
+}
+
+/**
+ * The next start is handed the last press again as its last response, as the library does to a
+ * new runtime in the same process; false when nothing has been pressed.
+ */
+export function replayLastPress(): boolean {
+  if (!lastPress) return false;
+  mocked.__setLastResponse(lastPress);
+  return true;
 }
 
 /** The identifiers the scheduler holds, and the task each was set for. */

@@ -19,9 +19,28 @@ export function editedChoice(series: EditedSeries, shown: Date, picked: Date, re
   if (!repeat) return { at: picked, repeat: null };
   const day = repeat === series.repeat && sameDay(picked, shown) ? series.from : picked;
   const time = sameTime(picked, shown) ? series.from : picked;
-  const from = new Date(
+  // Left as it was, the first moment stays that very instant: read back from its wall clock,
+  // the second 2:30 of an autumn night would become the first, an hour earlier.
+  const from = day === series.from && time === series.from ? series.from : new Date(
     day.getFullYear(), day.getMonth(), day.getDate(),
     time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds(),
   );
   return { at: nextOccurrence(from, repeat, now).at, repeat, from };
+}
+
+/**
+ * What "Guardar" asks for (`series`: the one changed in place, and the moment the editor opened
+ * at), and the moment that must still be ahead. A series that keeps its period rings next at its
+ * own next moment: a time picked earlier than the clock on the day shown (today's moment of a
+ * daily one) is no moment gone by.
+ */
+export function chosenReminder(
+  series: (EditedSeries & { shown: Date }) | null,
+  picked: Date,
+  repeat: Repeat | null,
+  now: number,
+): { choice: ReminderChoice; first: Date } {
+  if (!series) return { choice: { at: picked, repeat }, first: picked };
+  const choice = editedChoice(series, series.shown, picked, repeat, now);
+  return { choice, first: repeat === series.repeat ? choice.at : picked };
 }

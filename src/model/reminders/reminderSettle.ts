@@ -62,12 +62,6 @@ export function settleReminders(
       revise(task, next);
       return { ...task, remindAt: next };
     }
-    // A snooze of an older notification waits beside the task's reminder, as a series' does.
-    const snooze = listed.get(snoozeId(key));
-    if (snooze) {
-      if (snooze.at.getTime() <= now) lateOne(task, snooze);
-      else kept.add(snooze.id);
-    }
     const request = listed.get(key);
     const moment = request && !request.repeat ? request.at.getTime() : null;
     let remindAt = task.remindAt;
@@ -77,6 +71,11 @@ export function settleReminders(
     if (filled) remindAt = moment;
     const lives = (remindAt !== null && remindAt > now) || (request !== undefined && moment !== null && lateOne(task, request));
     if (lives) {
+      // A snooze of an older notification waits beside the task's reminder, as a series' does,
+      // and goes with it: once that reminder is over, no task holds the snooze's key.
+      const snooze = listed.get(snoozeId(key));
+      if (snooze && snooze.at.getTime() <= now) lateOne(task, snooze);
+      else if (snooze) kept.add(snooze.id);
       if (!filled) return task;
       revise(task, remindAt);
       return { ...task, remindAt };

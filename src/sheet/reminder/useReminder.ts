@@ -5,8 +5,8 @@ import { PENDING_CAP } from '@/model/reminders/reminderPlan';
 import { getNotificationsPermissions, PastReminderError } from '@/model/reminders/reminders';
 import { reminderTexts, type ReminderTexts } from '@/model/reminders/reminderTexts';
 import type { Repeat } from '@/model/reminders/repeatRule';
-import { editedChoice } from '@/model/reminders/editedSeries';
-import { requestTaskReminder, TooManyRemindersError, type ReminderChoice } from '@/model/reminders/requestTaskReminder';
+import { chosenReminder } from '@/model/reminders/editedSeries';
+import { requestTaskReminder, TooManyRemindersError } from '@/model/reminders/requestTaskReminder';
 import { seriesOf } from '@/model/reminders/taskReminder';
 import { showToast } from '@/platform/app/toast';
 import type { ReminderData } from '@/platform/notifications/notifications';
@@ -152,17 +152,16 @@ export function useReminder(task?: TaskRecord): ReminderState {
       if (!isSet) return { proceed: true, reminder: null, remove: false };
       const now = new Date();
       const at = triggerMoment(notificationType, timeValue, dateTime, now);
-      if (at.getTime() <= now.getTime()) {
+      const chosenRepeat = notificationType === 'DATE_TIME' ? repeat : null;
+      // A series changed in place keeps what the user left of it as it was.
+      const series = change === 'replace' && task && current && notificationType === 'DATE_TIME' ? seriesOf(task) : null;
+      const { choice, first } = chosenReminder(series && { ...series, shown: new Date(current!.at) }, at, chosenRepeat, now.getTime());
+      if (first.getTime() <= now.getTime()) {
         setError(PAST_MOMENT_TEXT);
         return { proceed: false };
       }
       try {
-        const owner = { id: data?.taskId ?? '', folderId: data?.folderId ?? '', name };
-        const chosenRepeat = notificationType === 'DATE_TIME' ? repeat : null;
-        // A series changed in place keeps what the user left of it as it was.
-        const series = change === 'replace' && task && current && notificationType === 'DATE_TIME' ? seriesOf(task) : null;
-        const choice: ReminderChoice = series ? editedChoice(series, new Date(current!.at), at, chosenRepeat, now.getTime()) : { at, repeat: chosenRepeat };
-        const { reminder, permission } = await requestTaskReminder(owner, choice);
+        const { reminder, permission } = await requestTaskReminder({ id: data?.taskId ?? '', folderId: data?.folderId ?? '', name }, choice);
         // Withdrawn since the switch went on: the task goes without a reminder, and the user hears why.
         if (!permission.granted && !permission.openingSettings) showToast(PERMISSION_REFUSED_TEXT);
         return { proceed: true, reminder: reminder ?? '', remove: false };

@@ -3,7 +3,9 @@ import type { AsyncCommand, Arbitrary } from 'fast-check';
 import * as fc from 'fast-check';
 
 import { clearFaults } from '../../sqliteFaults';
+import { storedRows } from '../../database';
 import { expectPlanned } from '../plannedReminders';
+import { expectRingsAsChosen } from '../ringOracle';
 import type { StoreWorld } from '../storeWorld';
 import { clearPassed, emptyModel, observe, outcomes, passed, settleOn, type Model, type Op } from '../storeModel';
 
@@ -66,7 +68,11 @@ export async function settleGroup(judge: Judge, world: StoreWorld) {
   world.expectSound();
   if (mayFail) judge.clean = false;
   else if (judge.flying.some((op) => op.passes)) judge.clean = true;
-  if (judge.clean) expectPlanned(judge.snoozes);
+  if (judge.clean) {
+    expectPlanned(judge.snoozes);
+    // And, apart from the app's planner, each task rings next when what the user chose says.
+    expectRingsAsChosen(judge.settled, judge.snoozes, new Map(storedRows().tasks.map((row) => [row.id, row.notificationId])));
+  }
   judge.flying = [];
   judge.struckAtStart = struck(judge, world);
   world.told = [];

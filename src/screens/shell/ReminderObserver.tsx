@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { doneOnce } from '@/model/reminders/doneOnce';
 import { taskOfReminder } from '@/model/reminders/reminderActions';
 import { onReminderShown } from '@/model/reminders/reminders';
-import { onReminderOpened, takeLastOpened, type OpenedReminder } from '@/model/reminders/reminderTaps';
+import { onReminderOpened, setReminderButtons, takeLastOpened, type OpenedReminder } from '@/model/reminders/reminderTaps';
 import { reminderPasses } from '@/model/reminders/reviewReminders';
 import { snoozeOnce } from '@/model/reminders/snoozeOnce';
-import { seriesOf } from '@/model/reminders/taskReminder';
+import { seriesOf, stopsReminder } from '@/model/reminders/taskReminder';
 import { useExactAlarmWatch } from '@/model/reminders/useExactAlarmWatch';
 import { followZone } from '@/model/reminders/zoneChange';
+import { useKeepTicks } from '@/model/store/keepTicks';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
 import { onAppForeground } from '@/platform/app/appForeground';
 
@@ -33,7 +35,24 @@ export function ReminderObserver() {
   const index = useTaskIndex('ReminderObserver');
   const actions = useTaskActions();
   const loaded = useLoadStatus() === 'ready';
-  const pass = useMemo(() => reminderPasses({ tasks: () => index.allTasks(), reviseReminders: actions.reviseReminders }), [index, actions]);
+  // With ticks kept a tick stops a reminder that fires once, and the buttons gain "Hecho".
+  const keepTicks = useKeepTicks();
+  const ticksKept = useRef(keepTicks);
+  const pass = useMemo(
+    () =>
+      reminderPasses({
+        tasks: () => index.allTasks(),
+        reviseReminders: actions.reviseReminders,
+        stopped: (task) => ticksKept.current && stopsReminder(task),
+      }),
+    [index, actions],
+  );
+  useEffect(() => {
+    const changed = ticksKept.current !== keepTicks;
+    ticksKept.current = keepTicks;
+    guarded(() => void setReminderButtons(keepTicks));
+    if (changed && loaded) void pass('change');
+  }, [keepTicks, loaded, pass]);
 
   useExactAlarmWatch(useCallback(() => void pass('exact'), [pass]));
 
@@ -51,6 +70,14 @@ export function ReminderObserver() {
             actions.setTaskReminder(taskId, { notificationId, remindAt, repeat: null, repeatFrom: null }),
         })
           .then((beside) => (beside ? pass('change') : undefined))
+          .catch(() => undefined);
+        return;
+      }
+      if (opened.action === 'done') {
+        // Handled by the background task first (the same runtime), the file is ahead of memory.
+        const tick = async () => void (task && ticksKept.current && (await actions.setTaskDone(task.id, true)));
+        void doneOnce(opened, tick)
+          .then((acted) => (acted ? undefined : actions.reload()))
           .catch(() => undefined);
         return;
       }

@@ -9,7 +9,7 @@ import { schedulerNextMatch } from '@/platform/notifications/schedulerMatch';
 import type { TaskRecord } from '@/storage/types';
 
 import { occurrenceId } from './reminderIds';
-import { nextOccurrence, occurrencesFrom, type Occurrence, type Repeat } from './repeatRule';
+import { occurrencesFrom, type Occurrence, type Repeat } from './repeatRule';
 import { comingOccurrence, reminderOf, seriesOf } from './taskReminder';
 
 export const PENDING_CAP = 400;

@@ -1,6 +1,7 @@
 import { completeOccurrence } from '@/model/reminders/completeOccurrence';
 import { reminderOf, seriesOf } from '@/model/reminders/taskReminder';
 import { showToast } from '@/platform/app/toast';
+import { reminderTaskRecord } from '@/storage/taskRecord';
 import { completedOccurrence, saveCompletedOccurrence } from '@/storage/tickMarks';
 
 import { STORE_ERRORS } from './messages';
@@ -14,7 +15,12 @@ import type { TickActions } from './tickWriter';
  * its current occurrence (the series moves on); any other is ticked or unticked, and a reminder of
  * its that fires once is stopped or set again by the reminder pass that follows.
  */
-export function createDoneActions(index: TaskIndex, ticks: TickActions, reminders: Pick<ReminderActions, 'reviseReminders'>): TickActions {
+export type DoneActions = TickActions & {
+  /** The file's row of a task changed outside the store (a background press of "Hecho"): memory follows it. */
+  taskChangedInFile: (id: string) => Promise<void>;
+};
+
+export function createDoneActions(index: TaskIndex, ticks: TickActions, reminders: Pick<ReminderActions, 'reviseReminders'>): DoneActions {
   // One completion at a time, so a quick second tick reads what the first one left.
   let completions: Promise<void> = Promise.resolve();
 
@@ -33,6 +39,14 @@ export function createDoneActions(index: TaskIndex, ticks: TickActions, reminder
   }
 
   return {
+    async taskChangedInFile(id) {
+      const row = await reminderTaskRecord(id, '').catch(() => undefined);
+      if (!row || !index.task(id)) return;
+      const { doneAt, notificationId, remindAt, repeat, repeatFrom } = row;
+      index.updateTask(id, (held) => ({ ...held, doneAt, notificationId, remindAt, repeat, repeatFrom }));
+      index.remindersChanged();
+    },
+
     async setTaskDone(id, done) {
       const task = index.task(id);
       if (!task) return;

@@ -9,7 +9,7 @@ import { snoozeOnce } from '@/model/reminders/snoozeOnce';
 import { seriesOf, stopsReminder } from '@/model/reminders/taskReminder';
 import { useExactAlarmWatch } from '@/model/reminders/useExactAlarmWatch';
 import { followZone } from '@/model/reminders/zoneChange';
-import { useKeepTicks } from '@/model/store/keepTicks';
+import { ticksKeptNow, useKeepTicks } from '@/model/store/keepTicks';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
 import { onAppForeground } from '@/platform/app/appForeground';
 
@@ -37,21 +37,22 @@ export function ReminderObserver() {
   const loaded = useLoadStatus() === 'ready';
   // With ticks kept a tick stops a reminder that fires once, and the buttons gain "Hecho".
   const keepTicks = useKeepTicks();
-  const ticksKept = useRef(keepTicks);
   const pass = useMemo(
     () =>
       reminderPasses({
         tasks: () => index.allTasks(),
         reviseReminders: actions.reviseReminders,
-        stopped: (task) => ticksKept.current && stopsReminder(task),
+        stopped: (task) => ticksKeptNow() && stopsReminder(task),
       }),
     [index, actions],
   );
+  // A change of the setting: the buttons of the next reminders, and a pass over the stopped ones.
+  const passedFor = useRef<boolean | null>(null);
   useEffect(() => {
-    const changed = ticksKept.current !== keepTicks;
-    ticksKept.current = keepTicks;
     guarded(() => void setReminderButtons(keepTicks));
-    if (changed && loaded) void pass('change');
+    if (!loaded) return;
+    if (passedFor.current !== null && passedFor.current !== keepTicks) void pass('change');
+    passedFor.current = keepTicks;
   }, [keepTicks, loaded, pass]);
 
   useExactAlarmWatch(useCallback(() => void pass('exact'), [pass]));
@@ -75,9 +76,9 @@ export function ReminderObserver() {
       }
       if (opened.action === 'done') {
         // Handled by the background task first (the same runtime), the file is ahead of memory.
-        const tick = async () => void (task && ticksKept.current && (await actions.setTaskDone(task.id, true)));
+        const tick = async () => void (task && ticksKeptNow() && (await actions.setTaskDone(task.id, true)));
         void doneOnce(opened, tick)
-          .then((acted) => (acted ? undefined : actions.reload()))
+          .then((acted) => (acted || !task ? undefined : actions.taskChangedInFile(task.id)))
           .catch(() => undefined);
         return;
       }

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from '
 import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
+import { noteShownTicks } from '@/model/share/shownTicks';
 import { useKeepTicks } from '@/model/store/keepTicks';
 import { useFolderIds, useFolderName, useTaskActions } from '@/model/store/storeHooks';
 import { useKeepTicksOffer } from '@/model/store/useKeepTicksOffer';
@@ -88,6 +89,11 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
     setTicksFor(keepTicks);
     setTicked(NONE);
   }
+  // A share from the header marks what this screen shows ticked.
+  useEffect(() => {
+    noteShownTicks(id, keepTicks ? null : ticked);
+    return () => noteShownTicks(id, null);
+  }, [id, keepTicks, ticked]);
   const offer = useKeepTicksOffer();
   const offerFor = offer.offer;
   const toggle = useCallback(

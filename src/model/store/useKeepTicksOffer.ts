@@ -12,7 +12,7 @@ export const KEEP_TICKS_BUTTON = 'Recordarlas';
 /**
  * The first tick's offer to keep ticks, made once on a device (remembered as soon as it shows,
  * so one dismissed or ignored never comes back). "Recordarlas" turns the setting on as its
- * switch does, and keeps the tick just made.
+ * switch does, and keeps the ticks the screen shows (the one just made, and any made since).
  */
 export function useKeepTicksOffer() {
   const [ticked, setTicked] = useState<string | null>(null);
@@ -28,13 +28,16 @@ export function useKeepTicksOffer() {
     setTicked(taskId);
   }, []);
 
-  const accept = useCallback(() => {
-    if (ticked === null) return;
-    setTicked(null);
-    setKeepTicks(true);
-    void setTaskDone(ticked, true);
-    void getAllConfigs().then((configs) => saveAllConfigs({ ...configs, keepTicks: true }));
-  }, [ticked, setKeepTicks, setTaskDone]);
+  const accept = useCallback(
+    (shown: ReadonlySet<string>) => {
+      if (ticked === null) return;
+      setTicked(null);
+      setKeepTicks(true);
+      for (const id of shown) void setTaskDone(id, true);
+      void getAllConfigs().then((configs) => saveAllConfigs({ ...configs, keepTicks: true }));
+    },
+    [ticked, setKeepTicks, setTaskDone],
+  );
 
   const dismiss = useCallback(() => setTicked(null), []);
 

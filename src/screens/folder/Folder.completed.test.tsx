@@ -64,17 +64,18 @@ describe('the first tick, with ticks not kept', () => {
     expect((await getAllConfigs()).keepTicks).toBe(false);
   });
 
-  it('"Recordarlas" turns the setting on and keeps the tick just made', async () => {
+  it('"Recordarlas" turns the setting on and keeps the ticks the screen shows', async () => {
     await open();
     await press('Leche');
+    await press('Sal');
     fireEvent.press(screen.getByRole('button', { name: KEEP_TICKS_BUTTON }));
     await elapse(600);
     await settleFake();
     expect(screen.queryByText(KEEP_TICKS_HINT)).toBeNull();
     expect((await getAllConfigs()).keepTicks).toBe(true);
-    expect(storedRows().tasks.find((row) => row.id === 't-leche')?.doneAt).not.toBeNull();
-    // Kept now: Leche joins Pan under the heading.
-    expect(screen.getByText('Completadas (2)')).toBeTruthy();
+    expect(storedRows().tasks.map((row) => row.doneAt !== null)).toEqual([true, true, true]);
+    // Kept now: Leche and Sal join Pan under the heading.
+    expect(screen.getByText('Completadas (3)')).toBeTruthy();
   });
 });
 

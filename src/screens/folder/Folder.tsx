@@ -156,7 +156,7 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
           {hasTasks ? null : <NoTasks openModal={newTask} />}
         </MotionView>
       </ScrollView>
-      {offer.shown ? <KeepTicksHint onAccept={offer.accept} onDismiss={offer.dismiss} /> : null}
+      {offer.shown ? <KeepTicksHint onAccept={() => offer.accept(ticked)} onDismiss={offer.dismiss} /> : null}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { seedRows, storedRows } from '../../../test/database';
 import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
-import { elapse, settleFake } from '../../../test/settle';
+import { elapse, runFake, settleFake } from '../../../test/settle';
 import { aroundRoutedTests } from '../../../test/routedTests';
 import { store, StoreProbe } from '../../../test/storeProbe';
 import { KEEP_TICKS_BUTTON, KEEP_TICKS_HINT } from '@/model/store/useKeepTicksOffer';
@@ -108,6 +108,18 @@ describe('with ticks kept', () => {
     fireEvent.press(heading());
     await settleFake();
     expect(names()).toEqual(['Sal', 'Leche', 'Pan']);
+  });
+
+  it('in a manual folder (the drag list), puts the ticked ones after the others too', async () => {
+    await open(true);
+    // The first switch to "Manual" numbers the tasks as the folder shows them: Sal, Pan, Leche.
+    await runFake(() => store.current.setSortOrder(compras.id, 'MANUAL'));
+    await settleFake();
+    expect(names()).toEqual(['Sal', 'Leche', 'Pan']);
+    expect(screen.getByText('Completadas (1)')).toBeTruthy();
+    await press('Sal');
+    expect(names()).toEqual(['Leche', 'Sal', 'Pan']);
+    expect(screen.getByText('Completadas (2)')).toBeTruthy();
   });
 
   it('is not there with ticks not kept: the tasks keep their own order', async () => {

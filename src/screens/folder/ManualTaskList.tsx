@@ -16,8 +16,9 @@ export type RenderDraggable = (task: TaskRecord, index: number, lift?: () => voi
 export type ManualTaskListProps = {
   /** The tasks to do, in their order. */
   data: readonly TaskRecord[];
-  /** A task's place among all of the folder's tasks (ticked ones too). */
+  /** A task's place among all of the folder's tasks (ticked ones too), and how many there are. */
   placeOf: (id: string) => number;
+  total: number;
   /** Rows after them, not dragged: the ticked tasks under their heading. */
   completed: readonly FolderRow[];
   renderCompleted: (row: FolderRow) => ReactElement;
@@ -30,7 +31,7 @@ export type ManualTaskListProps = {
 const keyOf = (task: TaskRecord) => task.id;
 
 /** A manual folder's tasks: a long press lifts a row with a light tap, a drag moves it, the drop is stored. */
-export function ManualTaskList({ data, placeOf, completed, renderCompleted, renderTask, extraData, style, contentContainerStyle }: ManualTaskListProps) {
+export function ManualTaskList({ data, placeOf, total, completed, renderCompleted, renderTask, extraData, style, contentContainerStyle }: ManualTaskListProps) {
   const { placeTask } = useTaskActions();
   const onReorder = useCallback(
     ({ from, to }: ReorderableListReorderEvent) => {
@@ -39,10 +40,10 @@ export function ManualTaskList({ data, placeOf, completed, renderCompleted, rend
       // Dropped where the task it lands on stood, among all of the folder's tasks.
       const place = placeOf(target.id);
       void placeTask(task.id, place).then((moved) => {
-        if (moved) announce(placeText(place, data.length + completed.length));
+        if (moved) announce(placeText(place, total));
       });
     },
-    [data, placeOf, completed.length, placeTask],
+    [data, placeOf, total, placeTask],
   );
   const footer = completed.length ? <>{completed.map((row) => <Fragment key={row.id}>{renderCompleted(row)}</Fragment>)}</> : null;
   const renderItem = useCallback(

@@ -42,7 +42,7 @@ export function TaskLists({ folderId, listed, manual, keepTicks, renderTask, ...
   const rows = useMemo(() => [...todo, ...section], [todo, section]);
   if (manual) {
     const renderDraggable: RenderDraggable = (task, _at, lift) => renderTask(task, placeOf(task.id), lift);
-    return <ManualTaskList data={todo} placeOf={placeOf} completed={section} renderCompleted={renderRow} renderTask={renderDraggable} {...list} />;
+    return <ManualTaskList data={todo} placeOf={placeOf} total={listed.length} completed={section} renderCompleted={renderRow} renderTask={renderDraggable} {...list} />;
   }
   return <RowList data={rows} keyOf={keyOf} renderRow={renderRow} {...list} />;
 }

@@ -17,3 +17,6 @@ export const handledResponse = textMark('lastReminderResponse');
 
 /** The time zone the series' first moments were last read in. */
 export const reminderZone = textMark('reminderZone');
+
+/** The last press of "Hecho" acted on, as `<identifier>@<when it was shown>`: a second delivery of it does nothing. */
+export const handledDone = textMark('lastReminderDone');

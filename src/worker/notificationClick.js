@@ -4,6 +4,8 @@
 
 // The same name the page listens for (src/platform/notifications/notifications.web.ts).
 const REMINDER_OPENED = 'tovra:reminder-opened';
+const REMINDER_DONE = 'tovra:reminder-done';
+const DONE_ACTION = 'hecho';
 
 /** The reminder the page put in the notification's data, or null when it carries none of ours. */
 function reminderOf(notification) {
@@ -37,7 +39,18 @@ async function openReminder(notification) {
   await windows[0].focus();
 }
 
+// "Hecho": the window that holds the database ticks the task, without being brought forward;
+// with none open, the app opens to do it.
+async function markDone(notification) {
+  const reminder = reminderOf(notification);
+  if (!reminder) return;
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (windows.length > 0) return windows.forEach((client) => client.postMessage({ type: REMINDER_DONE, reminder }));
+  const opened = await self.clients.openWindow(folderAddress(reminder));
+  if (opened) opened.postMessage({ type: REMINDER_DONE, reminder });
+}
+
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  event.waitUntil(openReminder(event.notification));
+  event.waitUntil(event.action === DONE_ACTION ? markDone(event.notification) : openReminder(event.notification));
 });

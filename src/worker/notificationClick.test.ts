@@ -8,7 +8,7 @@ const SOURCE = readFileSync(join(__dirname, 'notificationClick.js'), 'utf8');
 const REMINDER = { id: 'web-reminder-1', title: 'Barrer', body: 'Casa', data: { taskId: 't1', folderId: 'f 1' } };
 
 type Client = { postMessage: jest.Mock; focus: jest.Mock };
-type Click = { notification: { data: unknown; close: jest.Mock }; waitUntil: (promise: Promise<void>) => void };
+type Click = { action: string; notification: { data: unknown; close: jest.Mock }; waitUntil: (promise: Promise<void>) => void };
 
 const windowClient = (): Client => ({ postMessage: jest.fn(), focus: jest.fn(async () => undefined) });
 
@@ -19,10 +19,10 @@ function worker(windows: Client[]) {
   const clients = { matchAll: jest.fn(async () => windows), openWindow: jest.fn(async () => opened) };
   const self = { clients, addEventListener: (type: string, listener: (event: Click) => void) => (listeners[type] = listener) };
   runInNewContext(SOURCE, { self });
-  const click = async (data: unknown) => {
+  const click = async (data: unknown, action = '') => {
     const notification = { title: 'Barrer', body: 'Casa', data, close: jest.fn() };
     let done: Promise<void> | undefined;
-    listeners.notificationclick({ notification, waitUntil: (promise) => (done = promise) });
+    listeners.notificationclick({ action, notification, waitUntil: (promise) => (done = promise) });
     await done;
     return notification;
   };
@@ -66,5 +66,26 @@ describe('a click on a reminder the worker showed', () => {
     await click(null);
     expect(client.postMessage).not.toHaveBeenCalled();
     expect(client.focus).toHaveBeenCalled();
+  });
+});
+
+describe('"Hecho" on a reminder the worker showed', () => {
+  it('closes it and tells every window, bringing none forward', async () => {
+    const [last, other] = [windowClient(), windowClient()];
+    const { clients, click } = worker([last, other]);
+    const notification = await click(REMINDER, 'hecho');
+    expect(notification.close).toHaveBeenCalled();
+    for (const client of [last, other]) {
+      expect(client.postMessage).toHaveBeenCalledWith({ type: 'tovra:reminder-done', reminder: REMINDER });
+      expect(client.focus).not.toHaveBeenCalled();
+    }
+    expect(clients.openWindow).not.toHaveBeenCalled();
+  });
+
+  it('with no window open, opens the app on the folder and hands it the press', async () => {
+    const { clients, opened, click } = worker([]);
+    await click(REMINDER, 'hecho');
+    expect(clients.openWindow).toHaveBeenCalledWith('/folder/f%201');
+    expect(opened.postMessage).toHaveBeenCalledWith({ type: 'tovra:reminder-done', reminder: REMINDER });
   });
 });

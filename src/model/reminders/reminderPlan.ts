@@ -9,8 +9,8 @@ import { schedulerNextMatch } from '@/platform/notifications/schedulerMatch';
 import type { TaskRecord } from '@/storage/types';
 
 import { occurrenceId } from './reminderIds';
-import { nextOccurrence, occurrencesFrom, type Occurrence, type Repeat } from './repeatRule';
-import { reminderOf, seriesOf } from './taskReminder';
+import { occurrencesFrom, type Occurrence, type Repeat } from './repeatRule';
+import { comingOccurrence, reminderOf, seriesOf } from './taskReminder';
 
 export const PENDING_CAP = 400;
 export const PLAN_HORIZON_MS = 400 * 24 * 3600_000;
@@ -45,7 +45,7 @@ export function firstRequest(task: TaskRecord, keeps: SchedulerRepeats, now: num
   if (!reminder) return null;
   const series = seriesOf(task);
   if (!series) return { id: reminder.notificationId, task, at: new Date(reminder.remindAt) };
-  const next = nextOccurrence(series.from, series.repeat, now);
+  const next = comingOccurrence(series, reminder.remindAt, now);
   if (schedulerKeeps(keeps, series.from, series.repeat, next.at, now)) {
     return { id: reminder.notificationId, task, at: next.at, kept: series };
   }
@@ -76,7 +76,7 @@ export function planRequests(
       if (reminder.remindAt > now) planned.push({ id: reminder.notificationId, task, at: new Date(reminder.remindAt) });
       continue;
     }
-    const next = nextOccurrence(series.from, series.repeat, now);
+    const next = comingOccurrence(series, reminder.remindAt, now);
     if (schedulerKeeps(keeps, series.from, series.repeat, next.at, now)) {
       planned.push({ id: reminder.notificationId, task, at: next.at, kept: series });
     } else oneByOne.push({ task, key: reminder.notificationId, ...series, next });

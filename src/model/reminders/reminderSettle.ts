@@ -22,12 +22,16 @@ export type Settled = {
   kept: Set<string>;
 };
 
-/** One pass over the tasks; `ringLate` says whether late requests ring now (at start) or are left alone. */
+/**
+ * One pass over the tasks; `ringLate` says whether late requests ring now (at start) or are left
+ * alone; `stopped` tells a reminder a tick has stopped.
+ */
 export function settleReminders(
   held: readonly TaskRecord[],
   listed: ReadonlyMap<string, PendingReminder>,
   now: number,
   ringLate: boolean,
+  stopped: (task: TaskRecord) => boolean = () => false,
 ): Settled {
   const revisions: ReminderRevision[] = [];
   const late: Settled['late'] = [];
@@ -69,7 +73,9 @@ export function settleReminders(
     // the store has not heard of: the list's moment is the newer.
     const filled = moment !== null && (remindAt === null || (remindAt <= now && moment > now));
     if (filled) remindAt = moment;
-    const lives = (remindAt !== null && remindAt > now) || (request !== undefined && moment !== null && lateOne(task, request));
+    // A ticked one (ticks kept) keeps its moment while ahead, but a lost alarm does not ring late.
+    const lives =
+      (remindAt !== null && remindAt > now) || (!stopped(task) && request !== undefined && moment !== null && lateOne(task, request));
     if (lives) {
       // A snooze of an older notification waits beside the task's reminder, as a series' does,
       // and goes with it: once that reminder is over, no task holds the snooze's key.

@@ -1,4 +1,4 @@
-// Taps on a shown reminder (the notification itself or its "Posponer 10 min"), as the app's views
+// Taps on a shown reminder (the notification itself, its "Posponer 10 min" or "Hecho"), as the app's views
 // meet them: the views never talk to the scheduler themselves.
 import * as scheduler from '@/platform/notifications/notifications';
 import { handledResponse } from '@/storage/reminderMarks';
@@ -21,12 +21,15 @@ function remember(opened: OpenedReminder): void {
  */
 export async function takeLastOpened(): Promise<OpenedReminder | null> {
   const opened = scheduler.takeLastOpened();
-  if (!opened || opened.action === 'snooze') return null;
+  if (!opened || opened.action !== 'open') return null;
   const key = keyOf(opened);
   if (key !== undefined && key === (await handledResponse.read())) return null;
   remember(opened);
   return opened;
 }
+
+/** The reminders' buttons from now on: "Hecho" beside "Posponer 10 min" while ticks are kept. */
+export const setReminderButtons = (done: boolean): Promise<unknown> => scheduler.setReminderButtons(done);
 
 /** Calls `listener` with each tap while the app runs; returns the unsubscribe. */
 export const onReminderOpened = (listener: (opened: OpenedReminder) => void): (() => void) =>

@@ -31,6 +31,8 @@ function justDue({ kept }: PlannedRequest, now: number): boolean {
 export type ReminderStore = {
   tasks(): readonly TaskRecord[];
   reviseReminders(revisions: readonly ReminderRevision[]): Promise<void>;
+  /** A reminder a tick has stopped: the scheduler holds nothing for it, its task keeps its moment. */
+  stopped?(task: TaskRecord): boolean;
 };
 
 /**
@@ -67,13 +69,14 @@ export async function reviewReminders(store: ReminderStore, mode: PassMode, now 
   const listed = new Map(pending.map((request) => [request.id, request]));
   const rearm = ALARMS_NEED_REARMING && (mode === 'start' || mode === 'exact');
 
-  const settled = settleReminders(held, listed, now, rearm);
+  const stopped = (task: TaskRecord) => store.stopped?.(task) ?? false;
+  const settled = settleReminders(held, listed, now, rearm, stopped);
   if (settled.revisions.length) await store.reviseReminders(settled.revisions);
   // A failed move keeps the former channel: the next start tries again.
   if (mode === 'start') await moveToCurrentChannel().catch(() => undefined);
 
   const reserved = settled.kept.size + settled.late.length;
-  const planned = planRequests(settled.tasks, now, scheduler.SCHEDULER_REPEATS, { reserved });
+  const planned = planRequests(settled.tasks.filter((task) => !stopped(task)), now, scheduler.SCHEDULER_REPEATS, { reserved });
   const wanted = new Map(planned.map((request) => [request.id, request]));
   const lateIds = new Set(settled.late.map(({ request }) => request.id));
   const holders = new Set(settled.tasks.map((task) => task.notificationId).filter(Boolean));

@@ -5,6 +5,7 @@ import { registerReminderActionTask } from '@/platform/notifications/reminderAct
 import { openCurrentDatabase } from '@/storage/openCurrentDatabase';
 import { keepReminder, reminderTask } from '@/storage/reminderRows';
 
+import { doneInBackground } from './doneTask';
 import { removeNotification } from './reminders';
 import { snoozeOnce, UNKNOWN_TASK } from './snoozeOnce';
 
@@ -31,4 +32,4 @@ async function snoozeInBackground(opened: OpenedReminder): Promise<void> {
   });
 }
 
-registerReminderActionTask(SNOOZE_TASK, snoozeInBackground);
+registerReminderActionTask(SNOOZE_TASK, (opened) => (opened.action === 'done' ? doneInBackground(opened) : snoozeInBackground(opened)));

@@ -1,6 +1,6 @@
 import type { TaskRecord, TaskReminder } from '@/storage/types';
 
-import { isRepeat, nextOccurrence, type Repeat } from './repeatRule';
+import { isRepeat, nextOccurrence, type Occurrence, type Repeat } from './repeatRule';
 
 /** What a task's reminder is, read from its record: null when it has none that can fire. */
 export function reminderOf(task: TaskRecord): TaskReminder | null {
@@ -27,4 +27,17 @@ export function upcomingMoment(task: TaskRecord, now: number): number | null {
   if (reminder.remindAt > now) return reminder.remindAt;
   const series = seriesOf(task);
   return series ? nextOccurrence(series.from, series.repeat, now).at.getTime() : null;
+}
+
+/**
+ * A series' moment still to come after `now`: its next one, or a later one when the coming
+ * ones were completed ahead (the stored moment then lies beyond the next one).
+ */
+export function comingOccurrence({ from, repeat }: { from: Date; repeat: Repeat }, remindAt: number, now: number): Occurrence {
+  return nextOccurrence(from, repeat, Math.max(now, remindAt - 1));
+}
+
+/** A ticked task's reminder that fires once does not ring while ticks are kept (its moment is kept). */
+export function stopsReminder(task: TaskRecord): boolean {
+  return task.doneAt != null && reminderOf(task) !== null && seriesOf(task) === null;
 }

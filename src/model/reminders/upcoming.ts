@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { calendarDaysBetween } from '@/model/moments/relativeMoment';
+import { useKeepTicks } from '@/model/store/keepTicks';
 import { useFolders, useStorePiece } from '@/model/store/storeHooks';
 import { onAppForeground } from '@/platform/app/appForeground';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import type { Repeat } from './repeatRule';
-import { reminderOf, seriesOf, upcomingMoment } from './taskReminder';
+import { reminderOf, seriesOf, stopsReminder, upcomingMoment } from './taskReminder';
 
 export type Upcoming = { task: TaskRecord; folder: FolderRecord; at: number; repeat: Repeat | null };
 
@@ -40,11 +41,15 @@ export function useMinuteClock(): number {
   return now;
 }
 
-/** Every reminder still to come at `now`, soonest first, each with its task's folder (a task whose folder is gone is left out). */
-export function upcomingOf(tasks: readonly TaskRecord[], folders: readonly FolderRecord[], now: number): Upcoming[] {
+/**
+ * Every reminder still to come at `now`, soonest first, each with its task's folder (a task whose
+ * folder is gone is left out, and so, with ticks kept, is a reminder a tick stopped).
+ */
+export function upcomingOf(tasks: readonly TaskRecord[], folders: readonly FolderRecord[], now: number, ticksKept = false): Upcoming[] {
   const folderById = new Map(folders.map((folder) => [folder.id, folder]));
   const out: Upcoming[] = [];
   for (const task of tasks) {
+    if (ticksKept && stopsReminder(task)) continue;
     const at = upcomingMoment(task, now);
     const folder = folderById.get(task.folderId);
     if (at !== null && folder) out.push({ task, folder, at, repeat: seriesOf(task)?.repeat ?? null });
@@ -57,7 +62,8 @@ export function useUpcoming(): { items: Upcoming[] | undefined; now: number } {
   const tasks = useRemindedTasks();
   const folders = useFolders();
   const now = useMinuteClock();
-  const items = useMemo(() => (folders ? upcomingOf(tasks, folders, now) : undefined), [tasks, folders, now]);
+  const ticksKept = useKeepTicks();
+  const items = useMemo(() => (folders ? upcomingOf(tasks, folders, now, ticksKept) : undefined), [tasks, folders, now, ticksKept]);
   return { items, now };
 }
 

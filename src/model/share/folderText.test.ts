@@ -24,3 +24,11 @@ it('10,000 tasks make 10,001 lines, each task on its own and in its place', () =
   expect(lines[0]).toBe('Grande');
   expect(lines.slice(1)).toEqual(tasks.map((_, i) => `- tarea ${i}`));
 });
+
+it.each([
+  ['ticked ones after those still to do, each group in the order given', ['Pan'], 'Compras\n- Leche\n- Sal\n✔ Pan'],
+  ['all ticked', ['Leche', 'Pan', 'Sal'], 'Compras\n✔ Leche\n✔ Pan\n✔ Sal'],
+  ['nothing ticked: as before', [], 'Compras\n- Leche\n- Pan\n- Sal'],
+])('marks what is done: %s', (_, ticked, expected) => {
+  expect(folderText('Compras', named('Leche', 'Pan', 'Sal'), (task) => ticked.includes(task.name))).toBe(expected);
+});

@@ -6,10 +6,13 @@ const oneLine = (text: string) => text.replace(BREAKS, ' ');
 export const NO_TASKS_LINE = '(sin tareas)';
 
 /**
- * A folder as plain text: its name on the first line, then one line "- name" per task in
- * the order given (the screen's, newest first); an empty folder says "(sin tareas)".
+ * A folder as plain text: its name on the first line, then one line "- name" per task still to
+ * do in the order given (the screen's, newest first), then "✔ name" per ticked one (`done`),
+ * in the same order; an empty folder says "(sin tareas)".
  */
-export function folderText(name: string, tasks: readonly { name: string }[]): string {
-  const lines = tasks.length ? tasks.map((task) => `- ${oneLine(task.name)}`) : [NO_TASKS_LINE];
+export function folderText<T extends { name: string }>(name: string, tasks: readonly T[], done: (task: T) => boolean = () => false): string {
+  const todo = tasks.filter((task) => !done(task)).map((task) => `- ${oneLine(task.name)}`);
+  const ticked = tasks.filter(done).map((task) => `✔ ${oneLine(task.name)}`);
+  const lines = tasks.length ? [...todo, ...ticked] : [NO_TASKS_LINE];
   return [oneLine(name), ...lines].join('\n');
 }

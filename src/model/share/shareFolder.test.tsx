@@ -1,5 +1,6 @@
 // Sharing a folder as a list from its row's menu and from its screen's header, through
 // React Native's share sheet (its native side stands in).
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Share, ToastAndroid } from 'react-native';
@@ -77,6 +78,19 @@ it('the folder screen’s header button shares the folder as it stands then', as
   fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
   await settleFake();
   expect(share).toHaveBeenCalledWith({ message: 'Compras\n- Huevos\n- Pan\n- Leche entera' }, { dialogTitle: SHARE_TEXTS.dialogTitle });
+});
+
+it.each([
+  ['kept', true, 'Compras\n- Leche entera\n✔ Pan'],
+  ['not kept, as the screen shows them', false, 'Compras\n- Leche entera\n✔ Pan'],
+])('the header button marks the ticks, %s', async (_, keepTicks, text) => {
+  await AsyncStorage.setItem('configs', JSON.stringify({ keepTicks }));
+  await openAt(`/folder/${compras.id}`);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Pan' }));
+  await settleFake();
+  fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+  await settleFake();
+  expect(share).toHaveBeenCalledWith({ message: text }, { dialogTitle: SHARE_TEXTS.dialogTitle });
 });
 
 it('a share sheet that cannot open says so', async () => {

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
+import { ticksKeptNow } from '@/model/store/keepTicks';
 import { useTaskIndex } from '@/model/store/storeHooks';
 import type { TaskIndex } from '@/model/store/taskIndex';
 import { showToast } from '@/platform/app/toast';
 import { shareText } from '@/platform/files/shareText';
 
 import { folderText } from './folderText';
+import { shownTicksOf } from './shownTicks';
 
 export const SHARE_TEXTS = {
   dialogTitle: 'Compartir lista',
@@ -17,12 +19,20 @@ export const SHARE_TEXTS = {
  * Shares a folder as plain text. The text is built here, once per press, from what memory
  * holds: never while drawing, so a folder of thousands costs its rows nothing until then.
  * The share itself starts before anything is awaited (browsers allow it only in the press).
+ * What is ticked goes after what is still to do, marked "✔".
  */
-export async function shareFolder(store: Pick<TaskIndex, 'folder' | 'tasksOf'>, folderId: string): Promise<void> {
+export async function shareFolder(
+  store: Pick<TaskIndex, 'folder' | 'tasksOf'>,
+  folderId: string,
+  ticksKept = ticksKeptNow(),
+): Promise<void> {
   const folder = store.folder(folderId);
   if (!folder) return;
+  // The kept ticks, or those the folder's screen shows.
+  const shown = shownTicksOf(folderId);
+  const done = (task: { id: string; doneAt: number | null }) => (ticksKept ? task.doneAt != null : shown.has(task.id));
   try {
-    const outcome = await shareText(folderText(folder.name, store.tasksOf(folderId)), SHARE_TEXTS.dialogTitle);
+    const outcome = await shareText(folderText(folder.name, store.tasksOf(folderId), done), SHARE_TEXTS.dialogTitle);
     if (outcome === 'copied') showToast(SHARE_TEXTS.copied);
   } catch {
     showToast(SHARE_TEXTS.failed);

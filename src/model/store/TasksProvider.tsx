@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { createDoneActions } from './doneActions';
 import { TaskActionsContext, TaskStateContext } from './storeHooks';
 import { createTaskActions } from './taskActions';
 import { TaskIndex } from './taskIndex';
@@ -12,7 +13,8 @@ import { createTickActions } from './tickWriter';
 export function TasksProvider({ children }: { children: ReactNode }) {
   const [store] = useState(() => {
     const index = new TaskIndex();
-    return { index, actions: { ...createTaskActions(index), ...createTickActions(index) } };
+    const actions = createTaskActions(index);
+    return { index, actions: { ...actions, ...createDoneActions(index, createTickActions(index), actions) } };
   });
 
   const started = useRef(false);

@@ -21,3 +21,13 @@ export function useKeepTicksActions(): KeepTicksActions {
   if (!actions) throw new Error('useKeepTicksActions must be used inside KeepTicksProvider');
   return actions;
 }
+
+// The value as the provider last drew it, for code outside the views (the reminder pass).
+let keptNow = false;
+
+/** Whether ticks are kept, read outside rendering. */
+export const ticksKeptNow = (): boolean => keptNow;
+
+export function noteTicksKept(keep: boolean): void {
+  keptNow = keep;
+}

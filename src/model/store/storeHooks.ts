@@ -2,13 +2,13 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
+import type { DoneActions } from './doneActions';
 import type { TaskActions } from './taskActions';
 import type { Channel } from './storeChannels';
 import type { LoadStatus, TaskIndex } from './taskIndex';
-import type { TickActions } from './tickWriter';
 
-/** Every operation of the store: those of taskActions.ts, and the tick's own. */
-export type StoreActions = TaskActions & TickActions;
+/** Every operation of the store: those of taskActions.ts, and the tick's own (doneActions.ts). */
+export type StoreActions = TaskActions & DoneActions;
 
 export const TaskStateContext = createContext<TaskIndex | null>(null);
 export const TaskActionsContext = createContext<StoreActions | null>(null);

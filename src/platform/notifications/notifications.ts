@@ -1,6 +1,8 @@
 import type * as NotificationsModule from 'expo-notifications';
 
 import {
+  DONE_ACTION_ID,
+  DONE_TITLE,
   REMINDER_CATEGORY_ID,
   REMINDER_CHANNEL_ID,
   SNOOZE_ACTION_ID,
@@ -140,12 +142,12 @@ export function toOpened(response: NotificationsModule.NotificationResponse | nu
   const request = response?.notification?.request;
   // A plain launch can report a response with nothing in it.
   if (!response || !request?.identifier) return null;
-  const action =
-    response.actionIdentifier === SNOOZE_ACTION_ID
-      ? 'snooze'
-      : response.actionIdentifier === lib().DEFAULT_ACTION_IDENTIFIER
-        ? 'open'
-        : undefined;
+  const actions: Record<string, OpenedReminder['action']> = {
+    [SNOOZE_ACTION_ID]: 'snooze',
+    [DONE_ACTION_ID]: 'done',
+    [lib().DEFAULT_ACTION_IDENTIFIER]: 'open',
+  };
+  const action = Object.prototype.hasOwnProperty.call(actions, response.actionIdentifier) ? actions[response.actionIdentifier] : undefined;
   if (!action) return null;
   const { title, body, data } = request.content;
   const shownAt = typeof response.notification.date === 'number' ? response.notification.date : undefined;
@@ -200,11 +202,22 @@ export function setPresentationHandler(presentation: Presentation, onPresented: 
     },
     handleError: (id) => arriving.delete(id),
   });
-  // The snooze button: it schedules in the background, without opening the app.
-  // Without the category a reminder still shows, only without "Posponer 10 min".
-  notifications
-    .setNotificationCategoryAsync(REMINDER_CATEGORY_ID, [
-      { identifier: SNOOZE_ACTION_ID, buttonTitle: SNOOZE_TITLE, options: { opensAppToForeground: false } },
-    ])
-    .catch(() => undefined);
+  setReminderButtons(withDone);
+}
+
+// What the buttons were last asked to be: set again at each change, one after the other.
+let withDone = false;
+let buttons: Promise<unknown> = Promise.resolve();
+
+/**
+ * The reminders' buttons: "Posponer 10 min", and "Hecho" beside it when `done`. They run in the
+ * background, without opening the app. A notification takes the buttons of its category as it
+ * shows; without the category a reminder still shows, only without them.
+ */
+export function setReminderButtons(done: boolean): Promise<unknown> {
+  withDone = done;
+  const press = (identifier: string, buttonTitle: string) => ({ identifier, buttonTitle, options: { opensAppToForeground: false } });
+  const actions = [press(SNOOZE_ACTION_ID, SNOOZE_TITLE), ...(done ? [press(DONE_ACTION_ID, DONE_TITLE)] : [])];
+  buttons = buttons.then(() => lib().setNotificationCategoryAsync(REMINDER_CATEGORY_ID, actions)).catch(() => undefined);
+  return buttons;
 }

@@ -35,10 +35,10 @@ export type SchedulerRepeats = { repeats: readonly Repeat[]; anyStart: boolean }
  */
 export type PendingReminder = { id: string; title: string; body: string; at: Date; data?: Partial<ReminderData>; repeat?: Repeat };
 
-/** A tap on a reminder ("open") or a press of its snooze button ("snooze"). */
+/** A tap on a reminder ("open"), a press of its snooze button ("snooze") or of "Hecho" ("done"). */
 export type OpenedReminder = {
   id: string;
-  action: 'open' | 'snooze';
+  action: 'open' | 'snooze' | 'done';
   title: string;
   body: string;
   data?: Partial<ReminderData>;
@@ -64,6 +64,8 @@ export const REMINDER_CHANNEL_ID = 'recordatorios-2';
 export const REMINDER_CATEGORY_ID = 'recordatorio';
 export const SNOOZE_ACTION_ID = 'posponer';
 export const SNOOZE_TITLE = 'Posponer 10 min';
+export const DONE_ACTION_ID = 'hecho';
+export const DONE_TITLE = 'Hecho';
 
 /**
  * A reminder the web keeps itself: `at` is the moment's ISO text; a repeating one also has its

@@ -5,16 +5,8 @@
 import { showToast } from '@/platform/app/toast';
 
 import type {
-  KeptReminder,
-  KeptRepeat,
-  NotificationState,
-  OpenedReminder,
-  PendingReminder,
-  Presentation,
-  PresentedListener,
-  ReminderData,
-  ReminderListStore,
-  SchedulerPermission,
+  KeptReminder, KeptRepeat, NotificationState, OpenedReminder, PendingReminder,
+  Presentation, PresentedListener, ReminderData, ReminderListStore, SchedulerPermission,
 } from './notifications.types';
 import { LATE_LIMIT_MS } from './notifications.types';
 import { keptFields, pendingOf, takeDue } from './webSeries';
@@ -22,6 +14,7 @@ import { listenForWorkerClicks, showThroughWorker } from './workerNotification.w
 
 export * from './notifications.types';
 export { SCHEDULER_REPEATS } from './webSeries';
+export { setReminderButtons } from './workerNotification.web';
 
 /** Browsers slow the timers of hidden pages: look again at least this often. */
 export const CHECK_EVERY_MS = 30_000;
@@ -92,8 +85,8 @@ export async function getNotificationState(): Promise<NotificationState> {
   return state === 'granted' ? 'granted' : state === 'default' ? 'undetermined' : 'blocked';
 }
 
-function opened(entry: Omit<KeptReminder, 'at'>): void {
-  const tap: OpenedReminder = { id: entry.id, action: 'open', title: entry.title, body: entry.body, data: entry.data };
+function opened(entry: Omit<KeptReminder, 'at'>, action: OpenedReminder['action'] = 'open'): void {
+  const tap: OpenedReminder = { id: entry.id, action, title: entry.title, body: entry.body, data: entry.data };
   if (openedListeners.size === 0) lastOpened = tap;
   openedListeners.forEach((listener) => listener(tap));
 }
@@ -176,6 +169,10 @@ export function takeLastOpened(): OpenedReminder | null {
 
 export function onReminderOpened(listener: (opened: OpenedReminder) => void): () => void {
   openedListeners.add(listener);
+  // A "Hecho" that opened the page is no tap to replay: it reaches the first listener as it comes.
+  const done = lastOpened?.action === 'done' ? lastOpened : null;
+  if (done) queueMicrotask(() => listener(done));
+  if (done) lastOpened = null;
   return () => openedListeners.delete(listener);
 }
 
@@ -185,7 +182,7 @@ let watching = false;
 function watch(): void {
   if (watching || typeof window === 'undefined' || typeof document === 'undefined') return;
   watching = true;
-  listenForWorkerClicks(opened);
+  listenForWorkerClicks(opened, (entry) => opened(entry, 'done'));
   setInterval(() => void check(), CHECK_EVERY_MS);
   window.addEventListener('focus', () => void check());
   document.addEventListener('visibilitychange', () => {

@@ -1,6 +1,6 @@
 // The service worker's side of the web reminders, with a stand-in for the browser's
 // service worker container (jest has none).
-import { clickedReminder, listenForWorkerClicks, showThroughWorker } from './workerNotification.web';
+import { clickedReminder, doneReminder, listenForWorkerClicks, setReminderButtons, showThroughWorker } from './workerNotification.web';
 
 const REMINDER = { id: 'web-reminder-1', title: 'Barrer', body: 'Casa', data: { taskId: 't1', folderId: 'f1' } };
 
@@ -64,5 +64,33 @@ describe('a click reported by the worker', () => {
     post({ type: 'other' });
     post({ type: 'tovra:reminder-opened', reminder: REMINDER });
     expect(onClick.mock.calls).toEqual([[REMINDER]]);
+  });
+});
+
+describe('"Hecho"', () => {
+  afterEach(() => setReminderButtons(false));
+
+  it('is one of the notification\'s actions while ticks are kept, and none otherwise', async () => {
+    const showNotification = jest.fn(async (_title: string, _options: object) => undefined);
+    withWorkers({ getRegistration: async () => ({ active: {}, showNotification }) });
+    await setReminderButtons(true);
+    await showThroughWorker(REMINDER, false);
+    await setReminderButtons(false);
+    await showThroughWorker(REMINDER, false);
+    expect(showNotification.mock.calls.map(([, options]) => (options as { actions?: unknown }).actions)).toEqual([[{ action: 'hecho', title: 'Hecho' }], undefined]);
+  });
+
+  it('comes back from the worker as a press of its own, not a click', () => {
+    const message = { type: 'tovra:reminder-done', reminder: REMINDER };
+    expect(doneReminder(message)).toEqual(REMINDER);
+    expect(clickedReminder(message)).toBeNull();
+    const onClick = jest.fn();
+    const onDone = jest.fn();
+    let listener: ((event: { data: unknown }) => void) | undefined;
+    withWorkers({ addEventListener: (_type: string, given: typeof listener) => (listener = given) });
+    listenForWorkerClicks(onClick, onDone);
+    listener!({ data: message });
+    expect(onDone).toHaveBeenCalledWith(REMINDER);
+    expect(onClick).not.toHaveBeenCalled();
   });
 });

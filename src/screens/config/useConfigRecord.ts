@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { useKeepTicksActions } from '@/model/store/keepTicks';
+import { useKeepTicks, useKeepTicksActions } from '@/model/store/keepTicks';
 import { onAppBackground } from '@/platform/app/appBackground';
 import { showToast } from '@/platform/app/toast';
 import { getAllConfigs, saveAllConfigs, type ConfigValues } from '@/storage/settings';
@@ -46,6 +46,15 @@ export function useConfigRecord() {
   useEffect(() => {
     if (Object.keys(configs).length > 0) saveLater(configs);
   }, [configs, saveLater]);
+
+  // Turned on elsewhere ("Recordarlas" on a folder): the record shown here follows, so that a
+  // later save of it does not turn it off again.
+  const kept = useKeepTicks();
+  const [keptSeen, setKeptSeen] = useState(kept);
+  if (keptSeen !== kept) {
+    setKeptSeen(kept);
+    if (configs.keepTicks !== undefined && configs.keepTicks !== kept) setConfigs({ ...configs, keepTicks: kept });
+  }
 
   // Open screens show the kept ticks or not as soon as the switch moves, not once it is saved.
   const { setKeepTicks } = useKeepTicksActions();

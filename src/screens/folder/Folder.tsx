@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from '
 
 import { HeaderScreen } from '@/controls/HeaderScreen';
 import { usePalette } from '@/controls/palette';
-import { RowList } from '@/controls/RowList';
 import { StyledPressable } from '@/controls/StyledPressable';
+import { noteShownTicks } from '@/model/share/shownTicks';
 import { useKeepTicks } from '@/model/store/keepTicks';
 import { useFolderIds, useFolderName, useTaskActions } from '@/model/store/storeHooks';
+import { useKeepTicksOffer } from '@/model/store/useKeepTicksOffer';
 import { useShownTasks, useSortOrder } from '@/model/store/useShownTasks';
 import { MotionView } from '@/platform/motion/motion';
 import { registerServiceWorker } from '@/platform/webApp/serviceWorker';
@@ -20,13 +21,13 @@ import type { TaskRecord } from '@/storage/types';
 import { FLASH_MS } from './FlashTint';
 import { Folder404 } from './Folder404';
 import { TASK_PARAM } from './folderRoute';
-import { ManualTaskList } from './ManualTaskList';
+import { KeepTicksHint } from './KeepTicksHint';
 import { NoTasks } from './NoTasks';
 import { ShareButton } from './ShareButton';
 import { SortButton } from './SortButton';
 import { TaskItem } from './TaskItem';
+import { TaskLists } from './TaskLists';
 
-const keyOf = (task: TaskRecord) => task.id;
 const NONE: ReadonlySet<string> = new Set();
 
 /** The screen of one folder: its tasks under a count line, or why there are none. */
@@ -88,16 +89,24 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
     setTicksFor(keepTicks);
     setTicked(NONE);
   }
+  // A share from the header marks what this screen shows ticked.
+  useEffect(() => {
+    noteShownTicks(id, keepTicks ? null : ticked);
+    return () => noteShownTicks(id, null);
+  }, [id, keepTicks, ticked]);
+  const offer = useKeepTicksOffer();
+  const offerFor = offer.offer;
   const toggle = useCallback(
     (taskId: string, tick: boolean) => {
       if (keepTicks) return void setTaskDone(taskId, tick);
+      if (tick) void offerFor(taskId);
       setTicked((current) => {
         const next = new Set(current);
         if (!next.delete(taskId)) next.add(taskId);
         return next;
       });
     },
-    [keepTicks, setTaskDone],
+    [keepTicks, setTaskDone, offerFor],
   );
   const renderTask = useCallback(
     (task: TaskRecord, at: number, lift?: () => void) => (
@@ -129,20 +138,13 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
           <StyledPressable text="Agregar" onPress={newTask} reachable={hasTasks} />
         </MotionView>
       </View>
-      {hasTasks && manual ? (
-        <ManualTaskList
-          data={listed}
+      {hasTasks ? (
+        <TaskLists
+          folderId={id}
+          listed={listed}
+          manual={manual}
+          keepTicks={keepTicks}
           renderTask={renderTask}
-          extraData={keepTicks || ticked}
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-        />
-      ) : null}
-      {hasTasks && !manual ? (
-        <RowList
-          data={listed}
-          keyOf={keyOf}
-          renderRow={renderTask}
           extraData={keepTicks || ticked}
           scrollTo={focus}
           style={styles.list}
@@ -154,6 +156,7 @@ function FolderTasks({ id, focus }: { id: string; focus?: string }) {
           {hasTasks ? null : <NoTasks openModal={newTask} />}
         </MotionView>
       </ScrollView>
+      {offer.shown ? <KeepTicksHint onAccept={() => offer.accept(ticked)} onDismiss={offer.dismiss} /> : null}
     </View>
   );
 }

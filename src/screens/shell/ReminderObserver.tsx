@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { doneOnce } from '@/model/reminders/doneOnce';
 import { taskOfReminder } from '@/model/reminders/reminderActions';
 import { onReminderShown } from '@/model/reminders/reminders';
-import { onReminderOpened, takeLastOpened, type OpenedReminder } from '@/model/reminders/reminderTaps';
+import { onReminderOpened, setReminderButtons, takeLastOpened, type OpenedReminder } from '@/model/reminders/reminderTaps';
 import { reminderPasses } from '@/model/reminders/reviewReminders';
 import { snoozeOnce } from '@/model/reminders/snoozeOnce';
-import { seriesOf } from '@/model/reminders/taskReminder';
+import { seriesOf, stopsReminder } from '@/model/reminders/taskReminder';
 import { useExactAlarmWatch } from '@/model/reminders/useExactAlarmWatch';
 import { followZone } from '@/model/reminders/zoneChange';
+import { ticksKeptNow, useKeepTicks } from '@/model/store/keepTicks';
 import { useLoadStatus, useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
 import { onAppForeground } from '@/platform/app/appForeground';
 
@@ -33,7 +35,25 @@ export function ReminderObserver() {
   const index = useTaskIndex('ReminderObserver');
   const actions = useTaskActions();
   const loaded = useLoadStatus() === 'ready';
-  const pass = useMemo(() => reminderPasses({ tasks: () => index.allTasks(), reviseReminders: actions.reviseReminders }), [index, actions]);
+  // With ticks kept a tick stops a reminder that fires once, and the buttons gain "Hecho".
+  const keepTicks = useKeepTicks();
+  const pass = useMemo(
+    () =>
+      reminderPasses({
+        tasks: () => index.allTasks(),
+        reviseReminders: actions.reviseReminders,
+        stopped: (task) => ticksKeptNow() && stopsReminder(task),
+      }),
+    [index, actions],
+  );
+  // A change of the setting: the buttons of the next reminders, and a pass over the stopped ones.
+  const passedFor = useRef<boolean | null>(null);
+  useEffect(() => {
+    guarded(() => void setReminderButtons(keepTicks));
+    if (!loaded) return;
+    if (passedFor.current !== null && passedFor.current !== keepTicks) void pass('change');
+    passedFor.current = keepTicks;
+  }, [keepTicks, loaded, pass]);
 
   useExactAlarmWatch(useCallback(() => void pass('exact'), [pass]));
 
@@ -51,6 +71,14 @@ export function ReminderObserver() {
             actions.setTaskReminder(taskId, { notificationId, remindAt, repeat: null, repeatFrom: null }),
         })
           .then((beside) => (beside ? pass('change') : undefined))
+          .catch(() => undefined);
+        return;
+      }
+      if (opened.action === 'done') {
+        // Handled by the background task first (the same runtime), the file is ahead of memory.
+        const tick = async () => void (task && ticksKeptNow() && (await actions.setTaskDone(task.id, true)));
+        void doneOnce(opened, tick)
+          .then((acted) => (acted || !task ? undefined : actions.taskChangedInFile(task.id)))
           .catch(() => undefined);
         return;
       }

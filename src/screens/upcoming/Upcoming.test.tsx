@@ -118,14 +118,16 @@ it('follows the store: a renamed task, a deleted one, a reminder taken away', as
 });
 
 it.each([
-  ['kept', true, { textDecorationLine: 'line-through', color: '#4b5563' }, 0.95, 'Marcada. Recordatorio: hoy a las 18:30'],
-  ['not kept', false, { textDecorationLine: undefined, color: '#111827' }, 1, 'Recordatorio: hoy a las 18:30'],
-])('a task ticked while ticks were kept: ticks %s', async (_, keepTicks, nameStyle, opacity, hint) => {
+  // Kept: the one-off reminder the tick stopped is left out; a series ticked in an older version is struck through.
+  ['kept', true, 'Tomar la pastilla', { textDecorationLine: 'line-through', color: '#4b5563' }, 0.95, 'Marcada. Recordatorio: mañana a las 9:00, cada día'],
+  ['not kept', false, 'Llamar a Ana', { textDecorationLine: undefined, color: '#111827' }, 1, 'Recordatorio: hoy a las 18:30'],
+])('tasks ticked while ticks were kept: ticks %s', async (_, keepTicks, second, nameStyle, opacity, hint) => {
   await AsyncStorage.setItem('configs', JSON.stringify({ keepTicks }));
-  await openUpcoming(TASKS.map((held) => (held.id === 'today' ? { ...held, doneAt: NOW.getTime() } : held)));
+  await openUpcoming(TASKS.map((held) => (held.id === 'today' || held.id === 'pill' ? { ...held, doneAt: NOW.getTime() } : held)));
+  expect(screen.queryAllByText('Llamar a Ana')).toHaveLength(keepTicks ? 0 : 1);
   const row = rows()[1];
   expect(row.props.accessibilityHint).toBe(hint);
-  const name = StyleSheet.flatten(within(row).getByText('Llamar a Ana').props.style);
+  const name = StyleSheet.flatten(within(row).getByText(second).props.style);
   expect({ textDecorationLine: name.textDecorationLine, color: name.color }).toEqual(nameStyle);
   expect(StyleSheet.flatten(row.props.style).opacity).toBe(opacity);
   // The one beside it was never ticked.

@@ -3,6 +3,7 @@
 import * as fc from 'fast-check';
 
 import { requestTaskReminder } from '@/model/reminders/requestTaskReminder';
+import { seriesOf } from '@/model/reminders/taskReminder';
 import type { Repeat } from '@/storage/types';
 
 import { reminderSign, type Model, type ModelTask } from '../storeModel';
@@ -107,7 +108,9 @@ export const tick: StoreCommandKind<{ pick: number }> = {
     if (!task) return undefined;
     const done = task.doneAt == null;
     world.fly(() => world.store.setTaskDone(task.id, done));
-    const apply = changeTask(task.id, (held) => ({ ...held, done }));
+    // A tick on a series completes its occurrence: the task stays to do and the series keeps its
+    // first moment (where it has got to is the planner's business, from the stored moment).
+    const apply = done && seriesOf(task) ? (m: Model) => m : changeTask(task.id, (held) => ({ ...held, done }));
     // A write that failed after its statement ran keeps the tick.
     return { label: `tick ${task.id} ${done}`, apply, failed: (m) => [m, apply(m)] };
   },

@@ -2,7 +2,12 @@ import { getColorSchemeMode, type ThemeMode } from '@/platform/app/colorScheme';
 import { loadStoreData } from '@/model/store/loadStoreData';
 import type { StoreActions } from '@/model/store/storeHooks';
 import { TaskIndex } from '@/model/store/taskIndex';
+import { reviewReminders } from '@/model/reminders/reviewReminders';
+import { stopsReminder } from '@/model/reminders/taskReminder';
+import { createDoneActions } from '@/model/store/doneActions';
+import { createTaskActions } from '@/model/store/taskActions';
 import { createTickActions } from '@/model/store/tickWriter';
+import type { TaskRecord } from '@/storage/types';
 import { openCurrentDatabase } from '@/storage/openCurrentDatabase';
 import { getConfig } from '@/storage/settings';
 import { getStoredTheme } from '@/storage/theme';
@@ -57,5 +62,28 @@ export async function widgetStore(): Promise<WidgetStore | null> {
   const index = new TaskIndex();
   index.replaceAll(read.folders, read.tasks);
   const [keepTicks, theme] = await Promise.all([getConfig('keepTicks'), getStoredTheme()]);
-  return storeOver(index, keepTicks === true, theme ?? 'system', createTickActions(index));
+  const kept = keepTicks === true;
+  return storeOver(index, kept, theme ?? 'system', headlessTicks(index, kept));
+}
+
+/**
+ * The store's own tick with no app around it: a series' occurrence is completed as in the app,
+ * and the pass the app's observer would run follows, so a one-off reminder a tick stops does not
+ * ring meanwhile (and an untick sets it again).
+ */
+function headlessTicks(index: TaskIndex, keepTicks: boolean): Pick<StoreActions, 'setTaskDone'> {
+  const actions = createTaskActions(index);
+  const done = createDoneActions(index, createTickActions(index), actions);
+  return {
+    async setTaskDone(id, tick) {
+      await done.setTaskDone(id, tick);
+      const pass = {
+        tasks: () => index.allTasks(),
+        reviseReminders: actions.reviseReminders,
+        stopped: (task: TaskRecord) => keepTicks && stopsReminder(task),
+      };
+      // No scheduler (a widget drawn where notifications are unavailable): the app's next start sets things right.
+      await reviewReminders(pass, 'change').catch(() => undefined);
+    },
+  };
 }

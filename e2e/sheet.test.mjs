@@ -73,6 +73,7 @@ test('a blank name is refused, a closed sheet forgets its text, and a rename out
   assert.equal(await form.getByRole('textbox', { name: 'Editar carpeta' }).inputValue(), 'Hogar');
   await form.getByRole('textbox', { name: 'Editar carpeta' }).fill('Otra cosa');
   await form.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '¿Descartar los cambios?' }).getByRole('button', { name: 'Descartar' }).click();
   await form.getByRole('textbox').waitFor({ state: 'detached' });
 
   await page.reload();

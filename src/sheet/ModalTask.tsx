@@ -71,7 +71,8 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   // Enter on a new task adds it and keeps the editor for the next one; these count the adds.
   const addsInARow = type === 'TASK' && mode === 'CREATE';
   const added = useRef(0);
-  const discard = useDiscardQuestion(name !== start.name || notes !== start.notes, close);
+  // Spaces alone are nothing to lose.
+  const discard = useDiscardQuestion(name.trim() !== start.name.trim() || notes.trim() !== start.notes.trim(), close);
 
   const title = editorTitle(type, mode);
   const error = errors.textInput;

@@ -44,6 +44,27 @@ test('Enter adds and keeps the editor open, emptied and focused; Enter on the em
   await context.close();
 });
 
+test('a press on the backdrop with a typed name asks first and keeps the sheet up; unchanged it closes', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await waitForHome(page);
+  await createFolder(page, 'Compras');
+  await openFolder(page, 'Compras');
+  await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
+  const field = sheet(page).getByRole('textbox', { name: 'Agregar tarea' });
+  await field.fill('Pan integral');
+  await page.mouse.click(200, 40);
+  const question = page.getByRole('alertdialog', { name: '¿Descartar los cambios?' });
+  await question.getByRole('button', { name: 'Seguir editando' }).click();
+  await question.waitFor({ state: 'detached' });
+  assert.equal(await field.inputValue(), 'Pan integral');
+  await field.fill('');
+  await page.mouse.click(200, 40);
+  await sheet(page).waitFor({ state: 'detached' });
+  assert.deepEqual(await storedNames(page), []);
+  assertNoErrors(errors);
+  await context.close();
+});
+
 /**
  * In the page, `rounds` times: the folder's "Agregar" pressed the moment the screen takes presses
  * again, the name put in the moment the field has the focus (the sheet perhaps not measured yet),

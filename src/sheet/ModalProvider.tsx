@@ -49,6 +49,12 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   // A dismissal asked for and not yet done; the library may drop it while it has not measured the
   // sheet or has not moved it yet, so it is asked again once the sheet moves or stands.
   const closing = useRef(false);
+  // Asked when the library itself starts closing the sheet (a drag down, a press on the backdrop):
+  // false keeps it open (the content asks its own question then).
+  const mayClose = useRef<(() => boolean) | null>(null);
+  const guardClose = useCallback((guard: (() => boolean) | null) => {
+    mayClose.current = guard;
+  }, []);
   // The control that opened the sheet gets the focus back when it has gone.
   const opener = useRef<Opener | null>(null);
 
@@ -93,8 +99,13 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   }, [dismiss]);
 
   const handleAnimate = useCallback(
-    (_from: number, to: number, of: number) => {
-      if (of === current.current && to >= 0 && closing.current) askAgain();
+    (from: number, to: number, of: number) => {
+      if (of !== current.current) return;
+      if (to >= 0 && closing.current) askAgain();
+      // Not asked for here: the library is closing it on a gesture. A guard may keep it up.
+      if (to < 0 && from >= 0 && !closing.current && mayClose.current?.() === false) {
+        setTimeout(() => modalRef.current?.snapToIndex(0), 0);
+      }
     },
     [askAgain],
   );
@@ -110,6 +121,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   const handleDismiss = useCallback((of: number) => {
     if (of !== current.current) return;
     closing.current = false;
+    mayClose.current = null;
     shown.current = false;
     setOpen(false);
   }, []);
@@ -127,6 +139,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
       folderId={held.folderId}
       onSubmit={held.onSubmit}
       closeModal={closeModal}
+      guardClose={guardClose}
     />
   ) : (
     held.content

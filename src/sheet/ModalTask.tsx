@@ -29,6 +29,8 @@ export type ModalTaskProps = {
   folderId?: string;
   onSubmit?: () => void;
   closeModal: ModalService['closeModal'];
+  /** Tells the host whether a close it did not ask for (a drag down, the backdrop) may go ahead. */
+  guardClose?: (mayClose: (() => boolean) | null) => void;
 };
 
 type FieldErrors = { textInput?: string };
@@ -38,7 +40,7 @@ export function editorTitle(type: ItemType, mode: EditMode): string {
 }
 
 /** The form that creates and renames folders and tasks. */
-export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
+export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal, guardClose }: ModalTaskProps) {
   const palette = usePalette();
   const actions = useTaskActions();
   const reminder = useReminder(type === 'TASK' && mode === 'EDIT' && item && 'folderId' in item ? item : undefined);
@@ -72,7 +74,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
   const addsInARow = type === 'TASK' && mode === 'CREATE';
   const added = useRef(0);
   // Spaces alone are nothing to lose.
-  const discard = useDiscardQuestion(name.trim() !== start.name.trim() || notes.trim() !== start.notes.trim(), close);
+  const discard = useDiscardQuestion(name.trim() !== start.name.trim() || notes.trim() !== start.notes.trim(), close, guardClose);
 
   const title = editorTitle(type, mode);
   const error = errors.textInput;

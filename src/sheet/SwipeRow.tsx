@@ -6,6 +6,7 @@ import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-rea
 import { usePalette } from '@/controls/palette';
 import { Check, Trash } from '@/icons';
 import { swipeHaptic } from '@/platform/app/haptics';
+import { holdBackClickAfterDrag } from '@/platform/focus/dragClick';
 
 import { SWIPE_THRESHOLD, swipeOutcome, type SwipeAction } from './swipeThreshold';
 
@@ -68,6 +69,7 @@ export function SwipeRow({ onTick, onDelete, children }: SwipeRowProps) {
         renderLeftActions={(_progress, translation) => <Under action="tick" translation={translation} width={width} />}
         renderRightActions={(_progress, translation) => <Under action="delete" translation={translation} width={width} />}
         onSwipeableWillOpen={act}
+        onSwipeableOpenStartDrag={holdBackClickAfterDrag}
         containerStyle={styles.container}
       >
         {children}

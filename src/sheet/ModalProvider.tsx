@@ -99,11 +99,11 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   }, [dismiss]);
 
   const handleAnimate = useCallback(
-    (from: number, to: number, of: number) => {
+    (_from: number, to: number, of: number) => {
       if (of !== current.current) return;
       if (to >= 0 && closing.current) askAgain();
       // Not asked for here: the library is closing it on a gesture. A guard may keep it up.
-      if (to < 0 && from >= 0 && !closing.current && mayClose.current?.() === false) {
+      if (to < 0 && !closing.current && mayClose.current?.() === false) {
         setTimeout(() => modalRef.current?.snapToIndex(0), 0);
       }
     },

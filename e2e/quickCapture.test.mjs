@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
 import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
+import { settled } from './keyboard.mjs';
 import { throttle } from './sheetSupport.mjs';
 
 let browser;
@@ -52,12 +53,15 @@ test('a press on the backdrop with a typed name asks first and keeps the sheet u
   await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
   const field = sheet(page).getByRole('textbox', { name: 'Agregar tarea' });
   await field.fill('Pan integral');
+  // Once the sheet stands, its backdrop covers the screen above it.
+  await settled(page);
   await page.mouse.click(200, 40);
   const question = page.getByRole('alertdialog', { name: '¿Descartar los cambios?' });
   await question.getByRole('button', { name: 'Seguir editando' }).click();
   await question.waitFor({ state: 'detached' });
   assert.equal(await field.inputValue(), 'Pan integral');
   await field.fill('');
+  await settled(page);
   await page.mouse.click(200, 40);
   await sheet(page).waitFor({ state: 'detached' });
   assert.deepEqual(await storedNames(page), []);

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { SwipeDirection, type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { usePalette } from '@/controls/palette';
 import { Check, Trash } from '@/icons';
@@ -28,14 +28,16 @@ function Under({ action, translation, width }: { action: SwipeAction; translatio
     },
     [width, action],
   );
+  // At rest nothing of it shows in the room kept around the row for its focus rings.
+  const shown = useAnimatedStyle(() => ({ opacity: translation.value === 0 ? 0 : 1 }));
   const Icon = action === 'tick' ? Check : Trash;
   return (
-    <View
-      style={[styles.under, { width, backgroundColor: action === 'tick' ? palette.swipeTick : palette.danger }, action === 'tick' ? styles.start : styles.end]}
+    <Animated.View
+      style={[styles.under, { width, backgroundColor: action === 'tick' ? palette.swipeTick : palette.danger }, action === 'tick' ? styles.start : styles.end, shown]}
       testID={`swipe-${action}`}
     >
       <Icon width={24} height={24} stroke={palette.onAccent} />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -78,8 +80,11 @@ export function SwipeRow({ onTick, onDelete, children }: SwipeRowProps) {
   );
 }
 
+// The library clips what slides: room around the row keeps the focus rings of its controls whole.
+const RING_ROOM = 4;
+
 const styles = StyleSheet.create({
-  container: { borderRadius: 12 },
+  container: { margin: -RING_ROOM, padding: RING_ROOM, borderRadius: 12 + RING_ROOM },
   under: { justifyContent: 'center', paddingHorizontal: 24 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },

@@ -1,4 +1,5 @@
 import { readAll, runWrite, withConnection } from './database';
+import { taskValues } from './taskInsert';
 import { withTransaction } from './transaction';
 import type { FolderRecord, TaskRecord } from './types';
 
@@ -45,19 +46,7 @@ export function restoreDeleted({ folder, tasks }: DeletedRows): Promise<void> {
         `INSERT INTO tasks (rowid, id, name, folderId, notificationId, notes, doneAt, remindAt, repeat, repeatFrom, position)
           SELECT ${ROWID('tasks')}, $id, $name, $folderId, $notificationId, $notes, $doneAt, $remindAt, $repeat, $repeatFrom, $position
           WHERE EXISTS (SELECT 1 FROM folders WHERE id = $folderId)`,
-        {
-          $rowKey: task.rowKey,
-          $id: task.id,
-          $name: task.name,
-          $folderId: task.folderId,
-          $notificationId: task.notificationId ?? null,
-          $notes: task.notes ?? null,
-          $doneAt: task.doneAt ?? null,
-          $remindAt: task.remindAt ?? null,
-          $repeat: task.repeat ?? null,
-          $repeatFrom: task.repeatFrom ?? null,
-          $position: task.position ?? null,
-        },
+        { ...taskValues(task), $rowKey: task.rowKey },
       ).then((changes) => {
         if (changes !== 1) throw new Error('The task\'s folder is gone');
       });

@@ -5,10 +5,10 @@ import { act, fireEvent } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { storedRows } from '../../../test/database';
-import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
+import { aroundRoutedTests } from '../../../test/routedTests';
 import { elapse, settleFake } from '../../../test/settle';
-import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
+import { store, StoreProbe } from '../../../test/storeProbe';
 import { SWIPE_THRESHOLD, swipeOutcome } from '@/sheet/swipeThreshold';
 import * as db from '@/storage/database';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
@@ -20,14 +20,7 @@ const leche: TaskRecord = { id: 't-leche', name: 'Leche', folderId: compras.id, 
 const pan: TaskRecord = { id: 't-pan', name: 'Pan', folderId: compras.id, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
 const all = { includeHiddenElements: true };
 
-beforeEach(async () => {
-  await resetStorage();
-  resetStoreProbe();
-});
-afterEach(async () => {
-  await settleFake();
-  jest.useRealTimers();
-});
+aroundRoutedTests();
 
 async function openFolder(configs: object = {}) {
   await AsyncStorage.setItem('configs', JSON.stringify(configs));

@@ -81,6 +81,9 @@ test('the keyboard alone: a folder, a task ticked and deleted, focus back where 
   await page.keyboard.press('ArrowUp');
   assert.equal(await page.getByRole('radio', { name: 'Notificar en:' }).getAttribute('aria-checked'), 'true');
   await tabTo(page, 'Agregar tarea', { back: true });
+  // Enter adds and keeps the editor for the next task; Enter in the emptied field closes it.
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Agregar tarea' && document.activeElement.value === '');
   await page.keyboard.press('Enter');
   await sheet(page).waitFor({ state: 'detached' });
   await taskBox(page, 'Leche').waitFor();

@@ -26,7 +26,8 @@ test('a task moved from its row menu shows in the other folder, both counts foll
   // Only the other folder is offered, with its count.
   assert.deepEqual(await dialog.getByRole('button').filter({ hasNotText: /^$/ }).allTextContents(), ['casa 1 tareas']);
   await dialog.getByRole('button', { name: 'casa, 1 tareas', exact: true }).click();
-  await toast(page, 'Tarea movida a casa').waitFor();
+  // Said with "Deshacer" beside it.
+  await page.getByTestId('undo-bar').getByText('Tarea movida a casa', { exact: true }).waitFor();
   await eventually(() => shownTasks(page), { names: ['compras 3', 'compras 1'], count: 2 });
 
   const expected = [

@@ -32,8 +32,10 @@ test('notes are typed on several lines, shown by their first line under the name
   await page.keyboard.type('la de la ferretería');
   // Enter made a line: the sheet is still open, the text on two lines.
   assert.equal(await notes.inputValue(), 'blanco mate, 4 litros\nla de la ferretería');
-  // In the name, Enter still submits.
+  // In the name, Enter adds the task and empties the editor, notes and all, for the next one.
   await form.getByRole('textbox', { name: 'Agregar tarea' }).press('Enter');
+  await page.waitForFunction(() => document.querySelector('[data-testid="sheet"] textarea')?.value === '');
+  await page.keyboard.press('Escape');
   await notes.waitFor({ state: 'detached' });
 
   const row = taskBox(page, 'Comprar pintura');

@@ -46,9 +46,16 @@ test('a blank name is refused, a closed sheet forgets its text, and a rename out
   await form.getByRole('alert').waitFor({ state: 'detached' });
   assert.deepEqual(await folderNames(page), []);
 
-  // Closed by its close button: nothing stored, and the next opening starts empty.
+  // Closed by its close button: the typed name is not dropped without a question; "Seguir
+  // editando" keeps it, "Descartar" stores nothing, and the next opening starts empty.
   await field.fill('Borrador');
   await form.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: '¿Descartar los cambios?' });
+  await question.getByRole('button', { name: 'Seguir editando' }).click();
+  await question.waitFor({ state: 'detached' });
+  assert.equal(await field.inputValue(), 'Borrador');
+  await page.keyboard.press('Escape');
+  await question.getByRole('button', { name: 'Descartar' }).click();
   await field.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Agregar primera carpeta', exact: true }).click();
   await field.waitFor();
@@ -66,6 +73,7 @@ test('a blank name is refused, a closed sheet forgets its text, and a rename out
   assert.equal(await form.getByRole('textbox', { name: 'Editar carpeta' }).inputValue(), 'Hogar');
   await form.getByRole('textbox', { name: 'Editar carpeta' }).fill('Otra cosa');
   await form.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await page.getByRole('alertdialog', { name: '¿Descartar los cambios?' }).getByRole('button', { name: 'Descartar' }).click();
   await form.getByRole('textbox').waitFor({ state: 'detached' });
 
   await page.reload();

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
 import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
-import { throttle, typeOnFocus } from './sheetSupport.mjs';
+import { throttle } from './sheetSupport.mjs';
 
 let browser;
 before(async () => {
@@ -16,20 +16,30 @@ before(async () => {
 });
 after(() => browser?.close());
 
-test('30 tasks added by Enter as fast as the page takes them, on a slowed CPU: 30 rows, none twice, the sheet closed after each', async () => {
+test('30 tasks added by Enter as fast as the page takes them, on a slowed CPU: 30 rows, none twice, the editor kept open and emptied', async () => {
   const { page, errors, context } = await openApp(browser, { touch: true });
   await waitForHome(page);
   await createFolder(page, 'Compras');
   await openFolder(page, 'Compras');
-  await typeOnFocus(page, 'Tarea', { enter: true });
   await throttle(context, page, 4);
-  const add = page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first();
-  for (let task = 1; task <= 30; task += 1) {
-    await add.click();
-    await sheet(page).waitFor({ state: 'detached', timeout: 5000 });
-  }
+  await page.getByRole('button', { name: /^Agregar( primera tarea)?$/ }).first().click();
+  const field = sheet(page).getByRole('textbox', { name: 'Agregar tarea' });
+  await field.waitFor();
+  // Each name and its Enter go in the moment the field stands empty again.
+  await page.evaluate(async () => {
+    const input = () => document.querySelector('[data-testid="sheet"] input');
+    for (let task = 1; task <= 30; task += 1) {
+      while (input()?.value !== '' || document.activeElement !== input()) await new Promise((resolve) => setTimeout(resolve));
+      document.execCommand('insertText', false, `Tarea ${task}`);
+      await new Promise((resolve) => setTimeout(resolve));
+      input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    }
+  });
+  await page.waitForFunction(() => document.querySelector('[data-testid="sheet"] input')?.value === '');
+  await page.keyboard.press('Enter');
+  await sheet(page).waitFor({ state: 'detached', timeout: 5000 });
   await throttle(context, page, 1);
-  // The sheet closes on the press; the last write may still be on its way to the file.
+  // The last write may still be on its way to the file.
   await page.getByText(/^30 tareas$/).filter({ visible: true }).waitFor();
   const db = await openDatabaseCopy(page);
   const names = db.prepare('SELECT name FROM tasks ORDER BY rowid').all().map((row) => row.name);

@@ -23,8 +23,15 @@ async function inspect(page, label) {
   return [...missed, ...(await clippedRings(page, label))];
 }
 
-const closeSheet = async (page) => {
+/** Closes the sheet by its ✕; a changed editor asks first, and its answers are looked at too. */
+const closeSheet = async (page, label) => {
   await sheet(page).getByRole('button', { name: 'Cerrar', exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: '¿Descartar los cambios?' });
+  await Promise.race([sheet(page).waitFor({ state: 'detached' }), question.waitFor()]);
+  if (await question.count()) {
+    if (label) assert.deepEqual(await inspect(page, `${label}: the discard question`), []);
+    await question.getByRole('button', { name: 'Descartar' }).click();
+  }
   await sheet(page).waitFor({ state: 'detached' });
 };
 
@@ -83,7 +90,7 @@ for (const colorScheme of ['light', 'dark']) {
     await look('time dialog');
     await page.getByRole('dialog', { name: 'Elegir hora' }).getByRole('button', { name: 'Cancelar' }).click();
     await look('task editor, reminder at a moment');
-    await closeSheet(page);
+    await closeSheet(page, colorScheme);
     // A weekly reminder held by a task: its editor and "Próximos" have controls of their own.
     await page.getByRole('button', { name: 'Agregar', exact: true }).click();
     await sheet(page).getByRole('textbox', { name: 'Agregar tarea' }).fill('Pan mañana a las 9');

@@ -56,6 +56,8 @@ const light = {
   doneText: '#4b5563',
   checkboxTicked: '#6b7280',
   checkboxUnticked: '#d1d5db',
+  // Under a task row swiped to the right: its tick.
+  swipeTick: '#15803d',
   // The brief tint of a task a screen opened the folder for.
   flash: '#bfdbfe',
   logoBackdrop: '#d1d5db',
@@ -104,6 +106,7 @@ const dark: Palette = {
   doneText: '#d1d5db',
   checkboxTicked: '#2563eb8f',
   checkboxUnticked: '#172554',
+  swipeTick: '#15803d',
   flash: '#1e3a8a',
   logoBackdrop: '#000',
   logoMark: '#fff',

@@ -80,3 +80,16 @@ it.each([
   expect(store.current.folders).toEqual([folder, other]);
   expect(store.current.tasks).toHaveLength(3);
 });
+
+it('a folder\'s question says what goes with it; a task\'s and an empty folder\'s say nothing more', async () => {
+  const reminded = { ...tasks[1], notificationId: 'n2', remindAt: Date.now() + 3_600_000 };
+  const empty: FolderRecord = { id: 'f3', name: 'Vacía', taskCount: 0 };
+  await startSheet([folder, other, empty], [tasks[0], reminded, tasks[2]]);
+  await openSheet({ type: 'FOLDER', item: folder, defaultModal: false, content: <DeleteItem type="FOLDER" item={folder} /> }, 'Eliminar carpeta');
+  expect(screen.getByText('También se eliminarán 2 tareas y 1 recordatorio.')).toBeOnTheScreen();
+
+  await openSheet({ type: 'FOLDER', item: empty, defaultModal: false, content: <DeleteItem type="FOLDER" item={empty} /> }, 'Vacía');
+  expect(screen.queryByText(/^También se/)).toBeNull();
+  await openSheet({ type: 'TASK', item: tasks[0], defaultModal: false, content: <DeleteItem type="TASK" item={tasks[0]} /> }, 'Eliminar tarea');
+  expect(screen.queryByText(/^También se/)).toBeNull();
+});

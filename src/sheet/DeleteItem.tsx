@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { AlertTriangle } from '@/icons';
-import { useTaskActions } from '@/model/store/storeHooks';
+import { useFolderTasks, useTaskActions } from '@/model/store/storeHooks';
 import type { ItemType } from '@/storage/types';
 
+import { folderDeleteLine } from './folderDeleteLine';
 import { useModal } from './ModalProvider';
 import { SheetDialog } from './SheetDialog';
 import type { SheetItem } from './sheetTypes';
@@ -19,6 +20,9 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
   const { closeModal } = useModal();
   const { deleteFolder, deleteTask } = useTaskActions();
   const noun = type === 'FOLDER' ? 'carpeta' : 'tarea';
+  // A task's id never names a folder: for a task this lists nothing.
+  const folderTasks = useFolderTasks(item.id);
+  const alsoGone = type === 'FOLDER' ? folderDeleteLine(folderTasks) : null;
   // The safe answer is where the keyboard starts.
   const cancel = useRef<View>(null);
 
@@ -52,6 +56,7 @@ export function DeleteItem({ type, item }: DeleteItemProps) {
         <Text style={[styles.name, { color: palette.textStrong }]}>{item.name}</Text>
         {'? Esta acción no se puede deshacer.'}
       </Text>
+      {alsoGone ? <Text style={[styles.question, { color: palette.textMuted }]}>{alsoGone}</Text> : null}
 
       <View style={styles.buttons}>
         <StyledPressable

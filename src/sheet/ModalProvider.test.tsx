@@ -159,3 +159,25 @@ describe('the sheet', () => {
     expect(() => outside.current!.closeModal()).not.toThrow();
   });
 });
+
+describe('showings', () => {
+  it('an opening while the last one closes gets a sheet of its own: what the earlier one still reports closes nothing', async () => {
+    const { BottomSheetModal } = jest.requireActual<typeof import('@gorhom/bottom-sheet')>('@gorhom/bottom-sheet');
+    await startSheet([folder]);
+    await openSheet({ type: 'FOLDER', mode: 'CREATE' }, 'Agregar carpeta');
+    const first = screen.UNSAFE_getByType(BottomSheetModal).props;
+    await act(async () => modal.current.closeModal());
+    await openSheet({ type: 'TASK', mode: 'CREATE', folderId: 'f1' }, 'Agregar tarea');
+    const second = screen.UNSAFE_getByType(BottomSheetModal).props;
+
+    // The earlier sheet's slide and close, ending after the new opening began.
+    await act(async () => {
+      first.onAnimate(-1, 0);
+      first.onChange(0);
+      first.onDismiss();
+    });
+    expect(screen.getByLabelText('Agregar tarea')).toBeOnTheScreen();
+    await act(async () => second.onDismiss());
+    expect(screen.queryByLabelText('Agregar tarea')).toBeNull();
+  });
+});

@@ -39,13 +39,22 @@ export function ModalProvider({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   // Keys the content, so every opening builds it afresh even if the sheet was still up.
   const [opening, setOpening] = useState(0);
+  // Keys the library's sheet: every showing gets one of its own, and whatever an earlier one still
+  // reports (a slide or a close still running) is ignored. Sharing one, a close animation left over
+  // from the last showing ended by taking the next one away.
+  const [showing, setShowing] = useState(0);
+  const current = useRef(0);
   // From an opening to the end of its dismissal.
   const shown = useRef(false);
-  // A dismissal that ends after a newer opening began must not take that opening's content.
+  // A dismissal asked for and not yet done; the library may drop it while it has not measured the
+  // sheet or has not moved it yet, so it is asked again once the sheet moves or stands.
   const closing = useRef(false);
-  const reopenedWhileClosing = useRef(false);
-  // What the library last told of the sheet: not moved yet, sliding in, or standing open.
-  const stage = useRef<'closed' | 'opening' | 'open'>('closed');
+  // Asked when the library itself starts closing the sheet (a drag down, a press on the backdrop):
+  // false keeps it open (the content asks its own question then).
+  const mayClose = useRef<(() => boolean) | null>(null);
+  const guardClose = useCallback((guard: (() => boolean) | null) => {
+    mayClose.current = guard;
+  }, []);
   // The control that opened the sheet gets the focus back when it has gone.
   const opener = useRef<Opener | null>(null);
 
@@ -53,55 +62,66 @@ export function ModalProvider({ children }: { children: ReactNode }) {
     const next = mergeOptions(heldRef.current, options);
     heldRef.current = next;
     if (!shown.current) opener.current = captureOpener();
-    shown.current = true;
-    if (closing.current) reopenedWhileClosing.current = true;
     setHeld(next);
     setOpening((count) => count + 1);
     setOpen(true);
-    modalRef.current?.present();
-  }, []);
-
-  const closeModal = useCallback((_event?: PressEvent) => {
-    // Dismissing a sheet that never opened leaves the library unable to present it later.
-    if (!shown.current) return;
-    closing.current = true;
-    reopenedWhileClosing.current = false;
-    modalRef.current?.dismiss(SHEET_CLOSE);
-    // In the first frame of its slide the sheet still stands at its closed place, where the
-    // library drops a dismissal as done (and lets the slide go on). Asked a second time, it
-    // takes a sheet that never stood open away at once.
-    if (stage.current === 'opening') modalRef.current?.dismiss(SHEET_CLOSE);
-  }, []);
-
-  const handleAnimate = useCallback((_from: number, to: number) => {
-    if (to < 0) return;
-    if (stage.current === 'closed') stage.current = 'opening';
-    if (!closing.current) return;
-    // Before it has measured the sheet the library has no closed place to go to: it drops a
-    // dismissal (a quick Enter on a slow phone) and opens the sheet all the same. Out of the
-    // library's own call, since the browser tells of a move before making it.
-    setTimeout(() => {
-      if (!closing.current || reopenedWhileClosing.current) return;
-      modalRef.current?.dismiss(SHEET_CLOSE);
-      modalRef.current?.dismiss(SHEET_CLOSE);
-    }, 0);
-  }, []);
-
-  const handleChange = useCallback((index: number) => {
-    stage.current = index >= 0 ? 'open' : 'closed';
-  }, []);
-
-  // However the sheet went away (close button, drag, backdrop), its content goes with it.
-  const handleDismiss = useCallback(() => {
-    const reopened = reopenedWhileClosing.current;
-    closing.current = false;
-    reopenedWhileClosing.current = false;
-    stage.current = 'closed';
-    // The library lets an opening made while the sheet was closing go with it: present it now.
-    if (reopened) {
+    if (shown.current && !closing.current) {
+      // Standing or sliding in: the same sheet shows the new content.
       modalRef.current?.present();
       return;
     }
+    // Closed or on its way out: a sheet of its own, presented as it mounts.
+    shown.current = true;
+    closing.current = false;
+    current.current += 1;
+    setShowing(current.current);
+  }, []);
+
+  const dismiss = useCallback(() => modalRef.current?.dismiss(SHEET_CLOSE), []);
+
+  const closeModal = useCallback(
+    (_event?: PressEvent) => {
+      // Dismissing a sheet that never opened leaves the library unable to present it later.
+      if (!shown.current) return;
+      closing.current = true;
+      dismiss();
+    },
+    [dismiss],
+  );
+
+  // Out of the library's own call (the browser tells of a move before making it), and only for the
+  // showing that asked.
+  const askAgain = useCallback(() => {
+    const asked = current.current;
+    setTimeout(() => {
+      if (closing.current && asked === current.current) dismiss();
+    }, 0);
+  }, [dismiss]);
+
+  const handleAnimate = useCallback(
+    (_from: number, to: number, of: number) => {
+      if (of !== current.current) return;
+      if (to >= 0 && closing.current) askAgain();
+      // Not asked for here: the library is closing it on a gesture. A guard may keep it up.
+      if (to < 0 && !closing.current && mayClose.current?.() === false) {
+        setTimeout(() => modalRef.current?.snapToIndex(0), 0);
+      }
+    },
+    [askAgain],
+  );
+
+  const handleChange = useCallback(
+    (index: number, of: number) => {
+      if (of === current.current && index >= 0 && closing.current) askAgain();
+    },
+    [askAgain],
+  );
+
+  // However the sheet went away (close button, drag, backdrop), its content goes with it.
+  const handleDismiss = useCallback((of: number) => {
+    if (of !== current.current) return;
+    closing.current = false;
+    mayClose.current = null;
     shown.current = false;
     setOpen(false);
   }, []);
@@ -119,6 +139,7 @@ export function ModalProvider({ children }: { children: ReactNode }) {
       folderId={held.folderId}
       onSubmit={held.onSubmit}
       closeModal={closeModal}
+      guardClose={guardClose}
     />
   ) : (
     held.content
@@ -131,7 +152,9 @@ export function ModalProvider({ children }: { children: ReactNode }) {
       </BehindSheet>
       {/* After the app, so that on the web the sheet is drawn over it. */}
       <SheetHost
+        key={showing}
         modalRef={modalRef}
+        showing={showing}
         onAnimate={handleAnimate}
         onChange={handleChange}
         onDismiss={handleDismiss}

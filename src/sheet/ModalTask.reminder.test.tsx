@@ -12,6 +12,7 @@ import { DENIED, permissions, readyScheduler } from '../../test/notifications/sc
 import { storedRows } from '../../test/database';
 import { settle } from '../../test/settle';
 import { openSheet, startSheet, watchClose } from '../../test/sheet';
+import { answerAlert, watchAlerts } from '../../test/alerts';
 import type { FolderRecord } from '@/storage/types';
 
 
@@ -129,7 +130,9 @@ describe('a submit still waiting for its reminder when its opening ends', () => 
     const finish = slowScheduler();
     await submit();
     const close = watchClose();
+    const alerts = watchAlerts();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await answerAlert(alerts, 'Descartar');
     expect(close).toHaveBeenCalledTimes(1);
 
     await finish('sched-slow');

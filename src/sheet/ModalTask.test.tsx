@@ -5,6 +5,7 @@ import { store } from '../../test/storeProbe';
 import { storedRows } from '../../test/database';
 import { settle } from '../../test/settle';
 import { openSheet, startSheet, watchClose } from '../../test/sheet';
+import { answerAlert, shownAlert, watchAlerts } from '../../test/alerts';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import type { SheetOptions } from './ModalProvider';
@@ -152,15 +153,19 @@ describe('submit', () => {
     expectStoreMatchesDatabase();
   });
 
-  it('the close button stores nothing, runs no onSubmit, and the next opening starts empty', async () => {
+  it('the close button with a typed name asks; "Descartar" stores nothing, runs no onSubmit, and the next opening starts empty', async () => {
     await startSheet(seeded.folders, seeded.tasks);
     const onSubmit = jest.fn();
     await openSheet({ type: 'FOLDER', mode: 'CREATE', onSubmit }, 'Agregar carpeta');
     const close = watchClose();
+    const alerts = watchAlerts();
 
     fireEvent.changeText(field('Agregar carpeta'), 'A medias');
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await settle();
+    expect(shownAlert(alerts)).toEqual({ title: '¿Descartar los cambios?', buttons: ['Seguir editando', 'Descartar'] });
+    expect(close).not.toHaveBeenCalled();
+    await answerAlert(alerts, 'Descartar');
 
     expect(close).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();

@@ -7,16 +7,18 @@ import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { MIN_TOUCH } from '@/controls/TargetPressable';
 import { MAX_NAME_LENGTH } from '@/model/backup/backupFormat';
-import { cancelReminderOf } from '@/model/reminders/reminderRequests';
 import { useTaskActions } from '@/model/store/storeHooks';
 import { ReminderOptions } from '@/sheet/reminder/ReminderOptions';
 import { useReminder } from '@/sheet/reminder/useReminder';
 import type { EditMode, ItemType, TaskReminder } from '@/storage/types';
 
+import { resetReminder } from './freshTaskForm';
 import { NotesField } from './NotesField';
 import { ReminderSuggestion } from './ReminderSuggestion';
 import { SheetDialog } from './SheetDialog';
+import { storeEdit } from './storeEdit';
 import type { ModalService, SheetItem } from './sheetTypes';
+import { useDiscardQuestion } from './useDiscardQuestion';
 
 export const REQUIRED_NAME = 'El campo es requerido';
 
@@ -27,6 +29,8 @@ export type ModalTaskProps = {
   folderId?: string;
   onSubmit?: () => void;
   closeModal: ModalService['closeModal'];
+  /** Tells the host whether a close it did not ask for (a drag down, the backdrop) may go ahead. */
+  guardClose?: (mayClose: (() => boolean) | null) => void;
 };
 
 type FieldErrors = { textInput?: string };
@@ -36,9 +40,9 @@ export function editorTitle(type: ItemType, mode: EditMode): string {
 }
 
 /** The form that creates and renames folders and tasks. */
-export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal }: ModalTaskProps) {
+export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, closeModal, guardClose }: ModalTaskProps) {
   const palette = usePalette();
-  const { addFolder, editFolder, addTask, editTask, setTaskReminder, removeTaskReminder } = useTaskActions();
+  const actions = useTaskActions();
   const reminder = useReminder(type === 'TASK' && mode === 'EDIT' && item && 'folderId' in item ? item : undefined);
   // One accepted submit per opening: a second press while the sheet closes, or while a
   // reminder is being scheduled (perhaps behind the permission request), does nothing.
@@ -59,9 +63,18 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
 
   const nameField = useRef<ComponentRef<typeof BottomSheetTextInput>>(undefined);
   // Built afresh at every opening, so the name starts from the item once.
-  const [name, setName] = useState(() => (mode === 'EDIT' && item ? item.name : ''));
+  const [start] = useState(() => ({
+    name: mode === 'EDIT' && item ? item.name : '',
+    notes: mode === 'EDIT' && item && 'notes' in item ? (item.notes ?? '') : '',
+  }));
+  const [name, setName] = useState(start.name);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [notes, setNotes] = useState(() => (mode === 'EDIT' && item && 'notes' in item ? (item.notes ?? '') : ''));
+  const [notes, setNotes] = useState(start.notes);
+  // Enter on a new task adds it and keeps the editor for the next one; these count the adds.
+  const addsInARow = type === 'TASK' && mode === 'CREATE';
+  const added = useRef(0);
+  // Spaces alone are nothing to lose.
+  const discard = useDiscardQuestion(name.trim() !== start.name.trim() || notes.trim() !== start.notes.trim(), close, guardClose);
 
   const title = editorTitle(type, mode);
   const error = errors.textInput;
@@ -71,7 +84,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     setErrors({});
   };
 
-  const submit = async () => {
+  const submit = async (stay = false) => {
     if (submitted.current) return;
     if (name.trim() === '') {
       setErrors({ textInput: REQUIRED_NAME });
@@ -100,43 +113,44 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
     }
 
     // Started, not waited for: the store reports its own failures. The name goes as typed.
-    if (type === 'FOLDER' && mode === 'CREATE') void addFolder(name);
-    else if (type === 'FOLDER' && mode === 'EDIT') {
-      if (item) void editFolder(item.id, name);
-    } else if (type === 'TASK' && mode === 'CREATE') {
-      if (folderId) void addTask(folderId, name, reminderId, taskId, notes);
-      else if (reminderId) void cancelReminderOf(reminderId); // nowhere to store it: it must not fire
-    } else if (type === 'TASK' && mode === 'EDIT') {
-      if (item) {
-        void editTask(item.id, name, notes);
-        // A new reminder replaces the old one; "" (not allowed) leaves the old one in place.
-        if (removeReminder) void removeTaskReminder(item.id);
-        else if (reminderId) void setTaskReminder(item.id, reminderId);
-      }
-    }
+    storeEdit(actions, { type, mode, item, folderId, taskId, name, notes, reminderId, removeReminder });
 
     // A submit that outlived its opening (it waited for the permission, say) stored its task;
     // the sheet now shows something else, which is not its to close.
     if (!isCurrent.current) return;
+    if (stay) {
+      // Emptied for the next task, the focus (and the keyboard) still in the name field.
+      added.current += 1;
+      submitted.current = false;
+      setName('');
+      setNotes('');
+      resetReminder(reminder);
+      nameField.current?.focus();
+      return;
+    }
     onSubmit?.();
     close();
+  };
+  const enter = () => {
+    if (addsInARow && added.current > 0 && name.trim() === '') close();
+    else void submit(addsInARow);
   };
 
   return (
     <SheetDialog
       title={title}
       initialFocus={nameField}
-      onClose={close}
+      onClose={discard.ask}
       style={styles.form}
       contentStyle={styles.form}
-      footer={<StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={submit} isLoading={isScheduling} />}
+      footer={<StyledPressable text={mode === 'CREATE' ? 'Agregar' : 'Guardar'} onPress={() => void submit()} isLoading={isScheduling} />}
     >
       <BottomSheetTextInput
         ref={nameField}
         value={name}
         onChangeText={changeName}
-        // Enter submits, as the button does; the field keeps the focus for a corrected name.
-        onSubmitEditing={() => void submit()}
+        // Enter submits (a new task: and stays for the next); the field keeps the focus.
+        onSubmitEditing={enter}
         submitBehavior="submit"
         blurOnSubmit={false}
         returnKeyType="done"
@@ -172,6 +186,7 @@ export function ModalTask({ type, mode = 'CREATE', item, folderId, onSubmit, clo
           {reminder.error}
         </Text>
       ) : null}
+      {discard.dialog}
     </SheetDialog>
   );
 }

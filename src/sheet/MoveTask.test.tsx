@@ -88,8 +88,9 @@ it('"Mover a" lists the other folders in the store’s order with their counts; 
 
   expect(taskNames()).toEqual(['Leche']);
   expect(countText()).toBe('1 tareas');
-  expect(toast).toHaveBeenCalledWith(movedText('Trabajo'), ToastAndroid.SHORT);
-  expect(toast).toHaveBeenCalledTimes(1);
+  // Said with "Deshacer" beside it, instead of the system toast.
+  expect(screen.getByTestId('undo-bar')).toHaveTextContent(`${movedText('Trabajo')}Deshacer`);
+  expect(toast).not.toHaveBeenCalled();
   expect(store.current.getFolderById(trabajo.id)?.taskCount).toBe(1);
   const { folders, tasks } = storedRows();
   expect(folders.map((folder) => folder.taskCount)).toEqual([1, 1, 1]);
@@ -99,6 +100,24 @@ it('"Mover a" lists the other folders in the store’s order with their counts; 
   act(() => router.push(`/folder/${trabajo.id}`));
   await settleFake();
   expect(taskNames()).toEqual(['Leche', 'Pan']);
+  // "Deshacer" is offered for five seconds.
+  await elapse(4900);
+  expect(screen.getByTestId('undo-bar')).toBeOnTheScreen();
+  await elapse(100);
+  expect(screen.queryByTestId('undo-bar')).toBeNull();
+});
+
+it('"Deshacer" after a move puts the task back in its folder, counts and all', async () => {
+  await openFolder([casa, compras, trabajo], [barrer, leche, pan]);
+  const sheet = await openMoveSheet('Pan');
+  fireEvent.press(within(sheet).getByRole('button', { name: 'Trabajo, 0 tareas' }));
+  await settleFake();
+  fireEvent.press(screen.getByRole('button', { name: 'Deshacer' }));
+  await settleFake();
+  expect(screen.queryByTestId('undo-bar')).toBeNull();
+  expect(taskNames()).toEqual(['Pan', 'Leche']);
+  expect(storedRows().folders.map((folder) => folder.taskCount)).toEqual([1, 2, 0]);
+  expect(storedRows().tasks.find((task) => task.id === pan.id)).toEqual(pan);
 });
 
 it('a move that fails says so, and nothing else', async () => {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { NameAndCount } from '@/controls/NameAndCount';
 import { usePalette } from '@/controls/palette';
+import { useOfferUndo } from '@/controls/UndoBar';
 import { Folder } from '@/icons';
 import { useFolders, useTaskActions } from '@/model/store/storeHooks';
-import { showToast } from '@/platform/app/toast';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
 import { useModal } from './ModalProvider';
@@ -19,6 +19,7 @@ export function MoveTask({ task }: { task: TaskRecord }) {
   const palette = usePalette();
   const { closeModal } = useModal();
   const { moveTask } = useTaskActions();
+  const offerUndo = useOfferUndo();
   const others = (useFolders() ?? []).filter((folder) => folder.id !== task.folderId);
   // A long list scrolls inside the sheet, which stays clear of the top of the screen.
   const maxHeight = useWindowDimensions().height * 0.5;
@@ -26,11 +27,11 @@ export function MoveTask({ task }: { task: TaskRecord }) {
 
   // Once per opening: a second press while the sheet closes would move it again.
   const pressed = useRef(false);
-  // The sheet closes at once; the toast comes once the store holds the task there.
+  // The sheet closes at once; the message (and "Deshacer", which moves it back) comes once the store holds the task there.
   const moveTo = (folder: FolderRecord) => {
     if (pressed.current) return;
     pressed.current = true;
-    void moveTask(task.id, folder.id).then((moved) => moved && showToast(movedText(folder.name)));
+    void moveTask(task.id, folder.id).then((moved) => moved && offerUndo(movedText(folder.name), () => void moveTask(task.id, task.folderId)));
     closeModal();
   };
 

@@ -11,11 +11,13 @@ import { BODY_PADDING_BOTTOM, BODY_PADDING_TOP, useSheetRoom } from './useSheetR
 
 export type SheetHostProps = {
   modalRef: RefObject<BottomSheetModal | null>;
+  /** Which showing this sheet serves (a new one, a new host); every report below carries it. */
+  showing: number;
   /** The sheet starts moving from one index to another (-1: closed). */
-  onAnimate: (fromIndex: number, toIndex: number) => void;
+  onAnimate: (fromIndex: number, toIndex: number, showing: number) => void;
   /** The sheet has come to rest at an index. */
-  onChange: (index: number) => void;
-  onDismiss: () => void;
+  onChange: (index: number, showing: number) => void;
+  onDismiss: (showing: number) => void;
   /** Asked once the host is there: an opening that came first (its code still loading) is presented then. */
   openedBefore: () => boolean;
   /** From an opening to the end of its dismissal. The web build draws the host only then (fetching its code if
@@ -25,7 +27,8 @@ export type SheetHostProps = {
 };
 
 /** The one bottom sheet, drawn by the library; what it shows comes from the modal service. */
-export function SheetHost({ modalRef, onAnimate, onChange, onDismiss, openedBefore, children }: SheetHostProps) {
+export function SheetHost(props: SheetHostProps) {
+  const { modalRef, showing, onAnimate, onChange, onDismiss, openedBefore, children } = props;
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const room = useSheetRoom();
@@ -42,9 +45,9 @@ export function SheetHost({ modalRef, onAnimate, onChange, onDismiss, openedBefo
       topInset={insets.top}
       maxDynamicContentSize={room.sheet}
       animationConfigs={SHEET_MOTION}
-      onAnimate={onAnimate}
-      onChange={onChange}
-      onDismiss={onDismiss}
+      onAnimate={(from, to) => onAnimate(from, to, showing)}
+      onChange={(index) => onChange(index, showing)}
+      onDismiss={() => onDismiss(showing)}
       {...SILENT_SHEET}
       backdropComponent={Backdrop}
       handleComponent={Handle}

@@ -4,3 +4,4 @@ export { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 export { ModalTask } from './ModalTask';
 export { SharedTextSheet } from './SharedTextSheet';
 export { SheetHost } from './SheetHost';
+export { SwipeRow } from './SwipeRow';

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export { ModalTask } from './ModalTask';
 export { SheetHost } from './SheetHost';
+export { SwipeRow } from './SwipeRow';
 
 /** Nothing to fetch: the code is already here. */
 export function preloadSheet(): void {}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { ModalTask as Editor } from './ModalTask';
 import type { SharedTextSheet as SharedText } from './SharedTextSheet';
 import type { SheetHostProps } from './SheetHost';
+import type { SwipeRowProps } from './SwipeRow';
 
 // The sheet's library (with its gesture and animation code) is the largest part of
 // the app's code and the first screen does not draw it: it comes in a file of its own,
@@ -70,6 +71,15 @@ export function ModalTask(props: ComponentProps<typeof Editor>) {
 export function SharedTextSheet(props: ComponentProps<typeof SharedText>) {
   const Loaded = useSheetCode()?.SharedTextSheet;
   return Loaded ? <Loaded {...props} /> : null;
+}
+
+/**
+ * A task row's swipes come with the sheet's code (the gesture and animation libraries are in it):
+ * until it has arrived the row is drawn as it is, its menu holding the same actions.
+ */
+export function SwipeRow(props: SwipeRowProps) {
+  const Loaded = useSheetCode()?.SwipeRow;
+  return Loaded ? <Loaded {...props} /> : <>{props.children}</>;
 }
 
 /** On the web the library needs no root view of its own around the app. */

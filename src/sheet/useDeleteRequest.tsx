@@ -1,4 +1,5 @@
-import { useTaskActions } from '@/model/store/storeHooks';
+import { useOfferUndo } from '@/controls/UndoBar';
+import { useUndoableDelete } from '@/model/store/useUndoableDelete';
 import { getConfig } from '@/storage/settings';
 import type { ItemType } from '@/storage/types';
 
@@ -6,14 +7,21 @@ import { DeleteItem } from './DeleteItem';
 import { useModal } from './ModalProvider';
 import type { SheetItem } from './sheetTypes';
 
-/** A row's "Eliminar": deletes at once when the setting says so, else asks in the sheet. */
+export const deletedText = (type: ItemType) => (type === 'FOLDER' ? 'Carpeta eliminada' : 'Tarea eliminada');
+
+/**
+ * A row's "Eliminar": deletes at once when the setting says so, with "Deshacer" offered for a
+ * few seconds; else asks in the sheet, whose delete stays final, as the question says.
+ */
 export function useDeleteRequest(type: ItemType, item: SheetItem): () => Promise<void> {
   const { openModal } = useModal();
-  const { deleteFolder, deleteTask } = useTaskActions();
+  const { remove, restore } = useUndoableDelete();
+  const offerUndo = useOfferUndo();
   return async () => {
     const confirm = await getConfig(type === 'FOLDER' ? 'confirmDeleteFolder' : 'confirmDeleteTask');
     if (confirm === false) {
-      void (type === 'FOLDER' ? deleteFolder(item.id) : deleteTask(item.id));
+      const taken = await remove(type, item.id);
+      if (taken) offerUndo(deletedText(type), () => void restore(taken));
       return;
     }
     openModal(null, { type, item, defaultModal: false, content: <DeleteItem type={type} item={item} /> });

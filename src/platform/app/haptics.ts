@@ -21,3 +21,10 @@ export function liftHaptic(): void {
   if (!module) return;
   module.performAndroidHapticsAsync(module.AndroidHaptics.Long_Press).catch(() => undefined);
 }
+
+/** The light tap of a swipe that has gone far enough to act, and of its tick. */
+export function swipeHaptic(): void {
+  const module = load();
+  if (!module) return;
+  module.performAndroidHapticsAsync(module.AndroidHaptics.Segment_Tick).catch(() => undefined);
+}

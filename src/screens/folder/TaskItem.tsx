@@ -13,10 +13,12 @@ import { spacePresses } from '@/platform/focus/keyboardFocus';
 import { RowMotion } from '@/platform/motion/motion';
 import { useModal } from '@/sheet/ModalProvider';
 import { MoveTask } from '@/sheet/MoveTask';
+import { SwipeRow } from '@/sheet/sheetParts';
 import { useDeleteRequest } from '@/sheet/useDeleteRequest';
 import type { TaskRecord } from '@/storage/types';
 
 import { FlashTint } from './FlashTint';
+import { rowActionsOf } from './rowActions';
 import { TaskTexts } from './TaskTexts';
 import { TICKED_ROW_OPACITY } from './tickedRowOpacity';
 import { useManualMoves } from './useManualMoves';
@@ -61,9 +63,12 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash =
 
   const handleDeleteTask = useDeleteRequest('TASK', task);
   const { moveUp, moveDown } = useManualMoves(task.id, placeAt, placeOf);
+  // The swipes' two actions, for a screen reader too (the row menu keeps them as well).
+  const rowActions = rowActionsOf(ticked, toggle, handleDeleteTask);
 
   return (
     <RowMotion style={styles.outer}>
+      <SwipeRow onTick={toggle} onDelete={() => void handleDeleteTask()}>
       <View
         style={[
           styles.row,
@@ -84,6 +89,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash =
           aria-checked={ticked}
           onPress={toggle}
           onLongPress={onLongPress}
+          {...rowActions}
           {...spacePresses(toggle)}
           {...insetRing}
           style={styles.tickArea}
@@ -112,6 +118,7 @@ export const TaskItem = memo(function TaskItem({ task, ticked, onToggle, flash =
           onDelete={handleDeleteTask}
         />
       </View>
+      </SwipeRow>
     </RowMotion>
   );
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { UndoBarProvider } from '@/controls/UndoBar';
 import { KeepTicksProvider } from '@/model/store/KeepTicksProvider';
 import { TasksProvider } from '@/model/store/TasksProvider';
 import { ModalProvider } from '@/sheet/ModalProvider';
@@ -16,9 +17,12 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <KeepTicksProvider>
         <DatabaseGate>
           <TasksProvider>
-            <SheetModalProvider>
-              <ModalProvider>{children}</ModalProvider>
-            </SheetModalProvider>
+            {/* Above the sheet's portal host: what the sheet does can be taken back too. */}
+            <UndoBarProvider>
+              <SheetModalProvider>
+                <ModalProvider>{children}</ModalProvider>
+              </SheetModalProvider>
+            </UndoBarProvider>
           </TasksProvider>
         </DatabaseGate>
       </KeepTicksProvider>

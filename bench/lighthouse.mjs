@@ -64,7 +64,8 @@ export async function lighthouseFigures({ browser, url, dist, add, log }) {
   const script = await firstScreenScript(browser, url, dist);
   add('11 JavaScript before the first folder list, gzipped', { median: script.kb, min: script.kb, max: script.kb }, {
     unit: 'KB',
-    target: 400,
+    target: 350,
+    budget: true,
     detail: script.detail,
   });
   const dir = mkdtempSync(join(tmpdir(), 'tovra-lighthouse-'));

@@ -34,6 +34,8 @@ const WEB_STAND_INS = [
   [/[\\/]expo-crypto[\\/]build[\\/]Crypto\.js$/, /^\.\/aes$/, 'emptyStandIn.ts'],
   [/[\\/]expo-sqlite[\\/]/, /^expo\/devtools$/, 'devToolsStandIn.ts', true],
   [REANIMATED_LAYOUT, UNUSED_ANIMATIONS, 'emptyStandIn.ts'],
+  [/^(?![\s\S]*[\\/]react-native-svg[\\/])/, /^react-native-svg$/, 'svgStandIn.tsx'],
+  [/[\\/]expo-router[\\/]build[\\/]/, /^color$/, 'colorStandIn.ts'],
 ];
 const webStandIn = (context, moduleName) =>
   WEB_STAND_INS.find(([origin, name, , productionOnly]) => origin.test(context.originModulePath) && name.test(moduleName) && !(productionOnly && context.dev));

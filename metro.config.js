@@ -27,6 +27,9 @@ const CHRONO_UNUSED = [
 // pickers fade in); the others' keyframes are compiled as the library loads.
 const REANIMATED_LAYOUT = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]layoutReanimation[\\/](defaultAnimations[\\/]index|web[\\/]config)\.js$/;
 const UNUSED_ANIMATIONS = /^\.\/(animation\/)?(Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch|Zoom)(\.web)?$/;
+// Everything but the file that fetches the real ones (Babel's react-native-web plugin turns
+// `import { FlatList } from 'react-native'` into an import of react-native-web/dist/exports/FlatList).
+const NOT_THE_LISTS = /^(?![\s\S]*[\\/]webStart[\\/]lists\.ts$)/;
 const WEB_STAND_INS = [
   [/[\\/]expo-router[\\/]build[\\/]head[\\/]/, /react-helmet-async[\\/]lib$/, 'headStandIn.tsx'],
   [/[\\/]expo-router[\\/]build[\\/]/, /[\\/]views[\\/]Sitemap$/, 'sitemapStandIn.tsx'],
@@ -36,6 +39,12 @@ const WEB_STAND_INS = [
   [REANIMATED_LAYOUT, UNUSED_ANIMATIONS, 'emptyStandIn.ts'],
   [/^(?![\s\S]*[\\/]react-native-svg[\\/])/, /^react-native-svg$/, 'svgStandIn.tsx'],
   [/[\\/]expo-router[\\/]build[\\/]/, /^color$/, 'colorStandIn.ts'],
+  // The virtualized lists, wherever react-native-web hands them out, come later (deferredLists.tsx).
+  ...['FlatList', 'SectionList', 'VirtualizedList'].map((list) => [
+    NOT_THE_LISTS,
+    new RegExp(`^(\\./|(\\.\\./)+|react-native-web/dist/)exports/${list}$`),
+    `${list[0].toLowerCase()}${list.slice(1)}StandIn.tsx`,
+  ]),
 ];
 const webStandIn = (context, moduleName) =>
   WEB_STAND_INS.find(([origin, name, , productionOnly]) => origin.test(context.originModulePath) && name.test(moduleName) && !(productionOnly && context.dev));

@@ -1,6 +1,9 @@
 import { useEffect, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { loadLists } from '@/platform/webStart/deferredLists';
+import { markFirstListDrawn } from '@/platform/webStart/firstList';
+
 import type { ModalTask as Editor } from './ModalTask';
 import type { SharedTextSheet as SharedText } from './SharedTextSheet';
 import type { SheetHostProps } from './SheetHost';
@@ -38,9 +41,14 @@ function subscribe(listener: () => void) {
 const useSheetCode = () => useSyncExternalStore(subscribe, () => code);
 
 export function preloadSheet(): void {
+  markFirstListDrawn();
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   // Only a head start: a failed fetch is tried again when a sheet is wanted.
-  whenIdle(() => void load().catch(() => undefined));
+  whenIdle(() => {
+    void load().catch(() => undefined);
+    // The virtualized lists too, so that the next screen's list is there when it opens.
+    void loadLists().catch(() => undefined);
+  });
 }
 
 /** Drawn while a sheet is shown, once its code is there; on mount the host presents the opening. */

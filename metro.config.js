@@ -29,7 +29,7 @@ const REANIMATED_LAYOUT = /[\\/]react-native-reanimated[\\/]lib[\\/]module[\\/]l
 const UNUSED_ANIMATIONS = /^\.\/(animation\/)?(Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch|Zoom)(\.web)?$/;
 // Everything but the file that fetches the real ones (Babel's react-native-web plugin turns
 // `import { FlatList } from 'react-native'` into an import of react-native-web/dist/exports/FlatList).
-const NOT_THE_LISTS = /^(?![\s\S]*[\\/]webStart[\\/]lists\.ts$)/;
+const NOT_THE_LATER_FILE = /^(?![\s\S]*[\\/]webStart[\\/]laterComponents\.ts$)/;
 const WEB_STAND_INS = [
   [/[\\/]expo-router[\\/]build[\\/]head[\\/]/, /react-helmet-async[\\/]lib$/, 'headStandIn.tsx'],
   [/[\\/]expo-router[\\/]build[\\/]/, /[\\/]views[\\/]Sitemap$/, 'sitemapStandIn.tsx'],
@@ -39,12 +39,14 @@ const WEB_STAND_INS = [
   [REANIMATED_LAYOUT, UNUSED_ANIMATIONS, 'emptyStandIn.ts'],
   [/^(?![\s\S]*[\\/]react-native-svg[\\/])/, /^react-native-svg$/, 'svgStandIn.tsx'],
   [/[\\/]expo-router[\\/]build[\\/]/, /^color$/, 'colorStandIn.ts'],
-  // The virtualized lists, wherever react-native-web hands them out, come later (deferredLists.tsx).
-  ...['FlatList', 'SectionList', 'VirtualizedList'].map((list) => [
-    NOT_THE_LISTS,
-    new RegExp(`^(\\./|(\\.\\./)+|react-native-web/dist/)exports/${list}$`),
-    `${list[0].toLowerCase()}${list.slice(1)}StandIn.tsx`,
+  // react-native-web's components that nothing draws before the first list, wherever it hands them
+  // out, come later (deferredComponents.tsx); its old touchable mixin only react-native-svg used.
+  ...['CheckBox', 'FlatList', 'Modal', 'ProgressBar', 'SectionList', 'Switch', 'VirtualizedList'].map((name) => [
+    NOT_THE_LATER_FILE,
+    new RegExp(`^(\\./|(\\.\\./)+|react-native-web/dist/)exports/${name}$`),
+    `${name[0].toLowerCase()}${name.slice(1)}StandIn.tsx`,
   ]),
+  [/[\\/]react-native-web[\\/]dist[\\/]index\.js$/, /^\.\/exports\/Touchable$/, 'emptyStandIn.ts'],
 ];
 const webStandIn = (context, moduleName) =>
   WEB_STAND_INS.find(([origin, name, , productionOnly]) => origin.test(context.originModulePath) && name.test(moduleName) && !(productionOnly && context.dev));

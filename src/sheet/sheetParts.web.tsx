@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { loadLists } from '@/platform/webStart/deferredLists';
+import { loadLaterComponents } from '@/platform/webStart/deferredComponents';
 import { markFirstListDrawn } from '@/platform/webStart/firstList';
 
 import type { ModalTask as Editor } from './ModalTask';
@@ -46,8 +46,8 @@ export function preloadSheet(): void {
   // Only a head start: a failed fetch is tried again when a sheet is wanted.
   whenIdle(() => {
     void load().catch(() => undefined);
-    // The virtualized lists too, so that the next screen's list is there when it opens.
-    void loadLists().catch(() => undefined);
+    // The components the first screen does not draw too, so that the next screen's are there.
+    void loadLaterComponents().catch(() => undefined);
   });
 }
 

@@ -1,4 +1,4 @@
 // Stands in, on the web (metro.config.js), for react-native-web's FlatList: the real one comes later.
-import { deferredList } from './deferredLists';
+import { deferredComponent } from './deferredComponents';
 
-export default deferredList('FlatList');
+export default deferredComponent('FlatList');

@@ -1,4 +1,4 @@
 // Stands in, on the web (metro.config.js), for react-native-web's SectionList: the real one comes later.
-import { deferredList } from './deferredLists';
+import { deferredComponent } from './deferredComponents';
 
-export default deferredList('SectionList');
+export default deferredComponent('SectionList');

@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, remindersStored } from './harness.mjs';
-import { folderRow, goBack } from './journeys.mjs';
+import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith } from './harness.mjs';
+import { folderRow, goBack, taskWithReminder } from './journeys.mjs';
 import { recordNotifications } from './notificationRecorder.mjs';
 import { databaseBytes } from './seedDatabase.mjs';
 
@@ -24,22 +24,7 @@ test('right after a start, a reminder shows at its moment and a click on it open
       await ctx.addInitScript(recordNotifications);
     },
   });
-  await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill('Casa');
-  await page.getByRole('button', { name: 'Agregar' }).last().click();
-  await page.getByText('Casa').first().click();
-  await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Barrer');
-  await page.getByRole('switch', { name: 'Notificar' }).click();
-  await page.getByRole('radio', { name: 'Notificar en:' }).waitFor();
-  // Two minutes from now.
-  await page.getByRole('button', { name: 'Subir minutos' }).click();
-  await page.getByRole('button', { name: 'Subir minutos' }).click();
-  await page.getByRole('button', { name: 'Agregar' }).last().click();
-  await remindersStored(page, 1);
-  // The task's row is written too (its count says so) before the page goes.
-  await page.getByText('1 tareas').last().waitFor();
-  const folderPath = new URL(page.url()).pathname;
+  const folderPath = await taskWithReminder(page);
 
   // A new start on the folder list: the moment comes as soon as the list is there.
   await page.goto(BASE_URL);

@@ -1,6 +1,8 @@
 // The web build as a first visit sees it: Lighthouse (mobile, simulated
 // throttling) three times against the project's own server, the median of
-// each figure; and the gzipped JavaScript fetched before the first folder list.
+// each figure; three times more on a low-tier phone (the CPU slowdown set to the
+// host's benchmark index over 264); and the gzipped JavaScript fetched before
+// the first folder list.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,9 +29,13 @@ function lighthouseCli(args) {
   });
 }
 
-async function runLighthouse(url, dir, run) {
+// DevTools' calibration: the benchmark index it takes for a low-tier phone.
+const LOW_TIER_INDEX = 264;
+
+async function runLighthouse(url, dir, run, cpuSlowdown) {
   const output = join(dir, `run-${run}.json`);
   await lighthouseCli([
+    ...(cpuSlowdown === undefined ? [] : [`--throttling.cpuSlowdownMultiplier=${cpuSlowdown}`]),
     url,
     `--chrome-path=${findChromium()}`,
     '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
@@ -64,15 +70,25 @@ export async function lighthouseFigures({ browser, url, dist, add, log }) {
   const script = await firstScreenScript(browser, url, dist);
   add('11 JavaScript before the first folder list, gzipped', { median: script.kb, min: script.kb, max: script.kb }, {
     unit: 'KB',
-    target: 400,
+    target: 350,
+    budget: true,
     detail: script.detail,
   });
   const dir = mkdtempSync(join(tmpdir(), 'tovra-lighthouse-'));
   const runs = [];
+  const calibrated = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       log(`lighthouse run ${run + 1} of ${RUNS}`);
       runs.push(await runLighthouse(url, dir, run));
+    }
+    // A low-tier phone: the host's slowdown scaled so that it stands for a device of index 264,
+    // from the index the default runs just measured on this host.
+    const index = summary(runs.map((r) => r.benchmarkIndex)).median;
+    const multiplier = Number((index / LOW_TIER_INDEX).toFixed(2));
+    for (let run = 0; run < RUNS; run += 1) {
+      log(`lighthouse low-tier run ${run + 1} of ${RUNS} (CPU ${multiplier}× slower, host index ${index.toFixed(0)})`);
+      calibrated.push({ ...(await runLighthouse(url, dir, `low-${run}`, multiplier)), multiplier, hostIndex: index });
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -91,6 +107,25 @@ export async function lighthouseFigures({ browser, url, dist, add, log }) {
     const name = `11  (info) Lighthouse run ${index + 1}`;
     add(`${name}: Performance`, one(run.performance), { unit: 'score' });
     add(`${name}: Total Blocking Time`, one(run.tbt), { unit: 'ms' });
+    add(`${name}: benchmark index`, one(run.benchmarkIndex), { unit: '', detail: `LCP ${run.lcp.toFixed(0)} ms` });
+  });
+  lowTierFigures(calibrated, add);
+}
+
+/** The calibrated runs (a low-tier phone): their medians, then each run with its multiplier and index. */
+function lowTierFigures(runs, add) {
+  const stats = (key) => summary(runs.map((r) => r[key]));
+  const { multiplier, hostIndex } = runs[0];
+  const slowdown = `CPU ${multiplier}× slower (host index ${hostIndex.toFixed(0)} / ${LOW_TIER_INDEX})`;
+  add('11 Lighthouse Performance, low-tier phone', stats('performance'), { unit: 'score', atLeast: 90, detail: `${slowdown}, FCP ${stats('fcp').median.toFixed(0)} ms` });
+  add('11 Lighthouse Total Blocking Time, low-tier phone', stats('tbt'), { unit: 'ms', target: 300, detail: slowdown });
+  add('11  (info) Lighthouse Largest Contentful Paint, low-tier phone', stats('lcp'), { unit: 'ms', detail: slowdown });
+  const one = (value) => ({ median: value, min: value, max: value });
+  runs.forEach((run, index) => {
+    const name = `11  (info) Lighthouse low-tier run ${index + 1}`;
+    add(`${name}: Performance`, one(run.performance), { unit: 'score', detail: `CPU ${run.multiplier}× slower` });
+    add(`${name}: Total Blocking Time`, one(run.tbt), { unit: 'ms' });
+    add(`${name}: CPU slowdown multiplier`, one(run.multiplier), { unit: '×', detail: `host index ${run.hostIndex.toFixed(0)} / ${LOW_TIER_INDEX}` });
     add(`${name}: benchmark index`, one(run.benchmarkIndex), { unit: '', detail: `LCP ${run.lcp.toFixed(0)} ms` });
   });
 }

@@ -9,10 +9,11 @@ export const figureOf = (row) => row.name.split(' ')[0];
  * The list of rows and `figure`, which adds one. `judged`: whether a row's value is held
  * against its target (not in a smoke run, whose sizes say nothing of the targets).
  * `atLeast` is for figures where more is better (scores); `target` is an upper bound.
+ * A `budget` (the code's sizes) is the same at any run's size: it is judged in a smoke run too.
  */
 export function figureTable({ judged }) {
   const rows = [];
-  function figure(name, stats, { unit = '×', target = null, atLeast = null, detail = '' } = {}) {
+  function figure(name, stats, { unit = '×', target = null, atLeast = null, detail = '', budget = false } = {}) {
     const value = Number(stats.median.toFixed(unit === '×' ? 2 : 1));
     const bound = atLeast ?? target;
     rows.push({
@@ -21,7 +22,8 @@ export function figureTable({ judged }) {
       unit,
       target: bound,
       ...(atLeast === null ? {} : { atLeast: true }),
-      met: !judged || bound === null ? null : atLeast !== null ? value >= atLeast : value <= target,
+      ...(budget ? { budget: true } : {}),
+      met: !(judged || budget) || bound === null ? null : atLeast !== null ? value >= atLeast : value <= target,
       range: [stats.min, stats.max],
       detail,
     });
@@ -49,7 +51,7 @@ export function printTable(rows, footer) {
   console.log(`\n${footer}`);
 }
 
-const kept = ({ name, value, unit, target, atLeast, met }) => ({ name, value, unit, target, atLeast, met });
+const kept = ({ name, value, unit, target, atLeast, budget, met }) => ({ name, value, unit, target, atLeast, budget, met });
 const byFigure = (a, b) => Number(figureOf(a)) - Number(figureOf(b));
 const json = (rows) => JSON.stringify(rows, null, 2) + '\n';
 
@@ -66,13 +68,18 @@ export function writeSmokeResults(file, rows) {
   writeFileSync(file, json(rows.map(kept).sort(byFigure)));
 }
 
-/** What keeps a smoke run from passing: parts that failed, figures with no row, rows with no number. */
+/**
+ * What keeps a smoke run from passing: parts that failed, figures with no row, rows with no
+ * number, and a code budget passed.
+ */
 export function smokeProblems(rows, expected, failed) {
   const missing = expected.filter((n) => !rows.some((row) => figureOf(row) === n));
   const empty = rows.filter((row) => !Number.isFinite(row.value)).map((row) => row.name);
+  const over = rows.filter((row) => row.budget && row.met === false);
   return [
     ...failed.map((name) => `failed: ${name}`),
     ...missing.map((n) => `no row for figure ${n}`),
     ...empty.map((name) => `no value in "${name}"`),
+    ...over.map((row) => `over budget: "${row.name}" is ${row.value} ${row.unit} (at most ${row.target})`),
   ];
 }

@@ -5,8 +5,8 @@
 //   BENCH_DIST=dir use an existing web export instead of building one
 //   BENCH_REUSE_NODE=1 keep the seeds and store samples of the last run
 //   BENCH_ONLY=3   only these figures (2 and 5 come together, 6 and 7, 8 and 9, 10 the backup's, 11 Lighthouse, 12 the search's, 13 the schema upgrade's, 14 the moment in a name, 15 the sheet's closing, 16 "Próximos", 17 the start pass's native calls, 18 "Subir" in a manual folder)
-//   --smoke or BENCH_SMOKE=1  each figure once at small sizes, nothing judged (see mode.mjs);
-//                  exits non-zero when a figure gives no row
+//   --smoke or BENCH_SMOKE=1  each figure once at small sizes, nothing judged but the code budgets (see mode.mjs);
+//                  exits non-zero when a figure gives no row or a budget is passed
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -109,7 +109,7 @@ if (wanted(...BROWSER)) {
 }
 
 const seconds = ((Date.now() - started) / 1000).toFixed(0);
-printTable(rows, SMOKE ? `Smoke run: one repetition at small sizes, no target judged. ${seconds} s in all.` : `${REPS} repetitions each; median, with the range over the repetitions. ${seconds} s in all.`);
+printTable(rows, SMOKE ? `Smoke run: one repetition at small sizes, no target judged but the code budgets. ${seconds} s in all.` : `${REPS} repetitions each; median, with the range over the repetitions. ${seconds} s in all.`);
 if (SMOKE) {
   const file = join(HERE, 'artifacts', 'smoke-results.json');
   writeSmokeResults(file, rows);

@@ -31,6 +31,7 @@ export function bundleFigure(dist, figure) {
   figure('4 web JavaScript, gzipped', { median: kb, min: kb, max: kb }, {
     unit: 'KB',
     target: 650,
+    budget: true,
     detail: sizes.map((f) => `${f.name.split('-')[0]} ${(f.raw / 1024).toFixed(0)} KB → ${(f.gzip / 1024).toFixed(0)} KB`).join(', '),
   });
 }

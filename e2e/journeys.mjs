@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { settledScreenshot, waitForTabs } from './harness.mjs';
+import { remindersStored, settledScreenshot, waitForTabs } from './harness.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
@@ -140,4 +140,25 @@ export async function pixelAt(page, x, y) {
   }
   const [, r, g, b] = inflateSync(Buffer.concat(chunks));
   return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** A folder "Casa" with a task "Barrer" whose reminder is due two minutes from now; gives the folder's address. */
+export async function taskWithReminder(page) {
+  await waitForTabs(page);
+  await page.getByRole('button', { name: 'Agregar' }).first().click();
+  await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill('Casa');
+  await page.getByRole('button', { name: 'Agregar' }).last().click();
+  await page.getByText('Casa').first().click();
+  await page.getByText('0 tareas').last().waitFor();
+  const folderPath = new URL(page.url()).pathname;
+  await page.getByRole('button', { name: 'Agregar' }).first().click();
+  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Barrer');
+  await page.getByRole('switch', { name: 'Notificar' }).click();
+  await page.getByRole('radio', { name: 'Notificar en:' }).waitFor();
+  await page.getByRole('button', { name: 'Subir minutos' }).click();
+  await page.getByRole('button', { name: 'Subir minutos' }).click();
+  await page.getByRole('button', { name: 'Agregar' }).last().click();
+  await remindersStored(page, 1);
+  await page.getByText('1 tareas').last().waitFor();
+  return folderPath;
 }

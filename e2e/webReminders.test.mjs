@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { assertNoErrors, BASE_URL, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
-import { goBack } from './journeys.mjs';
+import { goBack, taskWithReminder } from './journeys.mjs';
 import { recordNotifications } from './notificationRecorder.mjs';
 
 let browser;
@@ -27,27 +27,6 @@ async function open() {
 
 const shown = (page) => page.evaluate(() => window.__shown.map((n) => ({ title: n.title, tag: n.options?.tag })));
 const pending = storedReminders;
-
-/** A folder "Casa" with a task "Barrer" whose reminder is due two minutes from now; gives the folder's address. */
-async function taskWithReminder(page) {
-  await waitForTabs(page);
-  await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByRole('textbox', { name: 'Agregar carpeta' }).fill('Casa');
-  await page.getByRole('button', { name: 'Agregar' }).last().click();
-  await page.getByText('Casa').first().click();
-  await page.getByText('0 tareas').last().waitFor();
-  const folderPath = new URL(page.url()).pathname;
-  await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Barrer');
-  await page.getByRole('switch', { name: 'Notificar' }).click();
-  await page.getByRole('radio', { name: 'Notificar en:' }).waitFor();
-  await page.getByRole('button', { name: 'Subir minutos' }).click();
-  await page.getByRole('button', { name: 'Subir minutos' }).click();
-  await page.getByRole('button', { name: 'Agregar' }).last().click();
-  await remindersStored(page, 1);
-  await page.getByText('1 tareas').last().waitFor();
-  return folderPath;
-}
 
 /** Opens the settings tab and waits until its reminders card has read the scheduler. */
 async function remindersCard(page, pendingLine) {

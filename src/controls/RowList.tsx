@@ -40,7 +40,13 @@ export function RowList<T>({ data, keyOf, renderRow, extraData, style, contentCo
     const index = target.current === undefined ? -1 : data.findIndex((item) => keyOf(item) === target.current);
     target.current = undefined;
     if (index < 0) return;
-    const frame = requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: VIEW_POSITION, animated: false }));
+    // The web build's list may arrive a few frames after the screen (its code comes later).
+    let frame = 0;
+    const bring = () => {
+      if (list.current) list.current.scrollToIndex({ index, viewPosition: VIEW_POSITION, animated: false });
+      else frame = requestAnimationFrame(bring);
+    };
+    frame = requestAnimationFrame(bring);
     return () => cancelAnimationFrame(frame);
   }, [data, keyOf]);
   // A row not drawn yet has no place: go near it by the rows' average height, then to it.

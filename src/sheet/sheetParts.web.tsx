@@ -1,6 +1,9 @@
 import { useEffect, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { loadLaterComponents } from '@/platform/webStart/deferredComponents';
+import { markFirstListDrawn } from '@/platform/webStart/firstList';
+
 import type { ModalTask as Editor } from './ModalTask';
 import type { SharedTextSheet as SharedText } from './SharedTextSheet';
 import type { SheetHostProps } from './SheetHost';
@@ -39,9 +42,14 @@ function subscribe(listener: () => void) {
 const useSheetCode = () => useSyncExternalStore(subscribe, () => code);
 
 export function preloadSheet(): void {
+  markFirstListDrawn();
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   // Only a head start: a failed fetch is tried again when a sheet is wanted.
-  whenIdle(() => void load().catch(() => undefined));
+  whenIdle(() => {
+    void load().catch(() => undefined);
+    // The components the first screen does not draw too, so that the next screen's are there.
+    void loadLaterComponents().catch(() => undefined);
+  });
 }
 
 /** Drawn while a sheet is shown, once its code is there; on mount the host presents the opening. */

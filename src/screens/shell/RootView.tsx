@@ -10,11 +10,8 @@ import { setToastColors } from '@/platform/app/toast';
 import { useFocusRing } from '@/platform/focus/focusRing';
 
 import { BackButton } from './BackButton';
-import { LauncherObserver } from './LauncherObserver';
-import { ReminderObserver } from './ReminderObserver';
 import { paintWindow } from './startup';
-import { UpdateBar } from './UpdateBar';
-import { WidgetObserver } from './WidgetObserver';
+import { Watchers } from './Watchers';
 
 /** The window behind every screen, the status bar and the root stack. */
 export function RootView() {
@@ -71,10 +68,7 @@ export function RootView() {
           <Stack.Screen name="compartir" />
           <Stack.Screen name="nueva" />
         </Stack>
-        <ReminderObserver />
-        <LauncherObserver />
-        <WidgetObserver />
-        <UpdateBar />
+        <Watchers />
       </View>
     </ThemeProvider>
   );

@@ -1,0 +1,4 @@
+// Stands in, on the web (metro.config.js), for react-native-web's Modal: the real one comes later.
+import { deferredComponent } from './deferredComponents';
+
+export default deferredComponent('Modal');

@@ -1,0 +1,4 @@
+// Stands in, on the web (metro.config.js), for react-native-web's SectionList: the real one comes later.
+import { deferredComponent } from './deferredComponents';
+
+export default deferredComponent('SectionList');

@@ -1,0 +1,1 @@
+export { ShellWatchers as Watchers } from './ShellWatchers';

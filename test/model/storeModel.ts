@@ -152,9 +152,15 @@ export function outcomes(model: Model, ops: Op[], mayFail: boolean): Model[] {
 
 /** The one reading of `seen` among `candidates`, with unknown ids settled; throws, showing both, when none fits. */
 export function settleOn(candidates: Model[], seen: Model, what: string): Model {
-  for (const candidate of candidates) {
+  const fits = candidates.flatMap((candidate) => {
     const ids = matchModel(candidate, seen);
-    if (ids) return adopt(candidate, ids, seen);
+    return ids ? [adopt(candidate, ids, seen)] : [];
+  });
+  if (fits.length) {
+    // The file does not show a completed occurrence: where the readings that fit differ on it, it is not known.
+    const [first, ...others] = fits;
+    const differs = (i: number) => others.some((other) => other.tasks[i].completed !== first.tasks[i].completed);
+    return { ...first, tasks: first.tasks.map((task, i) => (differs(i) ? { ...task, completed: 'unsure' } : task)) };
   }
   throw new Error(
     `${what}: the file and the scheduler hold\n${JSON.stringify(seen, null, 1)}\nwhere the model allows ${candidates.length} outcome(s), the first\n${JSON.stringify(candidates[0], null, 1)}`,

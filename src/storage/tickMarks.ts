@@ -17,16 +17,30 @@ export async function completedOccurrence(taskId: string): Promise<number | unde
   return marksOf(await getItem(COMPLETED_KEY))[taskId];
 }
 
-/** Notes `at` as the completed occurrence of the task's series; false when it could not be saved. */
-export async function saveCompletedOccurrence(taskId: string, at: number): Promise<boolean> {
-  let marks: Marks;
-  try {
-    marks = marksOf(await readItem(COMPLETED_KEY));
-  } catch {
-    return false; // writing over a list that could not be read would lose the others
-  }
-  return saveItem(COMPLETED_KEY, { ...marks, [taskId]: at });
+// Each change reads the whole list and writes it back: one at a time, or one would undo another.
+let marksTurn: Promise<unknown> = Promise.resolve();
+
+function changeMarks(change: (marks: Marks) => Marks): Promise<boolean> {
+  const run = marksTurn.then(async () => {
+    let marks: Marks;
+    try {
+      marks = marksOf(await readItem(COMPLETED_KEY));
+    } catch {
+      return false; // writing over a list that could not be read would lose the others
+    }
+    return saveItem(COMPLETED_KEY, change(marks));
+  });
+  marksTurn = run;
+  return run;
 }
+
+/** Notes `at` as the completed occurrence of the task's series; false when it could not be saved. */
+export const saveCompletedOccurrence = (taskId: string, at: number): Promise<boolean> =>
+  changeMarks((marks) => ({ ...marks, [taskId]: at }));
+
+/** The task's series no longer holds its completed occurrence (a reminder set anew, or none). */
+export const forgetCompletedOccurrence = (taskId: string): Promise<boolean> =>
+  changeMarks((marks) => Object.fromEntries(Object.entries(marks).filter(([id]) => id !== taskId)));
 
 /** Whether the first tick's offer to keep ticks has shown (a read that fails counts as shown: it offers at most once). */
 export async function keepTicksHintShown(): Promise<boolean> {

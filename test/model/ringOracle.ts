@@ -53,13 +53,35 @@ export function seriesNext(from: number, repeat: Repeat, now: number): number {
   }
 }
 
-/** When a reminder as the model writes it (`once@ms`, `DAILY@ms`, …, 'none') rings first after `now`, or null. */
-export function ringsNext(reminder: string, now: number): number | null {
+/** The latest moment of a series from `from` at or before `now`, or null before its first. */
+export function seriesLatest(from: number, repeat: Repeat, now: number): number | null {
+  if (from > now) return null;
+  const first = civilOf(from);
+  const moment = (n: number) => (n === 0 ? from : instantOf(seriesMoment(first, repeat, n)));
+  let n = periodsBefore(first, from, repeat, now);
+  if (moment(n) > now) n = 0;
+  while (moment(n + 1) <= now) n += 1;
+  return moment(n);
+}
+
+/** A series as the model writes it (`DAILY@ms`, …), or null for any other reminder. */
+export function seriesOfSign(reminder: string): { from: number; repeat: Repeat } | null {
+  const [kind, moment] = reminder.split('@');
+  if (kind === 'none' || kind === 'once' || moment === undefined) return null;
+  return { from: Number(moment), repeat: kind as Repeat };
+}
+
+/**
+ * When a reminder as the model writes it (`once@ms`, `DAILY@ms`, …, 'none') rings first after `now`,
+ * or null: a series after the occurrence a tick completed (`completed`), a one-off never while its
+ * task is ticked (`done`).
+ */
+export function ringsNext(reminder: string, now: number, completed?: number, done = false): number | null {
   const [kind, moment] = reminder.replace(/\?$/, '').split('@');
   if (kind === 'none' || moment === undefined) return null;
   const at = Number(moment);
-  if (kind === 'once') return at > now ? at : null;
-  return seriesNext(at, kind as Repeat, now);
+  if (kind === 'once') return at > now && !done ? at : null;
+  return seriesNext(at, kind as Repeat, Math.max(now, completed ?? now));
 }
 
 /**
@@ -69,15 +91,20 @@ export function ringsNext(reminder: string, now: number): number | null {
 export function expectRingsAsChosen(model: Model, snoozes: ReadonlyMap<string, number>, keyOf: ReadonlyMap<string, string | null>) {
   const now = Date.now();
   const want: Record<string, string> = {};
+  // A task whose completed occurrence an engine failure left unknown is not judged here.
+  const unsure = new Set(model.tasks.filter((task) => task.completed === 'unsure').map((task) => task.id));
   for (const task of model.tasks) {
+    if (unsure.has(task.id)) continue;
     const key = keyOf.get(task.id);
     const beside = [...snoozes].filter(([id, at]) => at > now && key && id === `${key}#p`).map(([, at]) => at);
-    const moments = [ringsNext(task.reminder, now), ...beside].filter((at): at is number => at !== null);
+    const completed = task.completed === 'unsure' ? undefined : task.completed;
+    const moments = [ringsNext(task.reminder, now, completed, task.done), ...beside].filter((at): at is number => at !== null);
     if (moments.length) want[task.id] = wallText(Math.min(...moments));
   }
   const soonest = new Map<string, number>();
   for (const { content, next } of pending.values()) {
     const taskId = (content.data as { taskId?: string } | undefined)?.taskId ?? '(no task)';
+    if (unsure.has(taskId)) continue;
     soonest.set(taskId, Math.min(next, soonest.get(taskId) ?? Infinity));
   }
   const got = Object.fromEntries([...soonest].map(([taskId, at]) => [taskId, wallText(at)]));

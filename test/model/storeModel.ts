@@ -12,7 +12,19 @@ import { storedRows } from '../database';
  */
 export type Reminder = string;
 export type ModelFolder = { id: string; name: string };
-export type ModelTask = { id: string; name: string; folderId: string; notes: string | null; reminder: Reminder; done: boolean };
+/**
+ * `completed`: the moment of its series' occurrence a tick completed last (kept aside, not in the
+ * file); 'unsure' after an engine failure that may or may not have let it be noted or forgotten.
+ */
+export type ModelTask = {
+  id: string;
+  name: string;
+  folderId: string;
+  notes: string | null;
+  reminder: Reminder;
+  done: boolean;
+  completed?: number | 'unsure';
+};
 export type Model = { folders: ModelFolder[]; tasks: ModelTask[] };
 
 export const reminderSign = (at: number, repeat: Repeat | null): Reminder => `${repeat ?? 'once'}@${at}`;
@@ -43,6 +55,8 @@ export type Op = {
   silent?: boolean;
   /** A whole reminder pass runs in it (a start, a return to the front). */
   passes?: boolean;
+  /** What the model can no longer tell of any outcome when an engine failure meets it. */
+  unsure?: (model: Model) => Model;
 };
 
 /** Folder ids the app makes itself (addFolder, "Recuperadas") are not known before: they start so. */
@@ -128,7 +142,8 @@ export function outcomes(model: Model, ops: Op[], mayFail: boolean): Model[] {
   for (const order of orders(ops)) {
     let states = [model];
     for (const op of order) {
-      states = states.flatMap((state) => (mayFail ? [op.apply(state), ...(op.failed?.(state) ?? [state])] : [op.apply(state)]));
+      const unsure = mayFail && op.unsure ? op.unsure : (state: Model) => state;
+      states = states.flatMap((state) => (mayFail ? [op.apply(state), ...(op.failed?.(state) ?? [state])] : [op.apply(state)]).map(unsure));
     }
     out.push(...states);
   }
@@ -137,9 +152,15 @@ export function outcomes(model: Model, ops: Op[], mayFail: boolean): Model[] {
 
 /** The one reading of `seen` among `candidates`, with unknown ids settled; throws, showing both, when none fits. */
 export function settleOn(candidates: Model[], seen: Model, what: string): Model {
-  for (const candidate of candidates) {
+  const fits = candidates.flatMap((candidate) => {
     const ids = matchModel(candidate, seen);
-    if (ids) return adopt(candidate, ids, seen);
+    return ids ? [adopt(candidate, ids, seen)] : [];
+  });
+  if (fits.length) {
+    // The file does not show a completed occurrence: where the readings that fit differ on it, it is not known.
+    const [first, ...others] = fits;
+    const differs = (i: number) => others.some((other) => other.tasks[i].completed !== first.tasks[i].completed);
+    return { ...first, tasks: first.tasks.map((task, i) => (differs(i) ? { ...task, completed: 'unsure' } : task)) };
   }
   throw new Error(
     `${what}: the file and the scheduler hold\n${JSON.stringify(seen, null, 1)}\nwhere the model allows ${candidates.length} outcome(s), the first\n${JSON.stringify(candidates[0], null, 1)}`,

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { AppState, ToastAndroid } from 'react-native';
 
 import { freezeClock } from '../clock';
+import { resetStorage } from '../keyValue';
 import { expectSound } from '../database';
 import { activityMark, freshDirectory, quietSince } from '../expo-sqlite';
 import { renderWithProviders } from '../render';
@@ -16,6 +17,7 @@ import { gateState, resetDatabaseStart, retryDatabase } from '@/model/start/data
 import { seriesKeyOf } from '@/model/reminders/reminderIds';
 import { useLoadStatus } from '@/model/store/storeHooks';
 import { ReminderObserver } from '@/screens/shell/ReminderObserver';
+import { DEFAULT_CONFIGS, saveAllConfigs } from '@/storage/settings';
 
 import { pendingTasks, resetScheduler } from './phoneScheduler';
 import { writeStartingFile, type StartingFile } from './store/startingFile';
@@ -105,6 +107,9 @@ export class StoreWorld {
     freshDirectory();
     resetScheduler(this.hold ? (answer, label) => this.hold!.schedule(answer, label) : undefined);
     toast.mockClear();
+    // Ticks kept ("Recordar las tareas marcadas" on), as the model's tick is; nothing kept from the run before.
+    await resetStorage();
+    await saveAllConfigs({ ...DEFAULT_CONFIGS, keepTicks: true });
     const model = await writeStartingFile(start);
     await this.mount();
     return model;

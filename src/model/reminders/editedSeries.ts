@@ -25,7 +25,9 @@ export function editedChoice(series: EditedSeries, shown: Date, picked: Date, re
     day.getFullYear(), day.getMonth(), day.getDate(),
     time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds(),
   );
-  return { at: nextOccurrence(from, repeat, now).at, repeat, from };
+  // Kept as it was, it goes on where it had got to: an occurrence a tick completed ahead stays skipped.
+  const after = from === series.from ? Math.max(now, shown.getTime() - 1) : now;
+  return { at: nextOccurrence(from, repeat, after).at, repeat, from };
 }
 
 /**

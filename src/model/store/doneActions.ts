@@ -2,7 +2,8 @@ import { completeOccurrence } from '@/model/reminders/completeOccurrence';
 import { reminderOf, seriesOf } from '@/model/reminders/taskReminder';
 import { showToast } from '@/platform/app/toast';
 import { reminderTaskRecord } from '@/storage/taskRecord';
-import { completedOccurrence, saveCompletedOccurrence } from '@/storage/tickMarks';
+import { completedOccurrence, forgetCompletedOccurrence, saveCompletedOccurrence } from '@/storage/tickMarks';
+import type { TaskRecord } from '@/storage/types';
 
 import { STORE_ERRORS } from './messages';
 import type { TaskIndex } from './taskIndex';
@@ -13,14 +14,16 @@ import type { TickActions } from './tickWriter';
  * What a tick does with ticks kept, whoever makes it (the folder's row, the notification's "Hecho",
  * or any other view calling the store): a task whose reminder repeats stays to do and completes
  * its current occurrence (the series moves on); any other is ticked or unticked, and a reminder of
- * its that fires once is stopped or set again by the reminder pass that follows.
+ * its that fires once is stopped or set again by the reminder pass that follows. A reminder set
+ * or taken away forgets the occurrence completed, unless the series goes on past it unchanged.
  */
-export type DoneActions = TickActions & {
+export type DoneActions = TickActions &
+  Pick<ReminderActions, 'setTaskReminder' | 'removeTaskReminder'> & {
   /** The file's row of a task changed outside the store (a background press of "Hecho"): memory follows it. */
   taskChangedInFile: (id: string) => Promise<void>;
 };
 
-export function createDoneActions(index: TaskIndex, ticks: TickActions, reminders: Pick<ReminderActions, 'reviseReminders'>): DoneActions {
+export function createDoneActions(index: TaskIndex, ticks: TickActions, reminders: Pick<ReminderActions, 'reviseReminders' | 'setTaskReminder' | 'removeTaskReminder'>): DoneActions {
   // One completion at a time, so a quick second tick reads what the first one left.
   let completions: Promise<void> = Promise.resolve();
 
@@ -38,7 +41,28 @@ export function createDoneActions(index: TaskIndex, ticks: TickActions, reminder
     index.remindersChanged();
   }
 
+  // A completed occurrence belongs to the series that moved past it: another series, or the same
+  // one started over (its next moment not after it), would skip or keep the wrong occurrence.
+  async function forgetIfAnew(id: string, held: TaskRecord | undefined): Promise<void> {
+    const last = await completedOccurrence(id).catch(() => undefined);
+    if (last === undefined) return;
+    const task = index.task(id);
+    const [was, now] = [held && seriesOf(held), task && seriesOf(task)];
+    const same = was && now && was.repeat === now.repeat && was.from.getTime() === now.from.getTime();
+    if (!same || (task?.remindAt ?? 0) <= last) await forgetCompletedOccurrence(id);
+  }
+
+  const thenForget = (id: string, change: () => Promise<void>) => async () => {
+    const held = index.task(id);
+    await change();
+    completions = completions.then(() => forgetIfAnew(id, held));
+    return completions;
+  };
+
   return {
+    setTaskReminder: (id, reminder) => thenForget(id, () => reminders.setTaskReminder(id, reminder))(),
+    removeTaskReminder: (id) => thenForget(id, () => reminders.removeTaskReminder(id))(),
+
     async taskChangedInFile(id) {
       const row = await reminderTaskRecord(id, '').catch(() => undefined);
       if (!row || !index.task(id)) return;

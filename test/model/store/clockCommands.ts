@@ -9,7 +9,7 @@ import type { Repeat } from '@/storage/types';
 import { civilOf, daysInMonth, DAY, instantOf, isLeap, lastSunday, MINUTE, summerEnds, summerStarts, type Civil } from '../madridClock';
 import { ringDue } from '../phoneScheduler';
 import { clearPassed, reminderSign } from '../storeModel';
-import { changeTask, scheduleFor } from './taskCommands';
+import { newReminder, reminderUnsure, scheduleFor } from './taskCommands';
 import { nth, type StoreCommandKind } from './storeCommand';
 
 /** The first instant after `after` that `candidate` gives for a month (year, 0–11), looking a few years on. */
@@ -53,8 +53,8 @@ export const setNotable: StoreCommandKind<{ pick: number; kind: Notable; hour: n
     const at = firstAfter(Date.now(), (year, month) => moment(year, month, hour, minute));
     const reminder = await world.whileWaiting(scheduleFor(task.name, task.id, task.folderId, at, repeat));
     world.fly(() => world.store.setTaskReminder(task.id, reminder));
-    const apply = changeTask(task.id, (held) => ({ ...held, reminder: reminderSign(at, repeat) }));
-    return { label: `setNotable ${task.id} ${reminderSign(at, repeat)}`, apply, failed: (m) => [m, apply(m)] };
+    const apply = newReminder(task.id, reminderSign(at, repeat));
+    return { label: `setNotable ${task.id} ${reminderSign(at, repeat)}`, apply, failed: (m) => [m, apply(m)], unsure: reminderUnsure(task.id) };
   },
 };
 

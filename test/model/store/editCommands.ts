@@ -12,7 +12,7 @@ import { civilOf, instantOf, wallText } from '../madridClock';
 import { ringsNext } from '../ringOracle';
 import type { StoreWorld } from '../storeWorld';
 import { reminderSign } from '../storeModel';
-import { changeTask } from './taskCommands';
+import { changeTask, newReminder, reminderUnsure } from './taskCommands';
 import { nth, type StoreCommandKind } from './storeCommand';
 
 type Edit = { pick: number; time: { hour: number; minute: number } | null };
@@ -52,8 +52,11 @@ export const editReminder: StoreCommandKind<Edit> = {
   alone: true,
   async start({ pick, time }, world, judge) {
     const task = nth(world.store.tasks.filter((held) => held.notificationId), pick);
-    const before = judge.settled.tasks.find((held) => held.id === task?.id)?.reminder;
-    const next = before && ringsNext(before, Date.now());
+    const held = judge.settled.tasks.find((known) => known.id === task?.id);
+    const before = held?.reminder;
+    // Where a series had got to after an engine failure is not known: nor where the editor opens.
+    if (!held || held.completed === 'unsure') return undefined;
+    const next = before && ringsNext(before, Date.now(), held.completed, held.done);
     if (!task || !before || !next) return undefined;
     const [kind, moment] = before.split('@');
     const wall = civilOf(next);
@@ -80,7 +83,8 @@ export const editReminder: StoreCommandKind<Edit> = {
       const reminder = step.reminder;
       world.fly(() => world.store.setTaskReminder(task.id, reminder));
     }
-    const apply = changeTask(task.id, (held) => ({ ...held, reminder: after }));
-    return { label, apply, failed: (m) => [m, apply(m)] };
+    // Left as it was, a series goes on past the occurrence a tick completed; any other change sets it anew.
+    const apply = after === before ? changeTask(task.id, (known) => ({ ...known, reminder: after })) : newReminder(task.id, after);
+    return { label, apply, failed: (m) => [m, apply(m)], unsure: reminderUnsure(task.id) };
   },
 };

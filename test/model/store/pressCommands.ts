@@ -8,7 +8,7 @@ import type { Repeat } from '@/storage/types';
 import { replayLastPress, shown } from '../phoneScheduler';
 import { clearPassed, reminderSign } from '../storeModel';
 import { snooze } from './reminderCommands';
-import { ahead, aRepeat, changeTask, minutesAhead, scheduleFor } from './taskCommands';
+import { ahead, aRepeat, minutesAhead, newReminder, reminderUnsure, scheduleFor } from './taskCommands';
 import { nth, settleGroup, type StoreCommandKind } from './storeCommand';
 
 const taskOfShown = (id: string) => (shown.get(id)!.request.content.data as { taskId: string }).taskId;
@@ -30,8 +30,9 @@ export const snoozeOld: StoreCommandKind<{ pick: number; remind: number; repeat:
       const at = minutesAhead(remind);
       const reminder = await world.whileWaiting(scheduleFor(task.name, task.id, task.folderId, at, repeat));
       world.fly(() => world.store.setTaskReminder(task.id, reminder));
-      const apply = changeTask(task.id, (held) => ({ ...held, reminder: reminderSign(at, repeat) }));
-      judge.flying.push({ label: `newer reminder ${task.id} ${reminderSign(at, repeat)}`, apply, failed: (m) => [m, apply(m)] });
+      const apply = newReminder(task.id, reminderSign(at, repeat));
+      const label = `newer reminder ${task.id} ${reminderSign(at, repeat)}`;
+      judge.flying.push({ label, apply, failed: (m) => [m, apply(m)], unsure: reminderUnsure(task.id) });
       await settleGroup(judge, world);
       if (!shown.has(id)) return undefined;
     }

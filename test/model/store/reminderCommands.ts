@@ -10,7 +10,7 @@ import type { Repeat } from '@/storage/types';
 import { nextMoments, pressSnooze, ringDue, shown } from '../phoneScheduler';
 import { clearPassed, reminderSign, type Model } from '../storeModel';
 import { aName } from '../arbitraries';
-import { ahead, aRepeat, changeTask, minutesAhead, scheduleFor } from './taskCommands';
+import { ahead, aRepeat, changeTask, minutesAhead, newReminder, reminderUnsure, scheduleFor } from './taskCommands';
 import { nth, type StoreCommandKind } from './storeCommand';
 
 type NewReminder = { pick: number; remind: number; repeat: Repeat | null; change: boolean; rename: string | null };
@@ -32,9 +32,9 @@ export const setReminder: StoreCommandKind<NewReminder> = {
       judge.flying.push({ label: `renameTask ${task.id}`, apply: changeTask(task.id, (held) => ({ ...held, name: rename })) });
     }
     world.fly(() => world.store.setTaskReminder(task.id, reminder));
-    const apply = changeTask(task.id, (held) => ({ ...held, reminder: reminderSign(at, repeat) }));
+    const apply = newReminder(task.id, reminderSign(at, repeat));
     // A write that failed after its statement ran keeps the new reminder.
-    return { label: `setReminder ${task.id} ${reminderSign(at, repeat)}`, apply, failed: (m) => [m, apply(m)] };
+    return { label: `setReminder ${task.id} ${reminderSign(at, repeat)}`, apply, failed: (m) => [m, apply(m)], unsure: reminderUnsure(task.id) };
   },
 };
 
@@ -46,8 +46,8 @@ export const removeReminder: StoreCommandKind<{ pick: number }> = {
     const task = nth(world.store.tasks.filter((held) => held.notificationId), pick);
     if (!task) return undefined;
     world.fly(() => world.store.removeTaskReminder(task.id));
-    const apply = changeTask(task.id, (held) => ({ ...held, reminder: 'none' }));
-    return { label: `removeReminder ${task.id}`, apply, failed: (m) => [m, apply(m)] };
+    const apply = newReminder(task.id, 'none');
+    return { label: `removeReminder ${task.id}`, apply, failed: (m) => [m, apply(m)], unsure: reminderUnsure(task.id) };
   },
 };
 

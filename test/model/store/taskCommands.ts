@@ -8,6 +8,7 @@ import type { Repeat } from '@/storage/types';
 
 import { reminderSign, type Model, type ModelTask } from '../storeModel';
 import { aName, keptNotes, someNotes } from '../arbitraries';
+import { completedByTick, completionUnsure } from '../tickOracle';
 import { hasFolder } from './folderCommands';
 import { knownFolders, nth, type StoreCommandKind } from './storeCommand';
 
@@ -25,6 +26,11 @@ export const changeTask = (id: string, change: (task: ModelTask) => ModelTask) =
   ...m,
   tasks: m.tasks.map((task) => (task.id === id ? change(task) : task)),
 });
+
+/** A reminder set anew (or taken away, 'none'): the occurrence a tick completed goes with the former one. */
+export const newReminder = (id: string, reminder: string) => changeTask(id, (held) => ({ ...held, reminder, completed: undefined }));
+/** What an engine failure leaves unknown of a task's reminder change: its completed occurrence. */
+export const reminderUnsure = (id: string) => changeTask(id, completionUnsure);
 
 /** The editor's reminder step, which its submit waits for before it starts the store's work. */
 export async function scheduleFor(name: string, taskId: string, folderId: string, at: number, repeat: Repeat | null) {
@@ -107,11 +113,14 @@ export const tick: StoreCommandKind<{ pick: number }> = {
     const task = nth(world.store.tasks, pick);
     if (!task) return undefined;
     const done = task.doneAt == null;
+    const now = Date.now();
     world.fly(() => world.store.setTaskDone(task.id, done));
     // A tick on a series completes its occurrence: the task stays to do and the series keeps its
-    // first moment (where it has got to is the planner's business, from the stored moment).
-    const apply = done && seriesOf(task) ? (m: Model) => m : changeTask(task.id, (held) => ({ ...held, done }));
-    // A write that failed after its statement ran keeps the tick.
-    return { label: `tick ${task.id} ${done}`, apply, failed: (m) => [m, apply(m)] };
+    // first moment; it rings next after the occurrence completed.
+    const completes = done && seriesOf(task);
+    const apply = completes ? changeTask(task.id, (held) => completedByTick(held, now)) : changeTask(task.id, (held) => ({ ...held, done }));
+    // A write that failed after its statement ran keeps the tick; the occurrence may be noted without the series moving on.
+    const unsure = completes ? changeTask(task.id, completionUnsure) : undefined;
+    return { label: `tick ${task.id} ${done}`, apply, failed: (m) => [m, apply(m)], unsure };
   },
 };

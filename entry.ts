@@ -3,4 +3,4 @@
 import './src/model/reminders/snoozeTask';
 // The home-screen widget's task and configuration screen, for the same reason (nothing without its library).
 import './src/screens/widget/widgetEntry';
-import 'expo-router/entry';
+import './src/platform/webStart/startRouter';

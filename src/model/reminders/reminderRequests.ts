@@ -56,19 +56,22 @@ type Held = { notificationId: string | null; repeat: string | null };
 
 /**
  * Cancels every identifier of these tasks' reminders: the one each holds and, for a series,
- * each of its moments and its snooze, found in the pending list (read once). Failures are let
- * go: what is left no task holds, and the next start's pass cancels it. A snooze beside a reminder
- * that fires once (an older notification's) is left to the pass that follows every change.
+ * each of its moments and its snooze, found in the pending list (read once); a snooze waiting
+ * beside a reminder that fires once (an older notification's) goes with that reminder too, so
+ * it never hangs on the pass's guarded cancel. Failures are let go: what is left no task holds,
+ * and the next start's pass cancels it.
  */
 export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
   const cancels = new Set(held.map((task) => task.notificationId).filter((id): id is string => !!id));
   if (cancels.size === 0) return;
   const series = new Set(held.filter((task) => task.repeat && task.notificationId).map((task) => task.notificationId!));
-  if (series.size) {
-    const pending = await scheduler.getPendingReminders().catch(() => []);
-    for (const { id } of pending) if (series.has(seriesKeyOf(id))) cancels.add(id);
-  }
-  await Promise.all([...cancels].map((id) => scheduler.cancelReminder(id).catch(() => undefined)));
+  const beside = new Set([...cancels].filter((id) => !series.has(id)).map(snoozeId));
+  const cancel = (ids: Iterable<string>) => [...ids].map((id) => scheduler.cancelReminder(id).catch(() => undefined));
+  // The held identifiers go at once, as before the list is read: a snooze may set one again meanwhile.
+  const first = cancel(cancels);
+  const pending = await scheduler.getPendingReminders().catch(() => []);
+  const more = pending.map(({ id }) => id).filter((id) => !cancels.has(id) && (series.has(seriesKeyOf(id)) || beside.has(id)));
+  await Promise.all([...first, ...cancel(more)]);
 }
 
 /** The same for one task. */

@@ -38,3 +38,10 @@ it('sets the counts of more receiving folders than one statement takes', async (
   expect(stored().f0).toBe(3);
   expect(stored().f699).toBe(2);
 });
+
+it('counts an id given twice once, in the folder of the row that went in', async () => {
+  await seedRows([], []);
+  await importRows([{ id: 'casa', name: 'Casa' }, { id: 'vacia', name: 'Vacía' }], [task('t1', 'casa'), task('t1', 'vacia')]);
+  expect(stored()).toEqual({ casa: 1, vacia: 0 });
+  expect(recounted()).toEqual(stored());
+});

@@ -157,7 +157,8 @@ async function merge(db: SQLite.SQLiteDatabase, given: ImportedFolder[], file: I
   );
   const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
   const addedSet = new Set(addedTasks);
-  const added = taskCount === tasks.length ? tasks : tasks.filter((task) => addedSet.has(task.id));
+  // The first row of an id is the one that went in (OR IGNORE): a repeat of it is not counted.
+  const added = taskCount === tasks.length ? tasks : tasks.filter((task) => addedSet.delete(task.id));
   await writeTaskCounts(db, countsBefore, added);
   const addedFolders = await addedIds(db, 'folders', folders, folderCount, lastFolder);
   return {

@@ -1,6 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 import type * as SQLite from 'expo-sqlite';
 
+import { chunks, marks } from './chunks';
+import { storedTaskCounts, writeTaskCounts } from './folderCounts';
 import { RECOVERED_FOLDER_NAME } from './recovery';
 import { withTransaction } from './transaction';
 
@@ -27,18 +29,6 @@ export type ImportOutcome = {
   recovered: { folderId: string; taskIds: string[] } | null;
 };
 
-// Rows per multi-row statement: few round trips, and at most 3,000 bound
-// values, far under the limit of the SQLite builds the app ships (32,766).
-const CHUNK = 500;
-
-function chunks<T>(items: readonly T[], size = CHUNK): T[][] {
-  const out: T[][] = [];
-  for (let start = 0; start < items.length; start += size) out.push(items.slice(start, start + size));
-  return out;
-}
-
-const marks = (count: number, columns: string) => Array.from({ length: count }, () => columns).join(', ');
-
 /** Which of `ids` the table already holds; asks in chunks, so the cost follows the file, not the database. */
 async function storedIds(db: SQLite.SQLiteDatabase, table: 'folders' | 'tasks', ids: string[]): Promise<Set<string>> {
   const found = new Set<string>();
@@ -61,7 +51,7 @@ async function insertNew<T>(
   head: string,
   columns: string,
   rows: T[],
-  values: (row: T) => (string | number | null)[],
+  values: (row: T, into: (string | number | null)[]) => void,
 ): Promise<number> {
   const prepared = new Map<number, SQLite.SQLiteStatement>();
   let inserted = 0;
@@ -72,7 +62,10 @@ async function insertNew<T>(
         statement = await db.prepareAsync(`${head} VALUES ${marks(part.length, columns)}`);
         prepared.set(part.length, statement);
       }
-      inserted += (await statement.executeAsync(part.flatMap(values))).changes;
+      // One flat list of values per chunk, with no array made per row.
+      const bound: (string | number | null)[] = [];
+      for (const row of part) values(row, bound);
+      inserted += (await statement.executeAsync(bound)).changes;
     }
   } finally {
     // Every statement is finalized even when one of them fails to.
@@ -116,8 +109,10 @@ export function importRows(folders: ImportedFolder[], tasks: ImportedTask[]): Pr
  */
 async function homed(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks: ImportedTask[]) {
   const given = new Set(folders.map((folder) => folder.id));
-  const outside = [...new Set(tasks.map((task) => task.folderId).filter((id) => !given.has(id)))];
-  const knownOutside = await storedIds(db, 'folders', outside);
+  const outside = new Set<string>();
+  for (const task of tasks) if (!given.has(task.folderId)) outside.add(task.folderId);
+  if (outside.size === 0) return { tasks, recovered: null };
+  const knownOutside = await storedIds(db, 'folders', [...outside]);
   const lost = tasks.filter((task) => !given.has(task.folderId) && !knownOutside.has(task.folderId));
   if (lost.length === 0) return { tasks, recovered: null };
   const stored = await storedIds(db, 'tasks', lost.map((task) => task.id));
@@ -130,6 +125,12 @@ async function homed(db: SQLite.SQLiteDatabase, folders: ImportedFolder[], tasks
   };
 }
 
+/** Which of the added tasks went into the folder "Recuperadas". */
+function recoveredIds(tasks: ImportedTask[], added: string[], folderId: string): string[] {
+  const placed = new Map(tasks.map((task) => [task.id, task.folderId]));
+  return added.filter((id) => placed.get(id) === folderId);
+}
+
 async function merge(db: SQLite.SQLiteDatabase, given: ImportedFolder[], file: ImportedTask[]): Promise<ImportOutcome> {
   const { tasks, recovered } = await homed(db, given, file);
   const folders = recovered ? [...given, recovered] : given;
@@ -139,40 +140,34 @@ async function merge(db: SQLite.SQLiteDatabase, given: ImportedFolder[], file: I
   // what went in is told by rowid, without asking for each id beforehand.
   const lastFolder = await lastRowId(db, 'folders');
   const lastTask = await lastRowId(db, 'tasks');
+  const countsBefore = await storedTaskCounts(db, lastTask === 0);
   const folderCount = await insertNew(
     db,
     'INSERT OR IGNORE INTO folders (id, name, taskCount, sortOrder, position)',
     '(?, ?, 0, ?, ?)',
     folders,
-    (f) => [f.id, f.name, f.sortOrder ?? null, f.position ?? null],
+    (f, into) => into.push(f.id, f.name, f.sortOrder ?? null, f.position ?? null),
   );
   const taskCount = await insertNew(
     db,
     'INSERT OR IGNORE INTO tasks (id, name, folderId, notificationId, notes, doneAt, position)',
     '(?, ?, ?, NULL, ?, ?, ?)',
     tasks,
-    (t) => [t.id, t.name, t.folderId, t.notes, t.doneAt, t.position ?? null],
+    (t, into) => into.push(t.id, t.name, t.folderId, t.notes, t.doneAt, t.position ?? null),
   );
   const addedTasks = await addedIds(db, 'tasks', tasks, taskCount, lastTask);
   const addedSet = new Set(addedTasks);
-  const added = taskCount === tasks.length ? tasks : tasks.filter((task) => addedSet.has(task.id));
-  const received = [...new Set(added.map((task) => task.folderId))];
-  for (const part of chunks(received, 500)) {
-    // One pass over the tasks per chunk (a subquery per folder would scan them once per folder).
-    await db.runAsync(
-      `UPDATE folders SET taskCount = counted.n FROM (SELECT folderId, COUNT(*) AS n FROM tasks WHERE folderId IN (${marks(part.length, '?')}) GROUP BY folderId) AS counted WHERE folders.id = counted.folderId`,
-      part,
-    );
-  }
+  // The first row of an id is the one that went in (OR IGNORE): a repeat of it is not counted.
+  const added = taskCount === tasks.length ? tasks : tasks.filter((task) => addedSet.delete(task.id));
+  await writeTaskCounts(db, countsBefore, added);
   const addedFolders = await addedIds(db, 'folders', folders, folderCount, lastFolder);
-  const placed = new Map(tasks.map((task) => [task.id, task.folderId]));
   return {
     addedFolders: recovered ? addedFolders.filter((id) => id !== recovered.id) : addedFolders,
     addedTasks,
     skippedFolders: given.length - (folderCount - (recovered ? 1 : 0)),
     skippedTasks: tasks.length - taskCount,
     recovered: recovered
-      ? { folderId: recovered.id, taskIds: addedTasks.filter((id) => placed.get(id) === recovered.id) }
+      ? { folderId: recovered.id, taskIds: recoveredIds(tasks, addedTasks, recovered.id) }
       : null,
   };
 }

@@ -141,9 +141,12 @@ function readDoneAt(value: unknown, version: number): number | null | undefined 
     : undefined;
 }
 
+// Shared by every task without a repeat: nothing is made per row for it.
+const NO_REPEAT: Pick<BackupTask, 'repeat' | 'repeatFrom'> = Object.freeze({ repeat: null, repeatFrom: null });
+
 // Older files have no repeats; a series without its first moment starts from its next one.
 function readRepeat(item: Plain, version: number, latest: number): Pick<BackupTask, 'repeat' | 'repeatFrom'> | undefined {
-  if (version < REPEAT_SINCE || item.repeat === null || item.repeat === undefined) return { repeat: null, repeatFrom: null };
+  if (version < REPEAT_SINCE || item.repeat === null || item.repeat === undefined) return NO_REPEAT;
   if (!isRepeat(item.repeat)) return undefined;
   const repeatFrom = readMoment(item.repeatFrom, latest);
   return repeatFrom === undefined ? undefined : { repeat: item.repeat, repeatFrom };
@@ -164,7 +167,7 @@ function readTasks(value: unknown, version: number): BackupTask[] | undefined {
     if (remindAt === undefined || notes === undefined || doneAt === undefined || repeat === undefined) return undefined;
     if (position === undefined || seen.has(item.id)) return undefined;
     seen.add(item.id);
-    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt, ...repeat, position });
+    out.push({ id: item.id, name: item.name, folderId: item.folderId, remindAt, notes, doneAt, repeat: repeat.repeat, repeatFrom: repeat.repeatFrom, position });
   }
   return out;
 }

@@ -21,7 +21,7 @@ import { resyncFromFile } from './resyncFromFile';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
 import { createReminderActions, reminderColumns, type ReminderActions } from './taskReminderActions';
-import { writeStepThen } from './writeStep';
+import { writeStep, writeStepThen } from './writeStep';
 
 export type TaskActions = ReminderActions & OrderActions & {
   /**
@@ -90,13 +90,26 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     const record = withPlace<TaskRecord>({ id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns }, position);
     // The row and its folder's count in one transaction: a failure leaves neither.
     const counted = counts(folderId);
-    const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
-    // A reminder for a task that was never stored could never be cancelled.
-    if (!written) return index.task(record.id) ? index.remindersChanged() : cancelReminder(columns);
+    // Drawn from memory at once, while the write waits its turn; a failure takes it back.
+    index.addTask(record);
     if (counted) bump(folderId, 1);
+    const written = await writeStep(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
+    if (!written) {
+      if (index.task(record.id) === record) {
+        index.removeTask(record.id);
+        if (counted) bump(folderId, -1);
+      }
+      await resync();
+      // A reminder for a task that was never stored could never be cancelled.
+      return index.task(record.id) ? index.remindersChanged() : cancelReminder(columns);
+    }
     // Its folder's deletion took the row with it: nothing is left to remind of.
     if (wasDeleted(folderId)) return cancelReminder(columns);
-    index.addTask(record);
+    // Memory read again from the file meanwhile (another write failed) may have missed it.
+    if (!index.task(record.id) && !deletingTasks.has(record.id)) {
+      index.addTask(record);
+      if (counted) bump(folderId, 1);
+    }
     if (record.notificationId) index.remindersChanged();
     // Where a shared text or the "Nueva tarea" shortcut lands next.
     void saveLastFolder(folderId);

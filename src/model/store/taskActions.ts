@@ -90,23 +90,31 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     const record = withPlace<TaskRecord>({ id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns }, position);
     // The row and its folder's count in one transaction: a failure leaves neither.
     const counted = counts(folderId);
-    // Drawn from memory at once, while the write waits its turn; a failure takes it back.
-    index.addTask(record);
-    if (counted) bump(folderId, 1);
+    // Drawn from memory at once, while the write waits its turn; a failure takes it back. An id
+    // memory already holds is not drawn over: the write's answer decides about it.
+    const early = !index.task(record.id);
+    if (early) {
+      index.addTask(record);
+      if (counted) bump(folderId, 1);
+    }
     const written = await writeStep(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
     if (!written) {
-      if (index.task(record.id) === record) {
+      // As memory holds it now: it may have been snoozed or edited while it was shown.
+      const shown = early ? index.task(record.id) : undefined;
+      if (shown) {
         index.removeTask(record.id);
         if (counted) bump(folderId, -1);
       }
       await resync();
-      // A reminder for a task that was never stored could never be cancelled.
-      return index.task(record.id) ? index.remindersChanged() : cancelReminder(columns);
+      // A reminder for a task that was never stored could never be cancelled; a snooze of
+      // it is the pass's to let go.
+      if (!index.task(record.id)) cancelReminder(columns, ...(shown ? [shown] : []));
+      return index.remindersChanged();
     }
     // Its folder's deletion took the row with it: nothing is left to remind of.
     if (wasDeleted(folderId)) return cancelReminder(columns);
     // Memory read again from the file meanwhile (another write failed) may have missed it.
-    if (!index.task(record.id) && !deletingTasks.has(record.id)) {
+    if (!early || (!index.task(record.id) && !deletingTasks.has(record.id))) {
       index.addTask(record);
       if (counted) bump(folderId, 1);
     }

@@ -38,13 +38,17 @@ function seed(file) {
 function watchWorker() {
   const Real = window.Worker;
   const log = [];
-  window.__worker = { log, instance: null };
+  // `waiting`: the app's requests not answered yet.
+  const waiting = new Set();
+  window.__worker = { log, instance: null, waiting };
   window.Worker = function (...args) {
     const worker = new Real(...args);
     window.__worker.instance = worker;
+    worker.addEventListener('message', (event) => waiting.delete(event.data?.id));
     const post = worker.postMessage.bind(worker);
     worker.postMessage = (message, ...rest) => {
       log.push({ at: performance.now(), message: structuredClone(message) });
+      if (message?.id !== undefined) waiting.add(message.id);
       return post(message, ...rest);
     };
     return worker;
@@ -117,8 +121,9 @@ export async function webAddFigures({ figure, artifacts, reps, log }) {
         if (rep === 0) continue;
         samples[key].push(addMs);
         if (key === 'short') {
-          // The add's messages from the press until the sheet has closed: the row may show before
-          // its write is sent, so the window does not end at the row.
+          // The add's messages from the press until the worker has answered them all: the row
+          // shows before its write lands, so the window does not end at the row.
+          await page.waitForFunction(() => window.__worker.waiting.size === 0);
           const { pressedAt, settledAt } = await page.evaluate(() => ({ pressedAt: window.__bench.pressedAt, settledAt: performance.now() }));
           const replay = await page.evaluate(([from, to]) => window.__replay(from, to), [pressedAt, settledAt]);
           replayed.push(replay.messages);

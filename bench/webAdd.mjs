@@ -38,13 +38,17 @@ function seed(file) {
 function watchWorker() {
   const Real = window.Worker;
   const log = [];
-  window.__worker = { log, instance: null };
+  // `waiting`: the app's requests not answered yet.
+  const waiting = new Set();
+  window.__worker = { log, instance: null, waiting };
   window.Worker = function (...args) {
     const worker = new Real(...args);
     window.__worker.instance = worker;
+    worker.addEventListener('message', (event) => waiting.delete(event.data?.id));
     const post = worker.postMessage.bind(worker);
     worker.postMessage = (message, ...rest) => {
       log.push({ at: performance.now(), message: structuredClone(message) });
+      if (message?.id !== undefined) waiting.add(message.id);
       return post(message, ...rest);
     };
     return worker;
@@ -98,6 +102,7 @@ export async function webAddFigures({ figure, artifacts, reps, log }) {
     colorScheme: 'light',
   });
   const samples = { long: [], short: [], replay: [] };
+  const replayed = [];
   try {
     await context.addInitScript(watchTexts, []);
     await context.addInitScript(watchWorker);
@@ -116,8 +121,12 @@ export async function webAddFigures({ figure, artifacts, reps, log }) {
         if (rep === 0) continue;
         samples[key].push(addMs);
         if (key === 'short') {
-          const { pressedAt, shownAt } = await page.evaluate((t) => ({ pressedAt: window.__bench.pressedAt, shownAt: window.__bench.marks[t] }), name);
-          const replay = await page.evaluate(([from, to]) => window.__replay(from, to), [pressedAt, shownAt]);
+          // The add's messages from the press until the worker has answered them all: the row
+          // shows before its write lands, so the window does not end at the row.
+          await page.waitForFunction(() => window.__worker.waiting.size === 0);
+          const { pressedAt, settledAt } = await page.evaluate(() => ({ pressedAt: window.__bench.pressedAt, settledAt: performance.now() }));
+          const replay = await page.evaluate(([from, to]) => window.__replay(from, to), [pressedAt, settledAt]);
+          replayed.push(replay.messages);
           if (replay.messages === 0) throw new Error('no database messages seen for the add');
           samples.replay.push(replay.ms);
         }
@@ -135,6 +144,6 @@ export async function webAddFigures({ figure, artifacts, reps, log }) {
   });
   figure('9 "Agregar" to the new row vs its writes on the idle worker, 10 tasks', summary(samples.short.map((v, i) => v / samples.replay[i])), {
     target: 4,
-    detail: `${mid(samples.short)} vs ${summary(samples.replay).median.toFixed(1)} ms`,
+    detail: `${mid(samples.short)} vs ${summary(samples.replay).median.toFixed(1)} ms (${[...new Set(replayed)].join('/')} messages)`,
   });
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, taskStored, waitForTabs } from './harness.mjs';
 import { assertScreensMatch, createFolder, createTask, openFolder, rename, sheet, storedState, waitForHome } from './ui.mjs';
 
 let browser;
@@ -119,6 +119,7 @@ describe('addresses that name no folder', () => {
     await openFolder(page, 'Casa');
     await createTask(page, 'Barrer');
     await page.getByRole('checkbox', { name: 'Barrer', exact: true }).waitFor();
+    await taskStored(page, 'Barrer');
     const before = await readStored(page);
 
     for (const [what, id] of ids) {

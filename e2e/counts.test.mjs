@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser, openAppWith, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { assertNoErrors, BASE_URL, launchBrowser, openAppWith, openDatabaseCopy, taskStored, waitForTabs } from './harness.mjs';
 import { databaseBytes } from './seedDatabase.mjs';
 import { eventually, sheet, shownFolders, shownTasks, storedState, waitForHome } from './ui.mjs';
 
@@ -50,6 +50,7 @@ test('a double tap on the editor\'s "Agregar" creates one task', async () => {
   await page.getByRole('textbox', { name: 'Agregar tarea' }).fill('Huevos');
   await sheet(page).getByRole('button', { name: 'Agregar', exact: true }).dblclick();
   await eventually(() => listed(page), { names: ['Huevos', 'compras 3', 'compras 2', 'compras 1'], count: 4 });
+  await taskStored(page, 'Huevos');
   const stored = await assertCountsTrue(page);
   assert.equal(stored.tasks.length, 4);
   assertNoErrors(errors);

@@ -103,6 +103,30 @@ export async function openDatabaseCopy(page) {
   return new Database(bytes);
 }
 
+/**
+ * Waits until the file holds what `rows(db)` is to give (a row is drawn before its write lands),
+ * reading a copy again at each frame; gives the last answer.
+ */
+export async function waitForStored(page, rows, expected, { timeout = 10_000 } = {}) {
+  let last;
+  for (const until = Date.now() + timeout; Date.now() < until; ) {
+    const db = await openDatabaseCopy(page);
+    try {
+      last = rows(db);
+    } finally {
+      db.close();
+    }
+    if (JSON.stringify(last) === JSON.stringify(expected)) return last;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  assert.deepEqual(last, expected, 'the file never came to hold it');
+  return last;
+}
+
+/** Waits until a task of that name is in the file. */
+export const taskStored = (page, name) =>
+  waitForStored(page, (db) => db.prepare('SELECT COUNT(*) AS n FROM tasks WHERE name = ?').get(name).n > 0, true);
+
 export function assertNoErrors(errors) {
   assert.deepEqual(errors, [], `page errors:\n${errors.join('\n')}`);
 }

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { remindersStored, settledScreenshot, waitForTabs } from './harness.mjs';
+import { remindersStored, settledScreenshot, taskStored, waitForTabs } from './harness.mjs';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
@@ -55,6 +55,8 @@ export async function createTask(page, name) {
   await addButton(page, 'tarea').click();
   await submitEditor(page, 'Agregar tarea', name);
   await taskBox(page, name).waitFor();
+  // Drawn before its write lands: what the test does next may read the file or reload.
+  await taskStored(page, name);
 }
 
 /**
@@ -160,5 +162,6 @@ export async function taskWithReminder(page) {
   await page.getByRole('button', { name: 'Agregar' }).last().click();
   await remindersStored(page, 1);
   await page.getByText('1 tareas').last().waitFor();
+  await taskStored(page, 'Barrer');
   return folderPath;
 }

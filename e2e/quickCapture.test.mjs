@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, taskStored } from './harness.mjs';
 import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
 import { throttle } from './sheetSupport.mjs';
@@ -39,6 +39,7 @@ test('Enter adds and keeps the editor open, emptied and focused; Enter on the em
   }
   await page.keyboard.press('Enter');
   await sheet(page).waitFor({ state: 'detached' });
+  await taskStored(page, 'Huevos');
   assert.deepEqual(await storedNames(page), ['Leche', 'Pan', 'Huevos']);
   await page.getByText(/^3 tareas$/).filter({ visible: true }).waitFor();
   assertNoErrors(errors);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, TALL_PHONE } from './harness.mjs';
+import { assertNoErrors, injectAxe, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, taskStored, TALL_PHONE } from './harness.mjs';
 import { typeTaskInNewFolder } from './journeys.mjs';
 
 let browser;
@@ -70,6 +70,7 @@ test('"mañana a las 9" in the name: "Usar" fills the reminder in and takes the 
   assert.equal(reminder.title, NAME);
   assert.equal(new Date(reminder.at).toISOString(), '2026-03-09T08:00:00.000Z'); // 9:00 in Madrid
   await page.getByText('1 tareas').last().waitFor();
+  await taskStored(page, NAME);
   const file = await openDatabaseCopy(page);
   assert.deepEqual(file.prepare('SELECT name, notificationId FROM tasks').all(), [{ name: NAME, notificationId: reminder.id }]);
   file.close();

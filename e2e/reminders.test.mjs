@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, waitForTabs } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy, remindersStored, storedReminders, taskStored, waitForTabs } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -50,6 +50,7 @@ test('a reminder set on a new task is pending, stored for the task, and cancelle
   assert.ok(at.getTime() >= before + 3600_000 && at.getTime() <= Date.now() + 3600_000, `at ${reminder.at}`);
 
   await page.getByText('1 tareas').last().waitFor();
+  await taskStored(page, 'Barrer');
   const file = await openDatabaseCopy(page);
   assert.deepEqual(file.prepare('SELECT name, notificationId FROM tasks').all(), [{ name: 'Barrer', notificationId: reminder.id }]);
   file.close();

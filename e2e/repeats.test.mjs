@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, openDatabaseCopy, remindersStored, storedReminders, waitForTabs, TALL_PHONE } from './harness.mjs';
+import { assertNoErrors, BASE_URL, launchBrowser, openApp, openAppWith, openDatabaseCopy, remindersStored, storedReminders, taskStored, waitForTabs, TALL_PHONE } from './harness.mjs';
 import { pickFromMenu, sheet, typeTaskInNewFolder, waitForHome } from './journeys.mjs';
 import { recordNotifications } from './notificationRecorder.mjs';
 
@@ -42,6 +42,7 @@ async function repeatingTask(page, typed, name, repeat, preview) {
   await form.getByRole('button', { name: 'Agregar', exact: true }).click();
   await remindersStored(page, 1);
   await sheet(page).waitFor({ state: 'detached' });
+  await taskStored(page, name);
 }
 
 const row = (page, name) => page.getByRole('checkbox', { name, exact: true });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
+import { assertNoErrors, launchBrowser, openApp, waitForStored } from './harness.mjs';
 import { createFolder, openFolder, sheet, waitForHome } from './journeys.mjs';
 import { settled } from './keyboard.mjs';
 import { throttle } from './sheetSupport.mjs';
@@ -39,12 +39,10 @@ test('30 tasks added by Enter as fast as the page takes them, on a slowed CPU: 3
   await page.keyboard.press('Enter');
   await sheet(page).waitFor({ state: 'detached', timeout: 5000 });
   await throttle(context, page, 1);
-  // The last write may still be on its way to the file.
+  // The rows are drawn before their writes land: the last ones may still be on their way.
   await page.getByText(/^30 tareas$/).filter({ visible: true }).waitFor();
-  const db = await openDatabaseCopy(page);
-  const names = db.prepare('SELECT name FROM tasks ORDER BY rowid').all().map((row) => row.name);
-  db.close();
-  assert.deepEqual(names, Array.from({ length: 30 }, (_, i) => `Tarea ${i + 1}`));
+  const names = (db) => db.prepare('SELECT name FROM tasks ORDER BY rowid').all().map((row) => row.name);
+  await waitForStored(page, names, Array.from({ length: 30 }, (_, i) => `Tarea ${i + 1}`));
   assert.equal(await page.getByText(/^30 tareas$/).filter({ visible: true }).count(), 1);
   assertNoErrors(errors);
   await context.close();

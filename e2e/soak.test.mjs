@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { assertNoErrors, launchOptions, openApp, openDatabaseCopy, waitForTabs } from './harness.mjs';
+import { assertNoErrors, launchOptions, openApp, openDatabaseCopy, waitForStored, waitForTabs } from './harness.mjs';
 import { heapAfterGc } from './heap.mjs';
 import {
   assertScreensMatch,
@@ -181,6 +181,12 @@ async function soak(seed, operations) {
     message: 'the home rows never caught up with what was done',
   });
   const soakedHeap = await heapAfterGc(context, page);
+  // Rows are drawn before their writes land: the reload waits for the file to have them all.
+  const holds = (db) => {
+    const stored = storedState(db);
+    return stored.folders.map((folder) => ({ name: folder.name, taskCount: folder.taskCount, tasks: stored.tasksOf(folder.id) }));
+  };
+  await waitForStored(page, holds, folders.map((folder) => ({ name: folder.name, taskCount: folder.tasks.length, tasks: folder.tasks })));
 
   await page.reload();
   await waitForTabs(page);

@@ -49,7 +49,8 @@ describe('notes on submit', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
     await waitFor(() => expect(store.current.tasks).toHaveLength(2));
     expect(store.current.tasks[0]).toMatchObject({ name: 'Rodillo', notes: stored });
-    expect(storedRows().tasks[1]).toEqual(store.current.tasks[0]);
+    // The row is drawn before its write lands.
+    await waitFor(() => expect(storedRows().tasks[1]).toEqual(store.current.tasks[0]));
   });
 
   it.each([

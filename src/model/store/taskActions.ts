@@ -6,17 +6,17 @@ import { upcomingMoment } from '@/model/reminders/taskReminder';
 import { takeFirstRead } from '@/model/start/databaseStart';
 import { showToast } from '@/platform/app/toast';
 import * as db from '@/storage/database';
-import { saveLastFolder } from '@/storage/lastFolder';
-import { createTaskCounted, deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
-import type { FolderRecord, ReminderColumns, TaskRecord, TaskReminder } from '@/storage/types';
+import { deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
+import type { FolderRecord, TaskRecord, TaskReminder } from '@/storage/types';
 
+import { createAddTaskRow } from './addTaskRow';
 import { createAddTaskRows } from './addTaskRows';
 import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
 import { once } from './once';
 import { createOrderActions, type OrderActions } from './orderActions';
-import { endPlace, topPlace, withPlace } from './manualPlaces';
+import { endPlace, withPlace } from './manualPlaces';
 import { resyncFromFile } from './resyncFromFile';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
@@ -51,8 +51,9 @@ export type TaskActions = ReminderActions & OrderActions & {
 
 /**
  * The store's operations over its memory. Each writes to the database first and changes
- * memory when the write succeeded; every change is made on what memory holds at that
- * moment, since operations overlap while they wait for the database.
+ * memory when the write succeeded (a new task alone is drawn first, and taken back when its
+ * write fails); every change is made on what memory holds at that moment, since operations
+ * overlap while they wait for the database.
  */
 export function createTaskActions(index: TaskIndex): TaskActions {
   // The first successful read also repairs the stored counts; later reads only read.
@@ -81,26 +82,15 @@ export function createTaskActions(index: TaskIndex): TaskActions {
   const bump = (folderId: string, delta: number) =>
     index.updateFolder(folderId, (folder) => ({ ...folder, taskCount: folder.taskCount + delta }));
 
-  async function addTaskRow(folderId: string, name: string, columns: ReminderColumns, id?: string, notes?: string | null) {
-    // Its folder is being deleted, or went while the editor waited for the reminder.
-    if (deletingFolders.has(folderId) || wasDeleted(folderId)) return cancelReminder(columns);
-    const folder = index.folder(folderId);
-    // A manual folder takes a new task in at its top.
-    const position = topPlace(index.tasksOf(folderId), folder?.sortOrder === 'MANUAL');
-    const record = withPlace<TaskRecord>({ id: id ?? randomUUID(), name, folderId, notes: storedNotes(notes), doneAt: null, ...columns }, position);
-    // The row and its folder's count in one transaction: a failure leaves neither.
-    const counted = counts(folderId);
-    const written = await write(() => createTaskCounted(record, counted), STORE_ERRORS.addTask);
-    // A reminder for a task that was never stored could never be cancelled.
-    if (!written) return index.task(record.id) ? index.remindersChanged() : cancelReminder(columns);
-    if (counted) bump(folderId, 1);
-    // Its folder's deletion took the row with it: nothing is left to remind of.
-    if (wasDeleted(folderId)) return cancelReminder(columns);
-    index.addTask(record);
-    if (record.notificationId) index.remindersChanged();
-    // Where a shared text or the "Nueva tarea" shortcut lands next.
-    void saveLastFolder(folderId);
-  }
+  const addTaskRow = createAddTaskRow({
+    index,
+    closed: (folderId) => deletingFolders.has(folderId) || wasDeleted(folderId),
+    wasDeleted,
+    beingDeleted: (id) => deletingTasks.has(id),
+    counts,
+    bump,
+    resync,
+  });
 
   return {
     ...createReminderActions(index, beingDeleted, resync),

@@ -1,3 +1,4 @@
+import { keepPageWhile } from '@/platform/app/keepPageWhile';
 import { showToast } from '@/platform/app/toast';
 import { askToKeepData } from '@/platform/webApp/persistentStorage';
 
@@ -5,7 +6,7 @@ import { askToKeepData } from '@/platform/webApp/persistentStorage';
 export async function writeStep<T>(step: () => Promise<T>, failureText: string): Promise<T | undefined> {
   let result: T;
   try {
-    result = await step();
+    result = await keepPageWhile(step());
   } catch {
     showToast(failureText);
     return undefined;

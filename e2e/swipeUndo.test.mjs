@@ -1,10 +1,12 @@
 // A task row swiped to the right by a finger and by a mouse ticks it; "Deshacer" after a delete
-// made without the question brings the task, or the folder, back, and a reload finds it there.
+// made without the question brings the task, or the folder, back, and a reload finds it there;
+// the bar that offers it is a status whose button takes a fingertip and shows its focus ring.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertNoErrors, BASE_URL, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
+import { assertNoErrors, BASE_URL, injectAxe, launchBrowser, openApp, openDatabaseCopy } from './harness.mjs';
 import { createFolder, createTask, folderRow, openFolder, pickFromMenu, taskBox, waitForHome } from './journeys.mjs';
+import { smallTargets } from './reach.mjs';
 
 let browser;
 before(async () => {
@@ -103,3 +105,51 @@ test('"Deshacer" after a delete without the question brings the task and then th
   assertNoErrors(errors);
   await context.close();
 });
+
+/** The focused control's ring against what shows behind it (the control itself for a ring drawn inside). */
+function ringContrast(locator) {
+  return locator.evaluate((node) => {
+    const ring = getComputedStyle(node);
+    const opaque = (colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent';
+    let behind = parseFloat(ring.outlineOffset) + parseFloat(ring.outlineWidth) <= 0 ? node : node.parentElement;
+    while (!opaque(getComputedStyle(behind).backgroundColor)) behind = behind.parentElement;
+    const luminance = (colour) => {
+      const [r, g, b] = colour.match(/[\d.]+/g).slice(0, 3).map((c) => {
+        const v = Number(c) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(ring.outlineColor), luminance(getComputedStyle(behind).backgroundColor)].sort((a, b) => b - a);
+    return ring.outlineStyle === 'none' ? 0 : (light + 0.05) / (dark + 0.05);
+  });
+}
+
+for (const colorScheme of ['light', 'dark']) {
+  test(`the undo bar: a polite status, its "Deshacer" 48 px wide and high with a ring that shows (${colorScheme})`, async () => {
+    const { page, errors, context } = await openApp(browser, {
+      colorScheme,
+      prepare: (ctx) => ctx.addInitScript(() => localStorage.setItem('configs', JSON.stringify({ confirmDeleteFolder: false }))),
+    });
+    await waitForHome(page);
+    await createFolder(page, 'Compras');
+    await pickFromMenu(page, 'Compras', 'Eliminar');
+    // Read within the offer's five seconds.
+    const bar = page.getByRole('status').filter({ hasText: 'Carpeta eliminada' });
+    await bar.waitFor();
+    assert.equal(await bar.getAttribute('data-testid'), 'undo-bar');
+    const button = bar.getByRole('button', { name: 'Deshacer', exact: true });
+    assert.deepEqual(await smallTargets('undo bar', { Deshacer: button }), []);
+    await page.keyboard.press('Shift');
+    await button.focus();
+    const contrast = await ringContrast(button);
+    assert.ok(contrast >= 3, `the ring stands at ${contrast.toFixed(2)}:1 against what is behind it`);
+    await injectAxe(page);
+    const contrasts = await page.evaluate(async () => (await window.axe.run('[data-testid="undo-bar"]', { runOnly: ['color-contrast'] })).violations);
+    assert.deepEqual(contrasts, []);
+    await button.click();
+    await folderRow(page, 'Compras').waitFor();
+    assertNoErrors(errors);
+    await context.close();
+  });
+}

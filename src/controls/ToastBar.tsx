@@ -1,22 +1,41 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { insetRing } from '@/platform/focus/focusRing';
 
 import { usePalette } from './palette';
-import { StyledPressable } from './StyledPressable';
+import { MIN_TOUCH } from './TargetPressable';
 
-/** A toast that carries a button, over the bottom edge of what holds it (`placeStyle` sets how high). */
-export function ToastBar({ text, button, onPress, placeStyle, testID }: {
+// Over the tab bar (and the system's bar under it), where a tab screen's toasts stand.
+const ABOVE_TABS = 72;
+
+/**
+ * The app's toast with one button, over the bottom edge of what holds it, or over the tab bar with
+ * `aboveTabs`; a polite status, so a screen reader reads it out where the user is.
+ */
+export function ToastBar({ text, button, onPress, aboveTabs = false, testID }: {
   text: string;
   button: string;
   onPress: () => void;
-  placeStyle?: StyleProp<ViewStyle>;
+  aboveTabs?: boolean;
   testID?: string;
 }) {
   const palette = usePalette();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.place, placeStyle]} pointerEvents="box-none">
-      <View style={[styles.bar, { backgroundColor: palette.toastBackground }]} aria-live="polite" testID={testID}>
+    <View style={[styles.place, aboveTabs && { bottom: ABOVE_TABS + insets.bottom }]} pointerEvents="box-none">
+      <View style={[styles.bar, { backgroundColor: palette.toastBackground }]} role="status" aria-live="polite" testID={testID}>
         <Text style={[styles.text, { color: palette.toastText }]}>{text}</Text>
-        <StyledPressable text={button} onPress={onPress} pressableClassName={styles.button} />
+        {/* In the screen's own colours: the focus ring, drawn inside it, shows as it does on the screen. */}
+        <Pressable
+          role="button"
+          accessibilityLabel={button}
+          onPress={onPress}
+          style={({ pressed }) => [styles.button, { backgroundColor: palette.background }, pressed && styles.pressed]}
+          {...insetRing}
+        >
+          <Text style={[styles.action, { color: palette.text }]}>{button}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -30,11 +49,12 @@ const styles = StyleSheet.create({
     gap: 12,
     maxWidth: 480,
     width: '100%',
-    borderRadius: 20,
-    paddingVertical: 8,
+    borderRadius: 12,
+    padding: 4,
     paddingLeft: 16,
-    paddingRight: 8,
   },
-  text: { flex: 1, fontSize: 14 },
-  button: { width: 'auto', borderRadius: 16, paddingVertical: 6 },
+  text: { flex: 1, fontSize: 14, paddingVertical: 8 },
+  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, borderRadius: 8, paddingHorizontal: 12, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  action: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,9 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette } from './palette';
-import { MIN_TOUCH } from './TargetPressable';
+import { ToastBar } from './ToastBar';
 
 /** How long "Deshacer" is offered. */
 export const UNDO_MS = 5000;
@@ -18,13 +15,8 @@ export function useOfferUndo(): OfferUndo {
   return useContext(UndoContext);
 }
 
-// Over the tab bar, where a toast stands.
-const ABOVE_TABS = 72;
-
-/** The app's bar for a change that can be taken back: the system toast cannot carry a button. */
+/** Offers a change to be taken back in the app's own toast: the system toast cannot carry a button. */
 export function UndoBarProvider({ children }: { children: ReactNode }) {
-  const palette = usePalette();
-  const insets = useSafeAreaInsets();
   const [offer, setOffer] = useState<Offer | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -46,38 +38,7 @@ export function UndoBarProvider({ children }: { children: ReactNode }) {
   return (
     <UndoContext.Provider value={value}>
       {children}
-      {offer ? (
-        <View
-          style={[styles.bar, { bottom: ABOVE_TABS + insets.bottom, backgroundColor: palette.toastBackground }]}
-          accessibilityLiveRegion="polite"
-          role="status"
-          testID="undo-bar"
-        >
-          <Text style={[styles.text, { color: palette.toastText }]}>{offer.text}</Text>
-          <Pressable role="button" accessibilityLabel="Deshacer" onPress={undo} style={styles.button}>
-            <Text style={[styles.action, { color: palette.toastText }]}>Deshacer</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {offer ? <ToastBar text={offer.text} button="Deshacer" onPress={undo} aboveTabs testID="undo-bar" /> : null}
     </UndoContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingLeft: 16,
-    paddingRight: 4,
-    borderRadius: 12,
-    minHeight: MIN_TOUCH + 8,
-  },
-  text: { flexShrink: 1, fontSize: 14, paddingVertical: 8 },
-  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: 12, justifyContent: 'center' },
-  action: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
-});

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { ToastBar } from '@/controls/ToastBar';
 import { applyUpdate, useUpdateWaiting } from '@/platform/webApp/serviceWorker';
 
@@ -13,8 +11,5 @@ export const UPDATE_BUTTON = 'Actualizar';
 export function UpdateBar() {
   const waiting = useUpdateWaiting();
   if (!waiting) return null;
-  return <ToastBar text={UPDATE_TEXT} button={UPDATE_BUTTON} onPress={applyUpdate} placeStyle={styles.place} />;
+  return <ToastBar text={UPDATE_TEXT} button={UPDATE_BUTTON} onPress={applyUpdate} aboveTabs />;
 }
-
-// Above the tab bar, where the toasts show.
-const styles = StyleSheet.create({ place: { bottom: 72 } });

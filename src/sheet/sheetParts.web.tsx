@@ -56,7 +56,7 @@ export function preloadSheet({ rows = false }: { rows?: boolean } = {}): void {
     // The components the first screen does not draw, so that the next screen's are there.
     void loadLaterComponents().catch(() => undefined);
   });
-  if (!rows) afterStartSettles(loadSheet);
+  if (!rows && !code && !loading) afterStartSettles(loadSheet);
 }
 
 /** Drawn while a sheet is shown, once its code is there; on mount the host presents the opening. */

@@ -96,9 +96,13 @@ test('the manifest parses, its icons load, Chrome finds nothing against installi
   // Every file of the export the app runs from is kept, the database engine and the sheet's code too.
   const kept = await precached(page);
   const exported = (pattern) => kept.filter((path) => pattern.test(path));
-  for (const pattern of [/^\/index\.html$/, /\/wa-sqlite\.[0-9a-f]{32}\.wasm$/, /\/entry-[0-9a-f]+\.js$/, /\/worker-[0-9a-f]+\.js$/, /\/sheetCode-[0-9a-f]+\.js$/, /\/\[id\]-[0-9a-f]+\.js$/, /^\/manifest\.webmanifest$/]) {
+  for (const pattern of [/^\/index\.html$/, /\/wa-sqlite\.[0-9a-f]{32}\.wasm$/, /\/worker-[0-9a-f]+\.js$/, /\/sheetCode-[0-9a-f]+\.js$/, /\/\[id\]-[0-9a-f]+\.js$/, /^\/manifest\.webmanifest$/]) {
     assert.equal(exported(pattern).length, 1, `${pattern} in ${kept.join(', ')}`);
   }
+  // Every script of the page, the app's code in its parts among them.
+  const pageScripts = [...(await (await page.request.get(BASE_URL)).text()).matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(pageScripts.filter((path) => /\/entry-[0-9a-f]+\.js$/.test(path)).length >= 1, pageScripts.join(', '));
+  assert.deepEqual(pageScripts.filter((path) => !kept.includes(path)), []);
   assert.deepEqual(exported(/\.(br|gz|map)$|\/sw\.js$/), []);
   assertNoErrors(errors);
   await context.close();

@@ -96,3 +96,50 @@ test('a press that comes before the sheet’s code has arrived opens the sheet a
   assertNoErrors(errors);
   await context.close();
 });
+
+/** A first visit in a context of its own, not yet navigated; `requests` holds the page's own. */
+async function firstVisit() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  // The page's requests (the service worker's precache of every file is not one of them).
+  const requests = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  return { context, page, errors, requests };
+}
+
+const isSheetCode = (path) => /\/sheetCode-[0-9a-f]+\.js$/.test(path);
+
+test('on the folder list the sheet’s code waits for the first press, which opens the sheet at once after the start', async () => {
+  const { context, page, errors, requests } = await firstVisit();
+  // The components the list does not draw come at the first idle moment after it (the sheet's code came with them).
+  const idle = page.waitForResponse(/\/laterComponents-[0-9a-f]+\.js$/, { timeout: 15_000 });
+  await page.goto(BASE_URL);
+  await waitForHome(page);
+  await idle;
+  // The start has not settled: nothing has asked for the sheet yet.
+  assert.deepEqual(requests.filter(isSheetCode), []);
+  await page.getByRole('button', { name: 'Agregar primera carpeta', exact: true }).click();
+  await submitEditor(page, 'Agregar carpeta', 'Casa');
+  await folderRow(page, 'Casa').waitFor();
+  assert.equal(requests.filter(isSheetCode).length, 1);
+  assertNoErrors(errors);
+  await context.close();
+});
+
+test('with no press, the sheet’s code comes once the start has settled, and the first opening needs no fetch', async () => {
+  const { context, page, errors, requests } = await firstVisit();
+  const fetched = page.waitForResponse(/\/sheetCode-[0-9a-f]+\.js$/, { timeout: 15_000 });
+  await page.goto(BASE_URL);
+  await waitForHome(page);
+  await fetched;
+  // Once it is there the page asks for nothing more: the press opens the sheet from what it has.
+  await page.waitForLoadState('networkidle');
+  const before = requests.length;
+  await page.getByRole('button', { name: 'Agregar primera carpeta', exact: true }).click();
+  await sheet(page).getByRole('textbox', { name: 'Agregar carpeta' }).waitFor();
+  assert.deepEqual(requests.slice(before).filter((path) => path.endsWith('.js')), []);
+  assertNoErrors(errors);
+  await context.close();
+});

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { iconSvg, webSplashMarks } from './make-icons.mjs';
 import { precompress } from './precompress.mjs';
+import { splitPageScripts } from './splitScripts.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebManifest } from './webManifest.mjs';
 
@@ -84,6 +85,8 @@ export async function buildWeb(dir = 'dist', { quiet = false } = {}) {
   if (exported.status !== 0) throw new Error(`expo export failed (${exported.status})`);
   const out = resolve(ROOT, dir);
   splashMarks(out);
+  // Before the hints: the parts are the page's scripts, and the route files go before the first.
+  splitPageScripts(out);
   preloadHints(out);
   writeWebManifest(out);
   // After the page is final (its revision is its bytes), before the copies: the worker and the

@@ -7,7 +7,7 @@ export { SheetHost } from './SheetHost';
 export { SwipeRow } from './SwipeRow';
 
 /** Nothing to fetch: the code is already here. */
-export function preloadSheet(): void {}
+export function preloadSheet(_when?: { rows?: boolean }): void {}
 
 /** What the sheet's library needs around the whole app. */
 export const SheetRoot = GestureHandlerRootView;

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { afterStartSettles } from '@/platform/webStart/afterStartSettles';
 import { loadLaterComponents } from '@/platform/webStart/deferredComponents';
 import { markFirstListDrawn } from '@/platform/webStart/firstList';
 
@@ -11,7 +12,7 @@ import type { SwipeRowProps } from './SwipeRow';
 
 // The sheet's library (with its gesture and animation code) is the largest part of
 // the app's code and the first screen does not draw it: it comes in a file of its own,
-// fetched once the first list is drawn, so it is there when a press opens the sheet.
+// fetched after the first list is drawn, so it is there when a press opens the sheet.
 // One import, one file: modules shared by two lazy files would go to the shared file loaded at start.
 type SheetCode = typeof import('./sheetCode');
 
@@ -41,15 +42,21 @@ function subscribe(listener: () => void) {
 
 const useSheetCode = () => useSyncExternalStore(subscribe, () => code);
 
-export function preloadSheet(): void {
+/**
+ * Only a head start: a failed fetch is tried again when a sheet is wanted. A screen whose rows
+ * swipe (`rows`) wants the code at the first idle moment; otherwise nothing needs it before a
+ * press, and it waits until the start has settled.
+ */
+export function preloadSheet({ rows = false }: { rows?: boolean } = {}): void {
   markFirstListDrawn();
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  // Only a head start: a failed fetch is tried again when a sheet is wanted.
+  const loadSheet = () => void load().catch(() => undefined);
   whenIdle(() => {
-    void load().catch(() => undefined);
-    // The components the first screen does not draw too, so that the next screen's are there.
+    if (rows) loadSheet();
+    // The components the first screen does not draw, so that the next screen's are there.
     void loadLaterComponents().catch(() => undefined);
   });
+  if (!rows && !code && !loading) afterStartSettles(loadSheet);
 }
 
 /** Drawn while a sheet is shown, once its code is there; on mount the host presents the opening. */

@@ -3,7 +3,7 @@
 import { reminderZone } from '@/storage/reminderMarks';
 import type { TaskRecord } from '@/storage/types';
 
-import { followZone, seriesAfterZoneChange } from './zoneChange';
+import { currentZone, followZone, seriesAfterZoneChange } from './zoneChange';
 
 const CANARY = 'Atlantic/Canary';
 const daily = Date.UTC(2026, 4, 1, 8, 0); // 9:00 in the Canaries
@@ -28,4 +28,20 @@ it('a change is seen once, at the first look after it; the first look of all onl
   await followZone(() => tasks, kept, now);
   await followZone(() => tasks, kept, now);
   expect(kept.mock.calls).toEqual([['serie', moved]]);
+});
+
+describe('the zone now', () => {
+  const holder = globalThis as { Temporal?: unknown };
+  afterEach(() => delete holder.Temporal);
+
+  // Node has no Temporal; a browser's (Chrome's) stands in as the engine answers.
+  it.each([
+    ['no Temporal', undefined, 'Europe/Madrid'],
+    ['Temporal names the zone', { Now: { timeZoneId: () => CANARY } }, CANARY],
+    ['Temporal without its clock', {}, 'Europe/Madrid'],
+    ['Temporal failing', { Now: { timeZoneId: () => { throw new RangeError('no zone'); } } }, 'Europe/Madrid'],
+  ])('%s', (_case, temporal, zone) => {
+    if (temporal) holder.Temporal = temporal;
+    expect(currentZone()).toBe(zone);
+  });
 });

@@ -8,8 +8,18 @@ import type { TaskRecord, TaskReminder } from '@/storage/types';
 import { nextOccurrence } from './repeatRule';
 import { seriesOf } from './taskReminder';
 
+type ZoneClock = { Now?: { timeZoneId?: () => string } };
+
 /** The phone's zone now, or null where the engine cannot say. */
 export function currentZone(): string | null {
+  // Where the engine has Temporal, its clock names the zone at no cost; a first date format sets up
+  // the locale's calendar data (10 ms on a fast desktop, many times that on a slow phone) just to say it.
+  try {
+    const zone = (globalThis as { Temporal?: ZoneClock }).Temporal?.Now?.timeZoneId?.();
+    if (zone) return zone;
+  } catch {
+    // the date format below says it
+  }
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
   } catch {

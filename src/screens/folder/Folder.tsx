@@ -46,11 +46,11 @@ export function Folder() {
   const found = name !== undefined;
   const headerRight = useMemo(() => (found ? () => <FolderHeaderButtons folderId={id} /> : undefined), [found, id]);
 
-  // Opened from an address, this screen is the first one: the sheet's code (and, on the web, the
-  // service worker) comes once it is drawn.
+  // Opened from an address, this screen is the first one: the sheet's code (its rows' swipes come
+  // with it) and, on the web, the service worker come once it is drawn.
   useEffect(() => {
     if (!loaded) return;
-    preloadSheet();
+    preloadSheet({ rows: true });
     registerServiceWorker();
   }, [loaded]);
 

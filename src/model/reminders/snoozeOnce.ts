@@ -64,7 +64,10 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
     // one more request beside it, under the key the task holds.
     // (A task may hold a series' moment as a reminder that fires once, snoozed after its series
     // went: it has no snooze slot of its own, and the press takes its place as before.)
-    const own = !task.key || belongsTo(opened.id, task.key) || seriesKeyOf(task.key) !== task.key;
+    // A snooze already waiting beside the task's reminder, pressed again, is still that older
+    // notification's: it comes back beside the reminder and never takes its place.
+    const own =
+      !task.key || (belongsTo(opened.id, task.key) && opened.id !== snoozeId(task.key)) || seriesKeyOf(task.key) !== task.key;
     const kept = own && !task.repeats;
     const id = kept || !task.key ? opened.id : snoozeId(task.key);
     const notificationId = await snoozeReminder(opened, id, now);

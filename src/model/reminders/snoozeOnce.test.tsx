@@ -41,8 +41,11 @@ async function snoozeShown(id: string, app: boolean) {
   await settleFake();
 }
 
-/** A task's reminder rang; the task then got one for tomorrow; the old notification was snoozed, and its snooze rang. */
-async function besideSnoozeRung(app: boolean) {
+/**
+ * A task's reminder rang; the task then got a newer one (`newerIn` from then); the old notification
+ * was snoozed, and its snooze rang (after the newer one, when that comes first).
+ */
+async function besideSnoozeRung(app: boolean, newerIn = 24 * 3600_000) {
   await db.initDatabase();
   await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
   await db.createTask({ ...task, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
@@ -50,7 +53,7 @@ async function besideSnoozeRung(app: boolean) {
   await db.updateTaskNotificationId('t1', first!.notificationId);
   phone.foreground = false;
   ring(first!.notificationId);
-  const tomorrow = Date.now() + 24 * 3600_000;
+  const tomorrow = Date.now() + newerIn;
   const { reminder: newer } = await requestTaskReminder(task, { at: new Date(tomorrow), repeat: null });
   await updateTaskReminder('t1', newer!);
   const view = app ? await startApp() : undefined;
@@ -59,6 +62,7 @@ async function besideSnoozeRung(app: boolean) {
   expect(phone.requests.has(beside)).toBe(true);
   jest.setSystemTime(Date.now() + TEN_MINUTES + 1000);
   phone.foreground = false;
+  if (newerIn < TEN_MINUTES) ring(newer!.notificationId);
   ring(beside);
   expect(phone.tray.has(beside)).toBe(true);
   return { newer: newer!.notificationId, beside, tomorrow, view };
@@ -81,4 +85,20 @@ it.each([
   view?.unmount();
   await startApp();
   expect([...phone.requests.keys()].sort()).toEqual([newer, beside].sort());
+});
+
+it.each([
+  ['handled by the background task, the app closed', false],
+  ['handled by the running app', true],
+])('the same after the newer reminder rang too, no pass between (%s): the snooze becomes the task’s reminder and lasts', async (_case, app) => {
+  const { beside, view } = await besideSnoozeRung(app, 5 * 60_000);
+  const pressedAt = Date.now();
+  await snoozeShown(beside, app);
+
+  expect(scheduledAt(beside)! - pressedAt).toBeLessThan(TEN_MINUTES + 1000);
+  expect(storedRows().tasks[0]).toMatchObject({ notificationId: beside, remindAt: scheduledAt(beside) });
+  if (app) expect(store.current.tasks[0]).toMatchObject({ notificationId: beside, remindAt: scheduledAt(beside) });
+  view?.unmount();
+  await startApp();
+  expect([...phone.requests.keys()]).toEqual([beside]);
 });

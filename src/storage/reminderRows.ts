@@ -1,7 +1,7 @@
 import { connectDatabase, exclusive, withConnection } from './database';
 
 /** The task a reminder belongs to, with what the snooze must know of its reminder. */
-export type ReminderTask = { id: string; notificationId: string | null; repeat: string | null };
+export type ReminderTask = { id: string; notificationId: string | null; remindAt: number | null; repeat: string | null };
 
 /**
  * The task a reminder belongs to: the one it names, or, for a reminder made before reminders
@@ -10,9 +10,9 @@ export type ReminderTask = { id: string; notificationId: string | null; repeat: 
 export async function reminderTask(taskId: string | undefined, notificationId: string): Promise<ReminderTask | undefined> {
   const row = await withConnection((db) =>
     taskId
-      ? db.getFirstAsync<ReminderTask>('SELECT id, notificationId, repeat FROM tasks WHERE id = $taskId', { $taskId: taskId })
+      ? db.getFirstAsync<ReminderTask>('SELECT id, notificationId, remindAt, repeat FROM tasks WHERE id = $taskId', { $taskId: taskId })
       : db.getFirstAsync<ReminderTask>(
-          'SELECT id, notificationId, repeat FROM tasks WHERE notificationId = $id ORDER BY id LIMIT 1',
+          'SELECT id, notificationId, remindAt, repeat FROM tasks WHERE notificationId = $id ORDER BY id LIMIT 1',
           { $id: notificationId },
         ),
   );

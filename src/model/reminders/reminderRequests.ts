@@ -58,14 +58,14 @@ type Held = { notificationId: string | null; repeat: string | null };
  * Cancels every identifier of these tasks' reminders: the one each holds and, for a series,
  * each of its moments and its snooze, found in the pending list (read once); a snooze waiting
  * beside a reminder that fires once (an older notification's) goes with that reminder too, so
- * it never hangs on the pass's guarded cancel. Failures are let go: what is left no task holds,
- * and the next start's pass cancels it.
+ * it never hangs on the pass's guarded cancel, unless it is `spared` (it has just become the
+ * task's own reminder). Failures are let go: what is left no task holds, and the next start's pass cancels it.
  */
-export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
+export async function cancelRemindersOf(held: readonly Held[], spared?: string | null): Promise<void> {
   const cancels = new Set(held.map((task) => task.notificationId).filter((id): id is string => !!id));
   if (cancels.size === 0) return;
   const series = new Set(held.filter((task) => task.repeat && task.notificationId).map((task) => task.notificationId!));
-  const beside = new Set([...cancels].filter((id) => !series.has(id)).map(snoozeId));
+  const beside = new Set([...cancels].filter((id) => !series.has(id)).map(snoozeId).filter((id) => id !== spared));
   const cancel = (ids: Iterable<string>) => [...ids].map((id) => scheduler.cancelReminder(id).catch(() => undefined));
   // The held identifiers go at once, as before the list is read: a snooze may set one again meanwhile.
   const first = cancel(cancels);
@@ -75,7 +75,7 @@ export async function cancelRemindersOf(held: readonly Held[]): Promise<void> {
 }
 
 /** The same for one task. */
-export const cancelReminderOf = (held: Held): Promise<void> => cancelRemindersOf([held]);
+export const cancelReminderOf = (held: Held, spared?: string | null): Promise<void> => cancelRemindersOf([held], spared);
 
 /**
  * A renamed task's waiting snooze (beside a series, or beside a newer reminder), handed over again

@@ -3,8 +3,8 @@ import * as scheduler from '@/platform/notifications/notifications';
 import { SNOOZE_MS, snoozeReminder } from './reminderActions';
 import { belongsTo, seriesKeyOf, snoozeId } from './reminderIds';
 
-/** The task a snooze is for: its id, the key of its reminder, and whether that repeats. */
-export type SnoozedTask = { taskId: string; key: string | null; repeats: boolean };
+/** The task a snooze is for: its id, the key of its reminder, its moment, and whether that repeats. */
+export type SnoozedTask = { taskId: string; key: string | null; remindAt: number | null; repeats: boolean };
 
 /** The file could not be read, or may not be written (a newer app's): the notification alone says what to snooze. */
 export const UNKNOWN_TASK = 'unknown' as const;
@@ -64,7 +64,16 @@ async function snooze(opened: scheduler.OpenedReminder, target: SnoozeTarget, no
     // one more request beside it, under the key the task holds.
     // (A task may hold a series' moment as a reminder that fires once, snoozed after its series
     // went: it has no snooze slot of its own, and the press takes its place as before.)
-    const own = !task.key || belongsTo(opened.id, task.key) || seriesKeyOf(task.key) !== task.key;
+    // A snooze already waiting beside the task's reminder, pressed again, is still that older
+    // notification's: it comes back beside the reminder and never takes its place. Unless that
+    // reminder fired once and its moment has passed (it rang with no pass since): beside it, the
+    // next pass would cancel the snooze with it, so the press takes its place.
+    const over = !task.repeats && task.remindAt !== null && task.remindAt <= now;
+    const own =
+      !task.key ||
+      over ||
+      (belongsTo(opened.id, task.key) && opened.id !== snoozeId(task.key)) ||
+      seriesKeyOf(task.key) !== task.key;
     const kept = own && !task.repeats;
     const id = kept || !task.key ? opened.id : snoozeId(task.key);
     const notificationId = await snoozeReminder(opened, id, now);

@@ -20,7 +20,7 @@ async function snoozeInBackground(opened: OpenedReminder): Promise<void> {
       // upgraded) as the app's start does; a newer app's file is neither read nor written.
       if (!(await openCurrentDatabase())) return UNKNOWN_TASK;
       const task = await reminderTask(data?.taskId, id);
-      return task && { taskId: task.id, key: task.notificationId, repeats: !!task.repeat };
+      return task && { taskId: task.id, key: task.notificationId, remindAt: task.remindAt, repeats: !!task.repeat };
     },
     async keep(taskId, notificationId, remindAt) {
       const before = await keepReminder(taskId, notificationId, remindAt);

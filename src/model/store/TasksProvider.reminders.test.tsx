@@ -190,7 +190,7 @@ describe('setTaskReminder', () => {
     scheduler.scheduleNotificationAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const opened = { id: 'sched-barrer', action: 'snooze' as const, title: 'Barrer', body: '', data: { taskId: 'barrer', folderId: 'casa' } };
     const snoozed = snoozeOnce(opened, {
-      taskOf: async () => ({ taskId: 'barrer', key: 'sched-barrer', repeats: false }),
+      taskOf: async () => ({ taskId: 'barrer', key: 'sched-barrer', remindAt: null, repeats: false }),
       keep: (taskId, id, remindAt) => probe.current.setTaskReminder(taskId, { notificationId: id, remindAt, repeat: null, repeatFrom: null }),
     });
     await waitFor(() => expect(scheduler.scheduleNotificationAsync).toHaveBeenCalled());

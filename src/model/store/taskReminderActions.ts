@@ -45,8 +45,10 @@ export function createReminderActions(
 ): ReminderActions {
   const changed = () => index.remindersChanged();
   const write = writeStepThen(resync);
-  // A task's former reminder goes, unless a snooze is setting it again (and will hand it back).
-  const replaced = (former: TaskRecord) => void (isRearming(former.notificationId ?? '') || cancelReminderOf(former));
+  // A task's former reminder goes, unless a snooze is setting it again (and will hand it back);
+  // a snooze that was waiting beside it and now takes its place stays.
+  const replaced = (former: TaskRecord, by: string | null) =>
+    void (isRearming(former.notificationId ?? '') || cancelReminderOf(former, by));
 
   async function setReminder(id: string, reminder: ReminderColumns) {
     const dropped = { notificationId: reminder.notificationId, repeat: reminder.repeat };
@@ -57,7 +59,7 @@ export function createReminderActions(
     // After an engine error memory holds what the file does: the reminder it holds is the one kept.
     if (!result) {
       if (index.task(id)?.notificationId !== reminder.notificationId) return void cancelReminderOf(dropped);
-      if (task.notificationId !== reminder.notificationId) replaced(task);
+      if (task.notificationId !== reminder.notificationId) replaced(task, reminder.notificationId);
       return changed();
     }
     if (!result.ok) {
@@ -67,7 +69,7 @@ export function createReminderActions(
     const current = index.task(id);
     if (!current) return void cancelReminderOf(dropped); // deleted while the write ran
     index.updateTask(id, (held) => ({ ...held, ...reminder }));
-    if (current.notificationId !== reminder.notificationId) replaced(current);
+    if (current.notificationId !== reminder.notificationId) replaced(current, reminder.notificationId);
     changed();
   }
 

@@ -66,7 +66,7 @@ export function ReminderObserver() {
         // A snooze beside the task's reminder (a series', or a newer one's) is one more request:
         // the pass makes room for it under the cap. One kept on its task brings its own pass.
         snoozeOnce(opened, {
-          taskOf: async () => task && { taskId: task.id, key: task.notificationId, repeats: seriesOf(task) !== null },
+          taskOf: async () => task && { taskId: task.id, key: task.notificationId, remindAt: task.remindAt, repeats: seriesOf(task) !== null },
           keep: (taskId, notificationId, remindAt) =>
             actions.setTaskReminder(taskId, { notificationId, remindAt, repeat: null, repeatFrom: null }),
         })

@@ -77,7 +77,7 @@ export const ring: StoreCommandKind<{ skip: number; late: number; onScreen: bool
 /**
  * "Posponer 10 min" on a shown reminder: while its task is there, its own reminder that fires once
  * comes back under the same identifier, kept on the task; a series, or a task holding a newer
- * reminder than the one shown, gets its one snooze beside it, `key#p`.
+ * reminder than the one shown (the snooze `key#p` beside it included), gets its one snooze beside it, `key#p`.
  */
 export const snooze: StoreCommandKind<{ pick: number }> = {
   name: 'snooze',
@@ -91,7 +91,8 @@ export const snooze: StoreCommandKind<{ pick: number }> = {
     const at = Date.now() + SNOOZE_MS;
     pressSnooze(id);
     const key = task?.notificationId;
-    const again = task && !seriesOf(task) && (!key || belongsTo(id, key) || seriesKeyOf(key) !== key);
+    // The snooze beside a newer reminder, pressed in its turn, waits beside it again.
+    const again = task && !seriesOf(task) && (!key || (belongsTo(id, key) && id !== snoozeId(key)) || seriesKeyOf(key) !== key);
     if (task && key && !again) judge.snoozes.set(snoozeId(key), at);
     const apply = again ? changeTask(taskId, (held) => ({ ...held, reminder: reminderSign(at, null) })) : (m: Model) => m;
     return { label: `snooze ${id} of ${taskId}`, apply, failed: (m) => [m, apply(m)] };

@@ -47,7 +47,7 @@ export function useShareFolder(): (folderId: string) => void {
     (folderId: string) => {
       if (index.loadStatus !== 'loading') return void shareFolder(index, folderId);
       // Pressed while the start still reads the tasks (its folders come first): the text waits for
-      // them, a wait the browser's leave to share outlasts.
+      // them; the browser lets a page share for a few seconds after the press, longer than that.
       void whenRead(index).then((status) => (status === 'ready' ? shareFolder(index, folderId) : showToast(SHARE_TEXTS.failed)));
     },
     [index],

@@ -11,17 +11,8 @@ import type { FolderRecord, TaskRecord } from '@/storage/types';
 import { useFolderIds, useFolders, useLoadStatus, useTaskIndex, useTasksRead } from './storeHooks';
 import { whenRead } from './whenRead';
 
-const task = (id: string, folderId: string): TaskRecord => ({
-  id,
-  name: id,
-  folderId,
-  notificationId: null,
-  notes: null,
-  doneAt: null,
-  remindAt: null,
-  repeat: null,
-  repeatFrom: null,
-});
+const BARE = { notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
+const task = (id: string, folderId: string): TaskRecord => ({ id, name: id, folderId, ...BARE });
 const casa: FolderRecord = { id: 'casa', name: 'Casa', taskCount: 2 };
 const obra: FolderRecord = { id: 'obra', name: 'Obra', taskCount: 1 };
 const TASKS = [task('barrer', 'casa'), task('fregar', 'casa'), task('yeso', 'obra')];

@@ -44,8 +44,9 @@ test('a folder opened fresh by its address has "Volver", which leads to the fold
   await context.close();
 });
 
-test('a folder opened fresh by its address, its tasks read after the folders, shows them and never a count of none first', async () => {
-  // Thousands of tasks in other folders, so that the tasks' read comes well after the folders'.
+test('a folder opened fresh by its address at the start, its tasks read after the folders, shows them with their count', async () => {
+  // Thousands of tasks in other folders, so that the tasks' read comes after the folders'. (Here the
+  // folder screen's own code arrives later still; the store's test holds the tasks back for certain.)
   const others = Array.from({ length: 20 }, (_, i) => [`otra${i}`, 200, 200]);
   const { context, page, errors } = await openApp(browser, { path: BLANK_PATH });
   await writeDatabase(page, databaseBytes([['casa', 3, 3], ...others]));

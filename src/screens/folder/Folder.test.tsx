@@ -110,6 +110,7 @@ describe('opening a folder', () => {
         </>,
         { route: { name: 'folder/[id]', url: `/folder/${compras.id}` } },
       );
+      for (let ms = 0; ms < 200 && !store.current?.getFolderById(compras.id); ms++) await elapse(1);
       await settleFake();
       expect(store.current.getFolderById(compras.id)).toBeDefined();
       expect(screen.getByText('Cargando tareas')).toBeOnTheScreen();

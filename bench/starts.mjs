@@ -25,7 +25,7 @@ export async function coldStarts(browser, { coldStart, figure, artifacts, reps, 
   figure('2  (info) cold start to "No hay carpetas", empty database', summary(pairs.map((p) => p.empty.ms)), { unit: 'ms' });
   const mb = (side) => (summary(pairs.map((p) => p[side].heap)).median / 1024 / 1024).toFixed(1);
   figure('2 cold start, 1,000 folders / 10,000 tasks vs empty', summary(pairs.map((p) => p.full.ms / p.empty.ms)), {
-    target: 1.25,
+    target: 1.15,
     detail: `first folder row ${ms('full')} ms vs "No hay carpetas" ${ms('empty')} ms`,
   });
   figure('5 JS heap after that cold start vs empty', summary(pairs.map((p) => p.full.heap / p.empty.heap)), {

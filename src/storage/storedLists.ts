@@ -17,16 +17,22 @@ export class ListReadError extends Error {
   }
 }
 
-/** Every folder and every task in insertion order, from one snapshot of the file. */
-export function readLists(): Promise<StoredLists> {
+/**
+ * Every folder and every task in insertion order, from one snapshot of the file. `onFolders` has
+ * the folders (the array given back) as soon as they are read: the tasks, the larger read, follow.
+ */
+export function readLists(onFolders?: (folders: FolderRecord[]) => void): Promise<StoredLists> {
   return withReadTransaction(async (db) => {
-    const folders = await readAll<FolderRecord>(db, FOLDERS_IN_ORDER).catch((error: unknown) => {
-      throw new ListReadError('folders', error);
-    });
+    const folders = (
+      await readAll<FolderRecord>(db, FOLDERS_IN_ORDER).catch((error: unknown) => {
+        throw new ListReadError('folders', error);
+      })
+    ).map(unplaced);
+    onFolders?.(folders);
     const tasks = await readAll<TaskRecord>(db, TASKS_IN_ORDER).catch((error: unknown) => {
       throw new ListReadError('tasks', error);
     });
-    return { folders: folders.map(unplaced), tasks: tasks.map(unplaced) };
+    return { folders, tasks: tasks.map(unplaced) };
   });
 }
 

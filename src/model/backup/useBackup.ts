@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useTaskActions, useTaskIndex } from '@/model/store/storeHooks';
+import { whenRead } from '@/model/store/whenRead';
 import { showToast } from '@/platform/app/toast';
 import { CAN_SHARE_BACKUP } from '@/platform/files/backupFile';
 
@@ -38,15 +39,17 @@ export function useBackup(): BackupState {
     }
   }, []);
 
+  // A press while the start still reads the tasks waits for them: a copy without them would look whole.
+  const lists = useCallback(async () => ((await whenRead(index)) === 'ready' ? index.folders() : undefined), [index]);
   const exportCopy = useCallback(
-    () => run('export', () => runExport(index.folders(), index.allTasks())),
-    [run, index],
+    () => run('export', async () => runExport(await lists(), index.allTasks())),
+    [run, index, lists],
   );
   const importCopy = useCallback(
     () => run('import', () => runImport({ reload, setTaskReminder })),
     [run, reload, setTaskReminder],
   );
-  const shareCopy = useCallback(() => run('share', () => runShare(index.folders(), index.allTasks())), [run, index]);
+  const shareCopy = useCallback(() => run('share', async () => runShare(await lists(), index.allTasks())), [run, index, lists]);
 
   return { busy, exportCopy, importCopy, shareCopy: CAN_SHARE_BACKUP ? shareCopy : undefined };
 }

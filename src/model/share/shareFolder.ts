@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ticksKeptNow } from '@/model/store/keepTicks';
 import { useTaskIndex } from '@/model/store/storeHooks';
 import type { TaskIndex } from '@/model/store/taskIndex';
+import { whenRead } from '@/model/store/whenRead';
 import { showToast } from '@/platform/app/toast';
 import { shareText } from '@/platform/files/shareText';
 
@@ -42,5 +43,13 @@ export async function shareFolder(
 /** A press handler that shares the folder it is given; the same function for the app's life. */
 export function useShareFolder(): (folderId: string) => void {
   const index = useTaskIndex('useShareFolder');
-  return useCallback((folderId: string) => void shareFolder(index, folderId), [index]);
+  return useCallback(
+    (folderId: string) => {
+      if (index.loadStatus !== 'loading') return void shareFolder(index, folderId);
+      // Pressed while the start still reads the tasks (its folders come first): the text waits for
+      // them; the browser lets a page share for a few seconds after the press, longer than that.
+      void whenRead(index).then((status) => (status === 'ready' ? shareFolder(index, folderId) : showToast(SHARE_TEXTS.failed)));
+    },
+    [index],
+  );
 }

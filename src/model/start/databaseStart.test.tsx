@@ -25,7 +25,7 @@ describe('the early start', () => {
     const tables = file.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all();
     file.close();
     expect(tables).toEqual([{ name: 'folders' }, { name: 'tasks' }]);
-    expect(read).toHaveBeenCalledWith({ recount: true });
+    expect(read).toHaveBeenCalledWith(expect.objectContaining({ recount: true }));
     read.mockRestore();
   });
 

@@ -1,5 +1,6 @@
 import { cancelRemindersExcept, installNotificationHandler } from '@/model/reminders/reminders';
-import { loadStoreData, type StoreRead } from '@/model/store/loadStoreData';
+import type { StoreRead } from '@/model/store/loadStoreData';
+import { startRead, type StartRead } from '@/model/store/startRead';
 import { showToast } from '@/platform/app/toast';
 import { keepDamagedCopy, offerDamagedCopy } from '@/platform/files/damagedFile';
 import { holdDatabaseLock, retryHeldDatabase } from '@/platform/webApp/databaseLock';
@@ -28,7 +29,7 @@ type Run = {
   lock?: Promise<void>;
   /** this page waited in the lock's queue for another tab */
   queued?: boolean;
-  read?: Promise<StoreRead>;
+  read?: StartRead;
   /** the kept copy of the damaged file, once made (or being made) */
   copy?: Promise<string>;
 };
@@ -63,16 +64,18 @@ function failed(error: unknown) {
 // found by it turns the gate to its own screen.
 function primeRead() {
   const current = run;
-  run.read = loadStoreData({ recount: true }).then((read) => {
-    if (!('failure' in read) || !isDamagedDatabaseError(read.error) || current !== run) return read;
+  const read = startRead();
+  const whole = read.whole.then((done) => {
+    if (!('failure' in done) || !isDamagedDatabaseError(done.error) || current !== run) return done;
     setState('damaged');
     return new Promise<StoreRead>(() => undefined); // the store behind the gate is going away
   });
+  run.read = { ...read, whole };
 }
 
 /** The read started at the gate, once; a later first read (a retry) starts its own. */
-export function takeFirstRead(): Promise<StoreRead> {
-  const read = run.read ?? loadStoreData({ recount: true });
+export function takeFirstRead(): StartRead {
+  const read = run.read ?? startRead();
   run.read = undefined;
   return read;
 }

@@ -61,8 +61,9 @@ describe('loading', () => {
     failNext('query', { sql });
     renderWithProviders(<StoreProbe />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text, ToastAndroid.SHORT));
-    if (which === 'folders') expect(probe.current.folders).toBeUndefined();
-    else expect(probe.current.tasks).toEqual([]);
+    if (which === 'tasks') expect(probe.current.tasks).toEqual([]);
+    // Folders handed out ahead of their tasks are taken back: nothing is shown as read.
+    expect(probe.current.folders).toBeUndefined();
   });
 });
 

@@ -15,9 +15,9 @@ function countsDrift(folders: FolderRecord[], tasks: TaskRecord[]): boolean {
   return folders.some((folder) => folder.taskCount !== (rows.get(folder.id) ?? 0));
 }
 
-async function readBoth(): Promise<StoreRead> {
+async function readBoth(onFolders?: (folders: FolderRecord[]) => void): Promise<StoreRead> {
   try {
-    return await readLists();
+    return await readLists(onFolders);
   } catch (error) {
     // Failing before either list was read (no connection, say) is told as the folders' failure.
     if (error instanceof ListReadError) {
@@ -37,10 +37,12 @@ function tasksLost(folders: FolderRecord[], tasks: TaskRecord[]): boolean {
  * What the store shows: the folders and the tasks, read together so that they agree. With
  * `recount` (the start), tasks whose folder is gone are first put into a new folder
  * "Recuperadas", each folder's stored count is set to its number of rows where the two
- * differ, and both are read again.
+ * differ, and both are read again. `onFolders` is handed the folders as soon as they are
+ * read, ahead of the tasks (the start draws its list from them): the array the read gives back
+ * unless a repair read them again.
  */
-export async function loadStoreData({ recount }: { recount: boolean }): Promise<StoreRead> {
-  const read = await readBoth();
+export async function loadStoreData({ recount, onFolders }: { recount: boolean; onFolders?: (folders: FolderRecord[]) => void }): Promise<StoreRead> {
+  const read = await readBoth(onFolders);
   if ('failure' in read) return read;
   // The repairs read every task row again, so they run only when the lists just read call for them.
   const lost = recount && tasksLost(read.folders, read.tasks);

@@ -49,14 +49,19 @@ export function useFolderName(id: string): string | undefined {
   return useStorePiece(`folder:${id}`, (index) => index.folder(id)?.name, 'useFolderName');
 }
 
-/** The folder ids in list order; undefined until the first read. Renames and counts leave it alone. */
+/** The folder ids in list order; undefined until the folders are read (at the start ahead of the tasks). Renames and counts leave it alone. */
 export function useFolderIds(): readonly string[] | undefined {
   return useStorePiece('folders', (index) => index.folderIds(), 'useFolderIds');
 }
 
-/** Every folder record in list order; undefined until the first read. */
+/** Every folder record in list order; undefined until the first read has both lists (its readers show tasks too). */
 export function useFolders(): FolderRecord[] | undefined {
-  return useStorePiece('any', (index) => index.folders(), 'useFolders');
+  return useStorePiece('any', (index) => (index.loadStatus === 'ready' ? index.folders() : undefined), 'useFolders');
+}
+
+/** Whether the first read has the tasks too: until then every folder looks empty. */
+export function useTasksRead(): boolean {
+  return useStorePiece('any', (index) => index.loadStatus === 'ready', 'useTasksRead');
 }
 
 /** Whether the first read is under way, done, or failed. */

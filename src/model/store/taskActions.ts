@@ -3,7 +3,6 @@ import { randomUUID } from 'expo-crypto';
 import { cancelReminder } from '@/model/reminders/cancelReminder';
 import { markStored, retitleReminders } from '@/model/reminders/reminderRequests';
 import { upcomingMoment } from '@/model/reminders/taskReminder';
-import { takeFirstRead } from '@/model/start/databaseStart';
 import { showToast } from '@/platform/app/toast';
 import * as db from '@/storage/database';
 import { deleteFolderWithTasks, deleteTaskCounted } from '@/storage/storedLists';
@@ -11,12 +10,12 @@ import type { FolderRecord, TaskRecord, TaskReminder } from '@/storage/types';
 
 import { createAddTaskRow } from './addTaskRow';
 import { createAddTaskRows } from './addTaskRows';
-import { loadStoreData } from './loadStoreData';
 import { STORE_ERRORS } from './messages';
 import { moveTask } from './moveTask';
 import { once } from './once';
 import { createOrderActions, type OrderActions } from './orderActions';
 import { endPlace, withPlace } from './manualPlaces';
+import { readAgainInto, readFirstInto } from './readIntoMemory';
 import { resyncFromFile } from './resyncFromFile';
 import type { TaskIndex } from './taskIndex';
 import { storedNotes } from './taskNotes';
@@ -175,7 +174,7 @@ export function createTaskActions(index: TaskIndex): TaskActions {
     async reload() {
       if (index.loadStatus === 'failed') index.setStatus('loading');
       // The first read was started at the gate, as soon as the schema was there.
-      const read = await (readOnce ? loadStoreData({ recount: false }) : takeFirstRead());
+      const read = await (readOnce ? readAgainInto(index) : readFirstInto(index));
       if ('failure' in read) {
         showToast(read.failure);
         // Lists already shown stay as they are; a first read that failed is told on screen.
@@ -183,7 +182,6 @@ export function createTaskActions(index: TaskIndex): TaskActions {
         return false;
       }
       readOnce = true;
-      index.replaceAll(read.folders, read.tasks);
       return true;
     },
   };

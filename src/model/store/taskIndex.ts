@@ -70,15 +70,18 @@ export class TaskIndex extends StoreChannels {
 
   // ---- changing -------------------------------------------------------------
 
-  /** Replaces everything with what the database holds (rows in the database's order). */
-  replaceAll(folders: FolderRecord[], tasks: TaskRecord[]) {
+  /**
+   * Replaces everything with what the database holds (rows in the database's order). At the
+   * start the folders come first, `status` still loading; no folders: nothing read yet.
+   */
+  replaceAll(folders: FolderRecord[] | undefined, tasks: TaskRecord[], status: LoadStatus = 'ready') {
     this.folderById.clear();
     this.taskById.clear();
     this.groups.clear();
-    for (const folder of folders) {
+    for (const folder of folders ?? []) {
       if (!this.folderById.has(folder.id)) this.folderById.set(folder.id, folder);
     }
-    this.folderOrder = byPlace([...this.folderById.values()]);
+    this.folderOrder = folders && byPlace([...this.folderById.values()]);
     const grouped = new Map<string, TaskRecord[]>();
     for (const task of tasks) {
       this.taskById.set(task.id, task);
@@ -87,7 +90,7 @@ export class TaskIndex extends StoreChannels {
       grouped.set(task.folderId, group);
     }
     for (const [folderId, group] of grouped) this.groups.set(folderId, group.reverse());
-    this.status = 'ready';
+    this.status = status;
     this.touchEverything();
   }
 

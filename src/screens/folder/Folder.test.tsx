@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { failNext } from '../../../test/expo-sqlite';
+import { holdFirstRead } from '../../../test/holdFirstRead';
 import { resetStorage } from '../../../test/keyValue';
 import { renderWithProviders, screen } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
@@ -96,6 +97,33 @@ describe('opening a folder', () => {
     expect(opacityOf('add-task')).toBe(1);
     expect(opacityOf('empty-state')).toBe(0);
     expect(screen.queryByText('No hay tasks')).toBeNull();
+  });
+
+  it('opened at the start, waits on its loader while the tasks come after the folders, never saying it is empty', async () => {
+    await seed([compras, vacia], [leche, pan]);
+    const held = holdFirstRead();
+    try {
+      shown = renderWithProviders(
+        <>
+          <Folder />
+          <StoreProbe />
+        </>,
+        { route: { name: 'folder/[id]', url: `/folder/${compras.id}` } },
+      );
+      for (let ms = 0; ms < 200 && !store.current?.getFolderById(compras.id); ms++) await elapse(1);
+      await settleFake();
+      expect(store.current.getFolderById(compras.id)).toBeDefined();
+      expect(screen.getByText('Cargando tareas')).toBeOnTheScreen();
+      expect(screen.queryByText('No hay tasks', all)).toBeNull();
+      expect(header()).toMatchObject({ title: '' });
+
+      await act(async () => held.release());
+      await settleFake();
+      expect(header()).toMatchObject({ title: 'Compras' });
+      expect(taskNames()).toEqual(['Pan', 'Leche']);
+    } finally {
+      held.restore();
+    }
   });
 
   it('shows an empty folder as such: "0 tareas", the empty state fading in, "Agregar" fading out', async () => {

@@ -7,7 +7,7 @@ import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { noteShownTicks } from '@/model/share/shownTicks';
 import { useKeepTicks } from '@/model/store/keepTicks';
-import { useFolderIds, useFolderName, useTaskActions } from '@/model/store/storeHooks';
+import { useFolderName, useTaskActions, useTasksRead } from '@/model/store/storeHooks';
 import { useKeepTicksOffer } from '@/model/store/useKeepTicksOffer';
 import { useShownTasks, useSortOrder } from '@/model/store/useShownTasks';
 import { MotionView } from '@/platform/motion/motion';
@@ -40,10 +40,10 @@ export function Folder() {
   const name = useFolderName(id);
 
   // Opened from an address before the store has read the folders (a reload on the web),
-  // "not found" would be a guess: wait for the read.
-  const loaded = useFolderIds() !== undefined;
+  // "not found" would be a guess, and before it has the tasks, "no tasks": wait for the read.
+  const loaded = useTasksRead();
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
-  const found = name !== undefined;
+  const found = loaded && name !== undefined;
   const headerRight = useMemo(() => (found ? () => <FolderHeaderButtons folderId={id} /> : undefined), [found, id]);
 
   // Opened from an address, this screen is the first one: the sheet's code (its rows' swipes come

@@ -134,6 +134,7 @@ describe('loading', () => {
     expect(headerAdd()).toBe(0);
   });
 
+  // The tasks' own read fails after the folders were handed out, the loader's time already running.
   it.each([/FROM folders/, /FROM tasks/])(
     'stays on the loader with a way to try again when a first read fails (%s)',
     async (sql) => {

@@ -39,8 +39,9 @@ export function Index() {
   }, [loading]);
 
   let body;
-  if (loading) body = <Loader cantItems={6} />;
-  else if (!folders || folders.length === 0) body = <NoFolders />;
+  // No folders after the loading phase: a first read that failed, told under the loader.
+  if (loading || !folders) body = <Loader cantItems={6} />;
+  else if (folders.length === 0) body = <NoFolders />;
   else body = <FoldersDragList data={folders} contentContainerStyle={styles.list} />;
 
   return (

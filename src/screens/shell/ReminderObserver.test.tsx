@@ -9,6 +9,7 @@ import * as Permissions from 'react-native-permissions';
 
 import { storedRows } from '../../../test/database';
 import { inspect } from '../../../test/expo-sqlite';
+import { holdFirstRead } from '../../../test/holdFirstRead';
 import { renderWithProviders } from '../../../test/render';
 import { resetStoreProbe, store, StoreProbe } from '../../../test/storeProbe';
 import { elapse, runFake, settleFake } from '../../../test/settle';
@@ -197,6 +198,24 @@ it('at start, identifiers that are no longer pending are cleared in the file and
   expect(storedIds()).toEqual({ t1: null, t2: '', huerfana: 'sched-sola' });
   expect(store.current.tasks.find((task) => task.id === 't1')?.notificationId).toBeNull();
   expect(store.current.tasks.find((task) => task.id === 'huerfana')?.notificationId).toBe('sched-sola');
+});
+
+it('runs no pass while the start still reads the tasks after the folders: no pending reminder is cancelled for want of them', async () => {
+  const held = holdFirstRead();
+  try {
+    await start();
+    expect(store.current.getFolderById('f1')).toBeDefined();
+    await elapse(2000);
+    expect(scheduler.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
+
+    await act(async () => held.release());
+    await settleFake();
+    expect(scheduler.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
+    expect(storedIds()).toMatchObject({ t1: 'sched-t1' });
+    expect(store.current.tasks.find((task) => task.id === 't1')?.notificationId).toBe('sched-t1');
+  } finally {
+    held.restore();
+  }
 });
 
 describe('exact alarms', () => {

@@ -7,7 +7,7 @@ import { backgroundRunsDone } from '../../../test/notifications/androidTasks';
 import { startApp } from '../../../test/appStart';
 import { storedRows } from '../../../test/database';
 import { waitFor } from '../../../test/render';
-import { settleFake } from '../../../test/settle';
+import { runFake, settleFake } from '../../../test/settle';
 import { store } from '../../../test/storeProbe';
 import * as db from '@/storage/database';
 import { updateTaskReminder } from '@/storage/taskReminders';
@@ -101,4 +101,41 @@ it.each([
   view?.unmount();
   await startApp();
   expect([...phone.requests.keys()]).toEqual([beside]);
+});
+
+it('after "Quitar recordatorio", the series’ old notification snoozed comes back on its own; the snooze that waited beside the series stays gone (found by the store model, seed 2015388820)', async () => {
+  await db.initDatabase();
+  await db.createFolder({ id: 'f1', name: 'Casa', taskCount: 1 });
+  await db.createTask({ ...task, notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null });
+  const first = new Date(Date.now() + 2 * 60_000);
+  first.setSeconds(0, 0);
+  const { reminder } = await requestTaskReminder(task, { at: first, repeat: 'DAILY' });
+  await updateTaskReminder('t1', reminder!);
+  const key = reminder!.notificationId;
+  const view = await startApp();
+  // The series rings and is snoozed; its snooze rings; the next day's ring leaves the series in the tray beside it.
+  jest.setSystemTime(first.getTime() + 1000);
+  phone.foreground = false;
+  ring(key);
+  await snoozeShown(key, true);
+  jest.setSystemTime(Date.now() + TEN_MINUTES + 1000);
+  phone.foreground = false;
+  ring(snoozeId(key));
+  jest.setSystemTime(first.getTime() + 24 * 3600_000 + 1000);
+  phone.foreground = false;
+  ring(key);
+  // The snooze pressed again waits beside the series, due ten minutes from now.
+  await snoozeShown(snoozeId(key), true);
+  expect([...phone.requests.keys()].sort()).toEqual([key, snoozeId(key)].sort());
+  await runFake(() => store.current.removeTaskReminder('t1'));
+  await settleFake();
+  expect([...phone.requests.keys()]).toEqual([]);
+  // The clock has not moved: this snooze is due at the same instant as the one just cancelled.
+  await snoozeShown(key, true);
+
+  expect([...phone.requests.keys()]).toEqual([key]);
+  expect(storedRows().tasks[0]).toMatchObject({ notificationId: key, remindAt: scheduledAt(key), repeat: null });
+  view.unmount();
+  await startApp();
+  expect([...phone.requests.keys()]).toEqual([key]);
 });

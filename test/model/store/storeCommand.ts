@@ -2,6 +2,8 @@
 import type { AsyncCommand, Arbitrary } from 'fast-check';
 import * as fc from 'fast-check';
 
+import { seriesKeyOf } from '@/model/reminders/reminderIds';
+
 import { clearFaults } from '../../sqliteFaults';
 import { storedRows } from '../../database';
 import { expectPlanned } from '../plannedReminders';
@@ -32,6 +34,17 @@ const mayClear = (model: Model): Model => ({
   ...model,
   tasks: model.tasks.map((task) => (passed(task.reminder, Date.now()) ? { ...task, reminder: `${task.reminder}?` } : task)),
 });
+
+/**
+ * A snooze beside a reminder lives as long as that reminder: once no task holds its key (rung,
+ * changed, taken away, its task deleted), the app has cancelled it for good. The same key held
+ * again later (a series' old notification snoozed after the series went, kept on its task as a
+ * one-off) does not bring it back.
+ */
+function forgetEndedSnoozes(snoozes: Map<string, number>) {
+  const holders = new Set(storedRows().tasks.map((row) => row.notificationId));
+  for (const id of [...snoozes.keys()]) if (!holders.has(seriesKeyOf(id))) snoozes.delete(id);
+}
 
 /** With FC_STATS set, what the runs did: how often each operation ran, alone or overlapping, and met a failure. */
 export const stats = new Map<string, number>();
@@ -66,6 +79,7 @@ export async function settleGroup(judge: Judge, world: StoreWorld) {
     settleOn(outcomes(before, judge.flying, false), seen, `${what}, failing untold`);
   }
   world.expectSound();
+  forgetEndedSnoozes(judge.snoozes);
   if (mayFail) judge.clean = false;
   else if (judge.flying.some((op) => op.passes)) judge.clean = true;
   if (judge.clean) {

@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 
+import { eventually } from './ui.mjs';
+
 export const BASE_URL = process.env.E2E_URL ?? 'http://127.0.0.1:8091';
 
 /** How every test starts Chromium; also for a persistent profile (launchPersistentContext). */
@@ -103,25 +105,20 @@ export async function openDatabaseCopy(page) {
   return new Database(bytes);
 }
 
-/**
- * Waits until the file holds what `rows(db)` is to give (a row is drawn before its write lands),
- * reading a copy again at each frame; gives the last answer.
- */
-export async function waitForStored(page, rows, expected, { timeout = 10_000 } = {}) {
-  let last;
-  for (const until = Date.now() + timeout; Date.now() < until; ) {
-    const db = await openDatabaseCopy(page);
-    try {
-      last = rows(db);
-    } finally {
-      db.close();
-    }
-    if (JSON.stringify(last) === JSON.stringify(expected)) return last;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  assert.deepEqual(last, expected, 'the file never came to hold it');
-  return last;
-}
+/** Waits until the file holds what `rows(db)` is to give (a row is drawn before its write lands). */
+export const waitForStored = (page, rows, expected) =>
+  eventually(
+    async () => {
+      const db = await openDatabaseCopy(page);
+      try {
+        return rows(db);
+      } finally {
+        db.close();
+      }
+    },
+    expected,
+    { message: 'the file never came to hold it' },
+  );
 
 /** Waits until a task of that name is in the file. */
 export const taskStored = (page, name) =>

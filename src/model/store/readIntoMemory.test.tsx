@@ -8,7 +8,7 @@ import { settle } from '../../../test/settle';
 import { resetStoreProbe, store as probe, StoreProbe } from '../../../test/storeProbe';
 import type { FolderRecord, TaskRecord } from '@/storage/types';
 
-import { useFolderIds, useFolders, useLoadStatus, useTaskIndex, useTasksRead } from './storeHooks';
+import { useFolderIds, useFolders, useLoadStatus, useTaskIndex } from './storeHooks';
 import { whenRead } from './whenRead';
 
 const BARE = { notificationId: null, notes: null, doneAt: null, remindAt: null, repeat: null, repeatFrom: null };
@@ -21,7 +21,7 @@ const views = hookProbe(() => ({
   ids: useFolderIds(),
   folders: useFolders(),
   status: useLoadStatus(),
-  read: useTasksRead(),
+  read: useLoadStatus() === 'ready',
   index: useTaskIndex(),
 }));
 

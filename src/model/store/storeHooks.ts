@@ -59,12 +59,7 @@ export function useFolders(): FolderRecord[] | undefined {
   return useStorePiece('any', (index) => (index.loadStatus === 'ready' ? index.folders() : undefined), 'useFolders');
 }
 
-/** Whether the first read has the tasks too: until then every folder looks empty. */
-export function useTasksRead(): boolean {
-  return useStorePiece('any', (index) => index.loadStatus === 'ready', 'useTasksRead');
-}
-
-/** Whether the first read is under way, done, or failed. */
+/** Whether the first read is under way, done, or failed ('ready' once it has the tasks too: the folders come first). */
 export function useLoadStatus(): LoadStatus {
   return useStorePiece('any', (index) => index.loadStatus, 'useLoadStatus');
 }

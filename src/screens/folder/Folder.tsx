@@ -7,7 +7,7 @@ import { usePalette } from '@/controls/palette';
 import { StyledPressable } from '@/controls/StyledPressable';
 import { noteShownTicks } from '@/model/share/shownTicks';
 import { useKeepTicks } from '@/model/store/keepTicks';
-import { useFolderName, useTaskActions, useTasksRead } from '@/model/store/storeHooks';
+import { useFolderName, useLoadStatus, useTaskActions } from '@/model/store/storeHooks';
 import { useKeepTicksOffer } from '@/model/store/useKeepTicksOffer';
 import { useShownTasks, useSortOrder } from '@/model/store/useShownTasks';
 import { MotionView } from '@/platform/motion/motion';
@@ -41,7 +41,7 @@ export function Folder() {
 
   // Opened from an address before the store has read the folders (a reload on the web),
   // "not found" would be a guess, and before it has the tasks, "no tasks": wait for the read.
-  const loaded = useTasksRead();
+  const loaded = useLoadStatus() === 'ready';
   const title = !loaded ? '' : (name ?? 'Carpeta no encontrada');
   const found = loaded && name !== undefined;
   const headerRight = useMemo(() => (found ? () => <FolderHeaderButtons folderId={id} /> : undefined), [found, id]);

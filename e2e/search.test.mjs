@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { assertNoErrors, launchBrowser, openApp } from './harness.mjs';
 import { createFolder, createTask, goBack, openFolder, taskBox, waitForHome } from './journeys.mjs';
+import { eventually } from './ui.mjs';
 
 let browser;
 before(async () => {
@@ -43,11 +44,13 @@ test('the header button opens a focused search; a query leads to a task and its 
   await llamar.waitFor();
   await page.getByRole('heading', { name: 'Tareas', level: 2 }).waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Carpetas' }).count(), 0);
-  const bold = await llamar.evaluate((row) =>
-    [...row.querySelectorAll('span, div')]
-      .filter((node) => node.children.length === 0 && Number(getComputedStyle(node).fontWeight) >= 700)
-      .map((node) => node.textContent));
-  assert.deepEqual(bold, ['Llam', 'médico']);
+  // The results follow the typing a render later (a deferred value): the last letters may still be on their way.
+  const bold = () =>
+    llamar.evaluate((row) =>
+      [...row.querySelectorAll('span, div')]
+        .filter((node) => node.children.length === 0 && Number(getComputedStyle(node).fontWeight) >= 700)
+        .map((node) => node.textContent));
+  await eventually(bold, ['Llam', 'médico']);
 
   // ñ is its own letter.
   await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
